@@ -1,0 +1,90 @@
+// `npm run bench`: reports budgets, never fails the build on a figure.
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { launchBrowser, phoneContext } from "../e2e/browser";
+
+const PREVIEW_PORT = 4193;
+const SHOP_PORT = 8798;
+const dist = "dist-e2e";
+
+/** The gzip size of the scripts index.html loads before anything else. */
+export function startupScriptBytes(distDir: string): { files: string[]; gzip: number } {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const unique = [...new Set(files)];
+  const gzip = unique.reduce((sum, f) => sum + gzipSync(readFileSync(join(distDir, f.replace(/^\//, "")))).length, 0);
+  return { files: unique, gzip };
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`not up: ${url}`);
+}
+
+async function coldStartMs(url: string): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url, { waitUntil: "load" });
+    await page.waitForFunction(() => document.getElementById("root")?.childElementCount);
+    return await page.evaluate(() => {
+      const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint");
+      return paint ? paint.startTime : performance.now();
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
+    stdio: "inherit",
+  });
+  if (build.status !== 0) throw new Error("build failed");
+  const size = startupScriptBytes(dist);
+  console.log(`start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`);
+
+  const children: ChildProcess[] = [
+    spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], { stdio: "ignore", detached: true }),
+    spawn("node_modules/.bin/vite", ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"], {
+      stdio: "ignore",
+      detached: true,
+    }),
+  ];
+  try {
+    await waitFor(`http://localhost:${PREVIEW_PORT}/`);
+    const runs: number[] = [];
+    for (let i = 0; i < 5; i++) runs.push(await coldStartMs(`http://localhost:${PREVIEW_PORT}/`));
+    console.log(
+      `cold start to first paint, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
+    );
+  } finally {
+    for (const c of children) if (c.pid) process.kill(-c.pid, "SIGTERM");
+  }
+}
+
+if (process.argv[1]?.endsWith("run.ts")) {
+  main().catch((e) => {
+    console.error(`bench: ${e instanceof Error ? e.message : e}`);
+  });
+}

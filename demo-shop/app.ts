@@ -1,0 +1,120 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { type FaultKind, Faults } from "./faults";
+import { type DemoShop, makeShop } from "./fixtures";
+import { bannerSvg, productSvg } from "./pictures";
+
+export interface DemoState {
+  shop: DemoShop;
+  faults: Faults;
+  /** The remote configuration it answers; tests may change it. */
+  configs: Record<string, unknown>;
+}
+
+export function defaultConfigs(): Record<string, unknown> {
+  return {
+    app_version_ios_requires: "1.0.0",
+    app_version_android_requires: "1.0.0",
+    fraudVisible: "0",
+    payment_default: "credit",
+    user_searches_show_limit: "10",
+    product_list_show_column: "2",
+    cache_version: "1",
+    seo: { title: "禾栗", description: "禾栗女裝", keywords: "女裝,洋裝" },
+    snow: { enable: false, image: "" },
+    shipping_events: [
+      {
+        is_mobile: true,
+        is_app: true,
+        enable: true,
+        event_prefix: "全館",
+        event_name: "滿 $1,000 免運",
+        event_url: "/content/1116/display",
+      },
+    ],
+  };
+}
+
+export function newState(): DemoState {
+  return { shop: makeShop(), faults: new Faults(), configs: defaultConfigs() };
+}
+
+const appOrigins = [
+  "http://localhost:5173",
+  "http://127.0.0.1:5173",
+  "http://localhost:4173",
+  "http://localhost:4183",
+  "http://127.0.0.1:4183",
+  "http://localhost",
+  "https://localhost",
+  "capacitor://localhost",
+];
+
+export function createApp(state: DemoState = newState()): Hono {
+  const app = new Hono();
+
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => (appOrigins.includes(origin) ? origin : null),
+      allowHeaders: [
+        "Authorization",
+        "Content-Type",
+        "accept",
+        "X-Client-Agent",
+        "device_type",
+        "app_version",
+      ],
+      allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
+      credentials: true,
+    }),
+  );
+
+  // Test controls: faults per path and a reset to the fixture state.
+  app.post("/__test/faults", async (c) => {
+    const body = (await c.req.json()) as { path: string; kind: FaultKind; ms?: number; times?: number };
+    state.faults.set(body.path, { kind: body.kind, ms: body.ms, times: body.times });
+    return c.json({ status: true });
+  });
+  app.delete("/__test/faults", (c) => {
+    state.faults.clear();
+    return c.json({ status: true });
+  });
+  app.post("/__test/reset", (c) => {
+    const fresh = newState();
+    state.shop = fresh.shop;
+    state.configs = fresh.configs;
+    state.faults.clear();
+    return c.json({ status: true });
+  });
+
+  app.get("/health", (c) => c.json({ status: true, products: state.shop.products.length }));
+
+  app.use("/v1/*", state.faults.middleware());
+
+  app.get("/v1/configs", (c) => c.json(state.configs));
+
+  app.get("/images/product/:file", (c) => {
+    const key = c.req.param("file").replace(/\.svg$/, "");
+    const w = Number(c.req.query("w") ?? 600);
+    const h = Number(c.req.query("h") ?? 800);
+    return c.body(productSvg(key, clamp(w), clamp(h)), 200, svgHeaders);
+  });
+  app.get("/images/banner/:file", (c) => {
+    const key = c.req.param("file").replace(/\.svg$/, "");
+    const w = Number(c.req.query("w") ?? 750);
+    const h = Number(c.req.query("h") ?? 360);
+    return c.body(bannerSvg(key, clamp(w), clamp(h), c.req.query("t") ?? "禾栗"), 200, svgHeaders);
+  });
+
+  return app;
+}
+
+const svgHeaders = {
+  "content-type": "image/svg+xml; charset=utf-8",
+  "cache-control": "public, max-age=86400",
+};
+
+function clamp(n: number): number {
+  return Number.isFinite(n) ? Math.min(2000, Math.max(16, Math.round(n))) : 600;
+}

@@ -1,0 +1,13 @@
+// Test-only page: mounts one shared component with fixture data, chosen by "?c=<name>".
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import "../src/styles.css";
+
+/** Components register their fixtures here as they are built. */
+export const exhibits: Record<string, () => ReactNode> = {
+  hello: () => <p>元件展示</p>,
+};
+
+const name = new URLSearchParams(location.search).get("c") ?? "hello";
+const exhibit = exhibits[name];
+createRoot(document.getElementById("root")!).render(exhibit ? exhibit() : <p>沒有這個元件：{name}</p>);

@@ -1,0 +1,50 @@
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { DEMO_SHOP_PORT, PREVIEW_PORT, SHOP_URL } from "./ports";
+
+const children: ChildProcess[] = [];
+
+async function waitFor(url: string, what: string, ms = 60_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${what} did not start at ${url}`);
+}
+
+const bin = (name: string) => `node_modules/.bin/${name}`;
+
+function start(cmd: string, args: string[]): void {
+  // Own process group, so teardown stops the servers and every child they started.
+  const child = spawn(cmd, args, { stdio: ["ignore", "inherit", "inherit"], detached: true });
+  children.push(child);
+}
+
+export async function setup(): Promise<void> {
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = spawnSync(bin("vite"), [ "build", "--mode", "e2e", "--logLevel", "warn"], {
+      stdio: "inherit",
+    });
+    if (build.status !== 0) throw new Error("e2e build failed");
+  }
+  start(bin("tsx"), [ "demo-shop/main.ts", "--port", String(DEMO_SHOP_PORT)]);
+  start(bin("vite"), ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"]);
+  await waitFor(`${SHOP_URL}/health`, "demo shop");
+  await waitFor(`http://localhost:${PREVIEW_PORT}/`, "preview");
+}
+
+export async function teardown(): Promise<void> {
+  for (const c of children) {
+    if (c.pid === undefined || c.exitCode !== null) continue;
+    try {
+      process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchBrowser, phoneContext, screenshot } from "./browser";
+import { APP_URL, SHOP_URL } from "./ports";
+
+/** A shopper's driver: journeys read as the steps a shopper takes. */
+export class Shop {
+  readonly pageErrors: Error[] = [];
+
+  private constructor(
+    readonly browser: Browser,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on("pageerror", (e) => this.pageErrors.push(e));
+  }
+
+  static async open(): Promise<Shop> {
+    const browser = await launchBrowser();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    return new Shop(browser, context, page);
+  }
+
+  /** Opens the app, optionally with a launch link (test builds only). */
+  async launch(link?: string): Promise<void> {
+    const url = link ? `${APP_URL}/?link=${encodeURIComponent(link)}` : `${APP_URL}/`;
+    await this.page.goto(url);
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).first().tap();
+  }
+
+  async sees(text: string, timeout = 10_000): Promise<void> {
+    await this.page.getByText(text).first().waitFor({ state: "visible", timeout });
+  }
+
+  async shot(name: string): Promise<string> {
+    return screenshot(this.page, name);
+  }
+
+  /** Makes a path of the demo shop fail for the next requests. */
+  async fault(path: string, kind: string, extra: { ms?: number; times?: number } = {}): Promise<void> {
+    await fetch(`${SHOP_URL}/__test/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path, kind, ...extra }),
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+  }
+}

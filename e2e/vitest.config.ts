@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.e2e.test.ts"],
+    environment: "node",
+    globalSetup: ["e2e/global_setup.ts"],
+    testTimeout: 60_000,
+    hookTimeout: 180_000,
+    // One browser per file; files run side by side on the shared preview.
+    fileParallelism: true,
+    maxWorkers: 4,
+    reporters: process.env.VITEST_JSON_DIR
+      ? ["default", ["json", { outputFile: `${process.env.VITEST_JSON_DIR}/e2e.json` }]]
+      : ["default"],
+  },
+});
