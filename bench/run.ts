@@ -17,7 +17,10 @@ export function startupScriptBytes(distDir: string): { files: string[]; gzip: nu
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
   ].map((m) => m[1]);
   const unique = [...new Set(files)];
-  const gzip = unique.reduce((sum, f) => sum + gzipSync(readFileSync(join(distDir, f.replace(/^\//, "")))).length, 0);
+  const gzip = unique.reduce(
+    (sum, f) => sum + gzipSync(readFileSync(join(distDir, f.replace(/^\//, "")))).length,
+    0,
+  );
   return { files: unique, gzip };
 }
 
@@ -62,14 +65,23 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error("build failed");
   const size = startupScriptBytes(dist);
-  console.log(`start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`);
+  console.log(
+    `start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`,
+  );
 
   const children: ChildProcess[] = [
-    spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], { stdio: "ignore", detached: true }),
-    spawn("node_modules/.bin/vite", ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"], {
+    spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
       stdio: "ignore",
       detached: true,
     }),
+    spawn(
+      "node_modules/.bin/vite",
+      ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
+      {
+        stdio: "ignore",
+        detached: true,
+      },
+    ),
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);

@@ -27,12 +27,12 @@ function start(cmd: string, args: string[]): void {
 
 export async function setup(): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync(bin("vite"), [ "build", "--mode", "e2e", "--logLevel", "warn"], {
+    const build = spawnSync(bin("vite"), ["build", "--mode", "e2e", "--logLevel", "warn"], {
       stdio: "inherit",
     });
     if (build.status !== 0) throw new Error("e2e build failed");
   }
-  start(bin("tsx"), [ "demo-shop/main.ts", "--port", String(DEMO_SHOP_PORT)]);
+  start(bin("tsx"), ["demo-shop/main.ts", "--port", String(DEMO_SHOP_PORT)]);
   start(bin("vite"), ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"]);
   await waitFor(`${SHOP_URL}/health`, "demo shop");
   await waitFor(`http://localhost:${PREVIEW_PORT}/`, "preview");
