@@ -39,6 +39,9 @@ export function newState(): DemoState {
   return { shop: makeShop(), faults: new Faults(), configs: defaultConfigs() };
 }
 
+// Any port on this machine's loopback names, for test builds on shifted ports.
+const localDev = /^http:\/\/(localhost|127\.0\.0\.1):\d+$/;
+
 const appOrigins = [
   "http://localhost:5173",
   "http://127.0.0.1:5173",
@@ -56,7 +59,7 @@ export function createApp(state: DemoState = newState()): Hono {
   app.use(
     "*",
     cors({
-      origin: (origin) => (appOrigins.includes(origin) ? origin : null),
+      origin: (origin) => (appOrigins.includes(origin) || localDev.test(origin) ? origin : null),
       allowHeaders: [
         "Authorization",
         "Content-Type",

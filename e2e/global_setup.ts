@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { DEMO_SHOP_PORT, PREVIEW_PORT, SHOP_URL } from "./ports";
 
 const children: ChildProcess[] = [];
@@ -23,6 +24,18 @@ function start(cmd: string, args: string[]): void {
   // Own process group, so teardown stops the servers and every child they started.
   const child = spawn(cmd, args, { stdio: ["ignore", "inherit", "inherit"], detached: true });
   children.push(child);
+}
+
+/** The test build's settings, moved to the shifted demo-shop port when there is an offset. */
+function buildEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  if (DEMO_SHOP_PORT === 8797) return env;
+  for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m?.[2].includes("127.0.0.1:8797"))
+      env[m[1]] = m[2].replace("127.0.0.1:8797", `127.0.0.1:${DEMO_SHOP_PORT}`);
+  }
+  return env;
 }
 
 export async function setup(): Promise<void> {
