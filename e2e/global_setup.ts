@@ -42,6 +42,7 @@ export async function setup(): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync(bin("vite"), ["build", "--mode", "e2e", "--logLevel", "warn"], {
       stdio: "inherit",
+      env: buildEnv(),
     });
     if (build.status !== 0) throw new Error("e2e build failed");
   }
