@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "../../core/get";
 import { InvoiceType, OrderStatus } from "../../enums";
+import { LoveCodeProvider } from "../providers/love_code_provider";
 import type { JsonObject } from "./json";
 import { MembersOrdersRes } from "./members_orders_res";
 import { Product } from "./product";
@@ -132,6 +134,25 @@ describe("invoice kind and text", () => {
     const o = order(json);
     expect(o.invoiceType).toBe(type);
     expect(o.displayInvoiceTypeWithCarrier).toBe(text);
+  });
+
+  it.each([
+    ["5817", "捐贈發票 山嵐動物之家"],
+    ["1111", "捐贈發票 1111"],
+    [" 310", "捐贈發票 晨曦協會"],
+    ["310", "捐贈發票 310"],
+  ])("donation code %j shows as %j once the donation list is read", (invoice_vehicle, text) => {
+    const codes = new Map([
+      ["5817", "山嵐動物之家"],
+      [" 310", "晨曦協會"],
+    ]);
+    Get.put(new LoveCodeProvider(codes), { permanent: true });
+    try {
+      expect(order({ invoice_request: "3", invoice_vehicle }).displayInvoiceTypeWithCarrier).toBe(text);
+      expect(order({ invoice_request: "1", invoice_vehicle }).displayInvoiceVehicle).toBe(invoice_vehicle);
+    } finally {
+      Get.delete(LoveCodeProvider, { force: true });
+    }
   });
 
   it("a donation code shows itself while the donation list is not read yet", () => {

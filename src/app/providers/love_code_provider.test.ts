@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { LoveCodeProvider, loveCodeAsset } from "./love_code_provider";
+import { Registry } from "../../core/registry";
+import { LoveCodeProvider, loveCodeAsset, loveCodes, registerLoveCodeProvider } from "./love_code_provider";
 
 function load(text: string | Error) {
   const logged: [string, unknown][] = [];
@@ -65,5 +66,22 @@ describe("donation-code directory", () => {
       expect(code).toMatch(/^\d{3,7}$/);
       expect(charity).not.toBe("");
     }
+  });
+});
+
+describe("registration", () => {
+  it("is found once its list has been read, and gives no codes before", async () => {
+    const registry = new Registry();
+    let finish: (text: string) => void = () => {};
+    const asset = new Promise<string>((resolve) => {
+      finish = resolve;
+    });
+    const registered = registerLoveCodeProvider(registry, () => LoveCodeProvider.init(() => asset));
+    expect(registry.isRegistered(LoveCodeProvider)).toBe(false);
+    expect(loveCodes(registry).size).toBe(0);
+    finish("1,111,5817,山嵐動物之家\n");
+    await registered;
+    expect(registry.find(LoveCodeProvider).loveCodes.get("5817")).toBe("山嵐動物之家");
+    expect(loveCodes(registry).get("5817")).toBe("山嵐動物之家");
   });
 });

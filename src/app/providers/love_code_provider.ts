@@ -1,3 +1,5 @@
+import { Get } from "../../core/get";
+import type { Registry } from "../../core/registry";
 import { parseNumber } from "../models/json";
 
 /** Where the donation-code list is shipped, beside the app's own pages. */
@@ -50,17 +52,20 @@ export class LoveCodeProvider {
   }
 }
 
-let registered: LoveCodeProvider | undefined;
+const noCodes: ReadonlyMap<string, string> = new Map();
 
-/** Starts reading the list; the provider can be found once it has been read. */
-export async function registerLoveCodeProvider(
+/**
+ * Registers the provider once its list has been read; start-up does not wait for it.
+ * It lives for the whole process, whichever screen is showing.
+ */
+export function registerLoveCodeProvider(
+  registry: Registry = Get,
   init: () => Promise<LoveCodeProvider> = () => LoveCodeProvider.init(),
 ): Promise<LoveCodeProvider> {
-  registered ??= await init();
-  return registered;
+  return registry.putAsync(LoveCodeProvider, init, { permanent: true });
 }
 
 /** The donation codes; none while the list is still being read, rather than a failed lookup. */
-export function loveCodes(): ReadonlyMap<string, string> {
-  return registered?.loveCodes ?? new Map();
+export function loveCodes(registry: Registry = Get): ReadonlyMap<string, string> {
+  return registry.isRegistered(LoveCodeProvider) ? registry.find(LoveCodeProvider).loveCodes : noCodes;
 }
