@@ -6,8 +6,6 @@ import type { JsonObject } from "./json";
 import { MembersOrdersRes } from "./members_orders_res";
 import { Product } from "./product";
 
-process.env.TZ = "Asia/Taipei";
-
 const order = (json: JsonObject) => MembersOrdersRes.fromJson(json);
 const line = (json: JsonObject) => Product.fromJson(json);
 
