@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../../core/registry";
 import { LoveCodeProvider, loveCodeAsset, loveCodes, registerLoveCodeProvider } from "./love_code_provider";
 
@@ -84,4 +84,28 @@ describe("registration", () => {
     expect(registry.find(LoveCodeProvider).loveCodes.get("5817")).toBe("山嵐動物之家");
     expect(loveCodes(registry).get("5817")).toBe("山嵐動物之家");
   });
+});
+
+describe("reading the shipped list", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [200, { "5817": "山嵐動物之家" }, 0],
+    [404, {}, 1],
+  ])(
+    "asks the app's root for the list from a deep screen; a reply of %d gives %j",
+    async (status, codes, logs) => {
+      const asked: string[] = [];
+      vi.stubGlobal("location", new URL("http://app.test/order-detail/5?tab=1"));
+      vi.stubGlobal("fetch", async (url: URL) => {
+        asked.push(url.toString());
+        return new Response(status === 200 ? "1,111,5817,山嵐動物之家\n" : "not here", { status });
+      });
+      const logged: unknown[] = [];
+      const provider = await LoveCodeProvider.init(undefined, (m) => logged.push(m));
+      expect(asked).toEqual(["http://app.test/docs/xca.csv"]);
+      expect(Object.fromEntries(provider.loveCodes)).toEqual(codes);
+      expect(logged).toHaveLength(logs);
+    },
+  );
 });

@@ -8,9 +8,10 @@ export const loveCodeAsset = "docs/xca.csv";
 export type AssetReader = (path: string) => Promise<string>;
 export type DeveloperLog = (message: string, error: unknown) => void;
 
+/** Shipped assets sit under the app's root, whatever screen's address is showing. */
 async function fetchAsset(path: string): Promise<string> {
-  const base = typeof document === "undefined" ? "http://localhost/" : document.baseURI;
-  const reply = await fetch(new URL(path, base));
+  const root = new URL(import.meta.env.BASE_URL ?? "/", globalThis.location?.href ?? "http://localhost/");
+  const reply = await fetch(new URL(path, root));
   if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
   return await reply.text();
 }
