@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../../core/registry";
-import { LoveCodeProvider, loveCodeAsset, loveCodes, registerLoveCodeProvider } from "./love_code_provider";
+import {
+  LoveCodeProvider,
+  loveCodeAsset,
+  registeredLoveCodes,
+  registerLoveCodeProvider,
+} from "./love_code_provider";
 
 function load(text: string | Error) {
   const logged: [string, unknown][] = [];
@@ -78,11 +83,11 @@ describe("registration", () => {
     });
     const registered = registerLoveCodeProvider(registry, () => LoveCodeProvider.init(() => asset));
     expect(registry.isRegistered(LoveCodeProvider)).toBe(false);
-    expect(loveCodes(registry).size).toBe(0);
+    expect(registeredLoveCodes(registry).size).toBe(0);
     finish("1,111,5817,山嵐動物之家\n");
     await registered;
     expect(registry.find(LoveCodeProvider).loveCodes.get("5817")).toBe("山嵐動物之家");
-    expect(loveCodes(registry).get("5817")).toBe("山嵐動物之家");
+    expect(registeredLoveCodes(registry).get("5817")).toBe("山嵐動物之家");
   });
 });
 

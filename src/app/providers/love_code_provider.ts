@@ -67,6 +67,6 @@ export function registerLoveCodeProvider(
 }
 
 /** The donation codes; none while the list is still being read, rather than a failed lookup. */
-export function loveCodes(registry: Registry = Get): ReadonlyMap<string, string> {
+export function registeredLoveCodes(registry: Registry = Get): ReadonlyMap<string, string> {
   return registry.isRegistered(LoveCodeProvider) ? registry.find(LoveCodeProvider).loveCodes : noCodes;
 }
