@@ -125,6 +125,8 @@ describe("invoice kind and text", () => {
     [{ invoice_request: "3", invoice_vehicle: "1111" }, InvoiceType.loveCode, "捐贈發票 1111"],
     [{ invoice_request: "3" }, InvoiceType.loveCode, "捐贈發票 "],
     [{ invoice_request: " 3 " }, InvoiceType.loveCode, "捐贈發票 "],
+    [{ invoice_request: "0x3" }, InvoiceType.loveCode, "捐贈發票 "],
+    [{ invoice_request: "3.0" }, InvoiceType.none, "不開立"],
     [{ invoice_request: "3", vat_number: "12345678" }, InvoiceType.company, "公司-統一編號 12345678"],
     [{ invoice_request: "1", vat_number: "87654321" }, InvoiceType.company, "公司-統一編號 87654321"],
     [{ invoice_request: "1", invoice_vehicle: "5817" }, InvoiceType.carrier, "個人-手機條碼 5817"],
