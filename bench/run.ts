@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
 import { launchBrowser, phoneContext } from "../e2e/browser";
+import { reportProductReadCost } from "./records";
 
 const PREVIEW_PORT = 4193;
 const SHOP_PORT = 8798;
@@ -82,6 +83,7 @@ async function ordersReadFigure(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  reportProductReadCost();
   await ordersReadFigure();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
