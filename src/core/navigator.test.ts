@@ -221,6 +221,11 @@ describe("named routes", () => {
   });
 });
 
+test("a navigator's first route shows without a transition", () => {
+  const nav = get.createNested(1, { routes, initialRoute: "/sale" });
+  expect(nav.current!.phase).toBe("shown");
+});
+
 describe("route-scoped instances", () => {
   test("instances first found while a route is on top are deleted with that route; created-again ones come back", () => {
     const shell = controllerOnTop();

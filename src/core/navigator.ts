@@ -93,7 +93,11 @@ export class GetNavigator {
     this.id = options.id;
     this.routes = options.routes;
     this.parent = options.parent;
-    if (options.initialRoute !== undefined) void this.toNamed(options.initialRoute);
+    if (options.initialRoute !== undefined) {
+      void this.toNamed(options.initialRoute);
+      // The first route is there from the start, without a transition.
+      this.current!.phase = "shown";
+    }
   }
 
   get isDisposed(): boolean {
