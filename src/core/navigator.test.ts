@@ -273,6 +273,17 @@ describe("nested navigators", () => {
     expect(nested.isDisposed).toBe(true);
     expect(() => get.navigator(0)).toThrow();
   });
+
+  test("after the route holding a nested navigator closes, new instances belong to the route below", () => {
+    void get.toNamed("/sale");
+    void get.bottomSheet("sign-in sheet");
+    get.createNested(0, { routes: flow, initialRoute: "/sign-in" });
+    get.back();
+    class Later extends GetxController {}
+    const later = get.put(new Later());
+    get.back();
+    expect(later.isClosed).toBe(true);
+  });
 });
 
 describe("dialogs, sheets and the back action", () => {
