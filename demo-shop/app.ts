@@ -7,6 +7,8 @@ import { type Accounts, type DemoMember, makeAccounts } from "./members";
 import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
+import { catalogueRoutes } from "./routes/catalogue";
+import { productRoutes } from "./routes/products";
 
 export interface DemoState {
   shop: DemoShop;
@@ -121,6 +123,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
 
   accountRoutes(app, state);
   addressRoutes(app, state);
+  catalogueRoutes(app, state);
+  productRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");
