@@ -7,7 +7,9 @@ import { type Accounts, type DemoMember, makeAccounts } from "./members";
 import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
+import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
+import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
 
 export interface DemoState {
@@ -125,6 +127,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
   addressRoutes(app, state);
   catalogueRoutes(app, state);
   productRoutes(app, state);
+  cartRoutes(app, state);
+  orderRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");
