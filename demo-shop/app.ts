@@ -9,6 +9,8 @@ import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
+import { keepsakeRoutes } from "./routes/keepsakes";
+import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
 
@@ -121,14 +123,14 @@ export function createApp(state: DemoState = newState()): ShopApp {
   const memberOnly = requireMember(state, (path) => path === "/v1/members/messages/activities/nologin");
   for (const path of memberPaths) app.use(path, memberOnly);
 
-  app.get("/v1/configs", (c) => c.json(state.configs));
-
   accountRoutes(app, state);
   addressRoutes(app, state);
   catalogueRoutes(app, state);
   productRoutes(app, state);
   cartRoutes(app, state);
   orderRoutes(app, state);
+  keepsakeRoutes(app, state);
+  messageRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -132,6 +132,19 @@ describe("member endpoints", () => {
     expect(ok.status).toBe(200);
   });
 
+  test("the guests' activity list and the catalogue need no token", async () => {
+    const { app } = freshShop();
+    for (const path of [
+      "/v1/members/messages/activities/nologin",
+      "/v1/products/10001",
+      "/v1/faq",
+      "/v1/configs",
+    ]) {
+      expect((await call(app, "GET", path)).status, path).toBe(200);
+    }
+    expect((await call(app, "GET", "/v1/members/messages/activities")).status).toBe(401);
+  });
+
   test("renewal gives a new token; sign-out revokes the old one", async () => {
     const { app } = freshShop();
     const auth = await signIn(app);
