@@ -83,7 +83,7 @@ describe("sign-in", () => {
     expect(decodeJwt((res.json as { token: string }).token).userid).toBe("1001");
   });
 
-  test("registering an e-mail already taken is refused, and register/check tells", async () => {
+  test("register/check answers true for an address with an account; registering it again is refused", async () => {
     const { app } = freshShop();
     const check = await call(
       app,
@@ -92,9 +92,9 @@ describe("sign-in", () => {
       {},
       multipart({ email: DemoSettings.memberEmail }),
     );
-    expect((check.json as { status: boolean }).status).toBe(false);
+    expect((check.json as { status: boolean }).status).toBe(true);
     const free = await call(app, "POST", "/v1/register/check", {}, multipart({ email: "free@tavrin.tw" }));
-    expect((free.json as { status: boolean }).status).toBe(true);
+    expect((free.json as { status: boolean }).status).toBe(false);
     const reg = await call(
       app,
       "POST",

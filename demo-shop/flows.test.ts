@@ -154,6 +154,21 @@ describe("member records follow the writes", () => {
     });
   });
 
+  test.each([
+    ["/v1/members/addresses/seven_eleven/302", "/v1/members/addresses"],
+    ["/v1/members/refund/402", "/v1/members/refund"],
+  ])("PATCH %s with is_default alone makes it the default and keeps its other fields", async (path, list) => {
+    const { app, auth } = await member();
+    const before = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
+    const id = path.split("/").pop();
+    const res = await call(app, "PATCH", path, auth, formEncoded({ is_default: "true" }));
+    expect(res.json).toMatchObject({ status: true });
+    const after = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
+    expect(after.filter((x) => x.is_default).map((x) => x.id)).toEqual([id]);
+    const strip = (x: { is_default: boolean }) => ({ ...x, is_default: undefined });
+    expect(after.map(strip)).toEqual(before.map(strip));
+  });
+
   test("read marks clear one unread count", async () => {
     const { app, auth } = await member();
     expect((await call(app, "GET", "/v1/members/messages/unread", auth)).json).toMatchObject({
@@ -174,7 +189,7 @@ describe("member records follow the writes", () => {
     expect((await call(app, "GET", "/v1/members/popup/app", auth)).json).toEqual([]);
   });
 
-  test("favourites: adding twice keeps one, removing by product id empties it", async () => {
+  test("favourites: adding twice keeps one, each size is an entry with its variant id, removing by number", async () => {
     const { app, state, auth } = await member();
     const p = state.shop.products[123];
     for (let i = 0; i < 2; i++) {
@@ -186,7 +201,7 @@ describe("member records follow the writes", () => {
         multipart({ number: `TV${p.id}`, color: p.colors[0] }),
       );
     }
-    expect((await call(app, "GET", `/v1/members/my_favorite/${p.id}`, auth)).json).toMatchObject({
+    expect((await call(app, "GET", `/v1/members/my_favorite/TV${p.id}`, auth)).json).toMatchObject({
       is_favorite: true,
     });
     const favs = (await call(app, "GET", "/v1/members/my_favorite", auth)).json as {
@@ -194,8 +209,14 @@ describe("member records follow the writes", () => {
       items: Record<string, unknown[]>;
     };
     expect(favs.count).toBe(4);
-    await call(app, "DELETE", `/v1/members/my_favorite/${p.id}`, auth);
-    expect((await call(app, "GET", `/v1/members/my_favorite/${p.id}`, auth)).json).toMatchObject({
+    const sizes = p.skus
+      .map((s, i) => ({ ...s, id: variantId(p, i) }))
+      .filter((s) => s.color === p.colors[0]);
+    expect(favs.items[String(p.id)]).toEqual(
+      sizes.map((s) => expect.objectContaining({ id: s.id, size: s.size })),
+    );
+    await call(app, "DELETE", `/v1/members/my_favorite/TV${p.id}`, auth);
+    expect((await call(app, "GET", `/v1/members/my_favorite/TV${p.id}`, auth)).json).toMatchObject({
       is_favorite: false,
     });
   });

@@ -9,7 +9,7 @@ export interface DemoLine {
   productId: number;
   product?: DemoProduct;
   name: string;
-  spec: string;
+  specName: string;
   color: string;
   size: string;
   quantity: number;
@@ -108,7 +108,7 @@ function line(p: DemoProduct, sku: number, quantity: number, refundable: boolean
     productId: variantId(p, sku),
     product: p,
     name: p.name,
-    spec: `${s.color}/${s.size}`,
+    specName: `${s.color}/${s.size}`,
     color: s.color,
     size: s.size,
     quantity,
@@ -125,7 +125,7 @@ function discount(productId: number, name: string, amount: number): DemoLine {
   return {
     productId,
     name,
-    spec: "",
+    specName: "",
     color: "",
     size: "",
     quantity: 1,

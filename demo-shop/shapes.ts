@@ -72,6 +72,11 @@ export function productNumber(p: DemoProduct): string {
   return `TV${p.id}`;
 }
 
+export function productByNumber(shop: DemoShop, number: string): DemoProduct | undefined {
+  const m = /^TV(\d+)$/.exec(number);
+  return m ? shop.productById.get(Number(m[1])) : undefined;
+}
+
 export function picturesOf(origin: string, p: DemoProduct, color = 0): Thumbnail {
   return productPicture(origin, `p${p.id}-${color}`, p.width, p.height);
 }

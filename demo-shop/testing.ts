@@ -53,9 +53,9 @@ export async function call(
  */
 export type Kind = "text" | "whole" | "number" | "flag" | "any" | "map" | "record" | "list";
 
-export function parseShape(spec: string): Record<string, Kind> {
+export function parseShape(layout: string): Record<string, Kind> {
   return Object.fromEntries(
-    spec
+    layout
       .trim()
       .split(/\s+/)
       .map((pair) => pair.split(":") as [string, Kind]),
@@ -82,8 +82,8 @@ function kindOk(value: unknown, kind: Kind): boolean {
 }
 
 /** Fails unless the object has exactly the keys of the shape, each of its kind. */
-export function expectShape(value: unknown, spec: string, where = "reply"): void {
-  const shape = parseShape(spec);
+export function expectShape(value: unknown, layout: string, where = "reply"): void {
+  const shape = parseShape(layout);
   expect(value, where).toBeTypeOf("object");
   const obj = value as Record<string, unknown>;
   expect(Object.keys(obj).sort(), `${where} keys`).toEqual(Object.keys(shape).sort());

@@ -111,10 +111,10 @@ export function accountRoutes(app: ShopApp, state: DemoState): void {
     const f = await form(c);
     const bad = missing(c, f, ["email"]);
     if (bad) return bad;
-    // "status" true: the address is free to register.
+    // "status" true: the address already has an account, so the sign-in sheet asks for its password.
     return state.accounts.byEmail(f.email)
-      ? c.json({ status: false, message: "此電子郵件已註冊" })
-      : c.json({ status: true, message: "可以註冊" });
+      ? c.json({ status: true, message: "此電子郵件已註冊" })
+      : c.json({ status: false, message: "此電子郵件尚未註冊" });
   });
 
   app.post("/v1/login/renew", (c) => signedIn(c, c.get("member")));

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import type { DemoState, ShopApp, ShopEnv } from "../app";
 import { type AddressWord, type DemoAddress, isTrue, makeDefault, removeKeepingDefault } from "../members";
-import { fail, form, missing, ok } from "../reply";
+import { type FormValues, fail, form, missing, ok } from "../reply";
 import { type Chain, cityTown, storesByRoad, towns } from "../stores";
 
 // The member's address book and the convenience-store directories.
@@ -28,9 +28,8 @@ export function addressRoutes(app: ShopApp, state: DemoState): void {
     c.json(state.accounts.book(c.get("member")).addresses.map(addressJson)),
   );
 
-  /** Reads and checks the address form; answers the refusal when it is not acceptable. */
-  const readAddress = async (c: Context<ShopEnv>, type: AddressWord) => {
-    const f = await form(c);
+  /** Checks the address fields; answers the refusal when they are not acceptable. */
+  const checkAddress = (c: Context<ShopEnv>, type: AddressWord, f: FormValues) => {
     const required =
       type === "home"
         ? ["receiver_name", "zipcode", "address"]
@@ -55,7 +54,7 @@ export function addressRoutes(app: ShopApp, state: DemoState): void {
   app.post("/v1/members/addresses/:type", async (c) => {
     const type = c.req.param("type") as AddressWord;
     if (!words.includes(type)) return fail(c, "NotFoundError");
-    const { bad, fields, isDefault } = await readAddress(c, type);
+    const { bad, fields, isDefault } = checkAddress(c, type, await form(c));
     if (bad) return bad;
     const list = state.accounts.book(c.get("member")).addresses;
     const a: DemoAddress = { id: String(state.accounts.newId()), isDefault: false, ...fields };
@@ -69,7 +68,15 @@ export function addressRoutes(app: ShopApp, state: DemoState): void {
     const list = state.accounts.book(c.get("member")).addresses;
     const a = list.find((x) => x.id === c.req.param("id"));
     if (!words.includes(type) || !a) return fail(c, "NotFoundError");
-    const { bad, fields, isDefault } = await readAddress(c, type);
+    // Only the fields sent change: making an address the default sends "is_default" alone.
+    const current: FormValues = {
+      receiver_name: a.receiverName,
+      store_id: a.storeId,
+      store_name: a.storeName,
+      zipcode: a.zipcode,
+      address: a.address,
+    };
+    const { bad, fields, isDefault } = checkAddress(c, type, { ...current, ...(await form(c)) });
     if (bad) return bad;
     Object.assign(a, fields);
     if (isDefault) makeDefault(list, a);

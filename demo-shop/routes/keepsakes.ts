@@ -1,8 +1,16 @@
 import type { Context } from "hono";
 import type { DemoState, ShopApp, ShopEnv } from "../app";
 import { type DemoRefundAccount, isTrue, makeDefault, removeKeepingDefault } from "../members";
-import { fail, form, missing, ok } from "../reply";
-import { findProduct, type JsonObject, productNumber, productPicture, shareUrl } from "../shapes";
+import { type FormValues, fail, form, missing, ok } from "../reply";
+import {
+  findProduct,
+  type JsonObject,
+  productByNumber,
+  productNumber,
+  productPicture,
+  shareUrl,
+  variantId,
+} from "../shapes";
 import { originOf } from "./catalogue";
 
 // What a member keeps: favourites, back-in-stock notices, refund bank accounts and search history.
@@ -33,13 +41,15 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
       // One entry per size of the chosen colour, grouped under the product.
       items[String(p.id)] = [
         ...(items[String(p.id)] ?? []),
+        // Each entry's id is its variant, which the favourites screen adds to the cart or to back-in-stock.
         ...p.skus
-          .filter((s) => s.color === p.colors[color])
-          .map((s) => {
+          .map((s, i) => ({ s, i }))
+          .filter(({ s }) => s.color === p.colors[color])
+          .map(({ s, i }) => {
             const picture = productPicture(origin, `p${p.id}-${color}`, p.width, p.height);
             return {
               parent_id: String(p.id),
-              id: fav.id,
+              id: variantId(p, i),
               number: productNumber(p),
               name: p.name,
               color: s.color,
@@ -62,9 +72,10 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
     return c.json({ count, items });
   });
 
-  app.get("/v1/members/my_favorite/:productId", (c) => {
-    const f = findProduct(state.shop, Number(c.req.param("productId")));
-    const is = f !== undefined && book(c).favourites.some((x) => x.productId === f.product.id);
+  // The product page and the favourites screen name a favourite by its product number.
+  app.get("/v1/members/my_favorite/:number", (c) => {
+    const p = productByNumber(state.shop, c.req.param("number"));
+    const is = p !== undefined && book(c).favourites.some((x) => x.productId === p.id);
     return c.json({ status: true, is_favorite: is });
   });
 
@@ -72,7 +83,7 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
     const f = await form(c);
     const bad = missing(c, f, ["number"]);
     if (bad) return bad;
-    const p = state.shop.products.find((x) => productNumber(x) === f.number);
+    const p = productByNumber(state.shop, f.number);
     if (!p) return fail(c, "NotFoundError");
     const color = f.color && p.colors.includes(f.color) ? f.color : p.colors[0];
     const list = book(c).favourites;
@@ -88,12 +99,10 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
     return ok(c, "已清空收藏");
   });
 
-  app.delete("/v1/members/my_favorite/:id", (c) => {
-    const id = Number(c.req.param("id"));
+  app.delete("/v1/members/my_favorite/:number", (c) => {
+    const p = productByNumber(state.shop, c.req.param("number"));
     const list = book(c).favourites;
-    // The favourites screen removes by favourite id, the product page by product id.
-    const productId = findProduct(state.shop, id)?.product.id;
-    const left = list.filter((x) => x.id !== id && x.productId !== productId);
+    const left = list.filter((x) => x.productId !== p?.id);
     if (left.length === list.length) return fail(c, "NotFoundError");
     list.splice(0, list.length, ...left);
     return ok(c, "已移除收藏");
@@ -144,9 +153,8 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
 
   app.get("/v1/members/refund", (c) => c.json(book(c).refunds.map(refundJson)));
 
-  /** The account form, checked; a refusal when it is not acceptable. */
-  const readAccount = async (c: Context<ShopEnv>) => {
-    const f = await form(c);
+  /** The account fields, checked; a refusal when they are not acceptable. */
+  const checkAccount = (c: Context<ShopEnv>, f: FormValues) => {
     const bad = missing(c, f, ["bank_branch", "bank_code", "account_name", "account_number"]);
     if (bad) return { bad };
     const fields: Record<string, string[]> = {};
@@ -157,7 +165,7 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
   };
 
   app.post("/v1/members/refund", async (c) => {
-    const { bad, f } = await readAccount(c);
+    const { bad, f } = checkAccount(c, await form(c));
     if (bad) return bad;
     const list = book(c).refunds;
     const r: DemoRefundAccount = {
@@ -177,7 +185,14 @@ export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
     const list = book(c).refunds;
     const r = list.find((x) => x.id === c.req.param("id"));
     if (!r) return fail(c, "NotFoundError");
-    const { bad, f } = await readAccount(c);
+    // Only the fields sent change.
+    const current: FormValues = {
+      bank_branch: r.bankBranch,
+      bank_code: r.bankCode,
+      account_name: r.accountName,
+      account_number: r.accountNumber,
+    };
+    const { bad, f } = checkAccount(c, { ...current, ...(await form(c)) });
     if (bad) return bad;
     Object.assign(r, {
       bankBranch: f.bank_branch,

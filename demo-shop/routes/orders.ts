@@ -62,7 +62,7 @@ function lineJson(
     product_id: String(l.productId),
     product_number: p ? productNumber(p) : null,
     product_name: l.name,
-    product_spec_name: l.spec,
+    product_spec_name: l.specName,
     product_color: l.color,
     product_size: l.size,
     final_price: l.finalPrice,
