@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from "vitest";
-import { call, expectShape, freshShop, signIn } from "./testing";
+import { call, expectShape, formEncoded, freshShop, multipart, signIn } from "./testing";
 
 // Each reply carries exactly the keys of its record with the JSON kinds the app's readers accept.
 
@@ -236,6 +236,44 @@ describe("reply shapes", () => {
     const res = await call(app, "GET", path, auth);
     expect(res.status).toBe(200);
     expectShape(pick(res.json), shape, name);
+  });
+
+  test.each([
+    [
+      "device registration",
+      "POST",
+      "/v1/devices/android/create",
+      { device_id: "" },
+      "status:flag device_id:text device_type:text message:text email:text",
+    ],
+    [
+      "notification preference",
+      "POST",
+      "/v1/members/messages/preference/off",
+      {},
+      "status:flag message:text is_allow_notification:flag",
+    ],
+    [
+      "back-in-stock request",
+      "POST",
+      "/v1/products/1000105/preorder",
+      { email: "demo@tavrin.tw" },
+      "status:flag message:text email:text product_id:text",
+    ],
+    [
+      "profile change",
+      "PATCH",
+      "/v1/members/profile",
+      { fullname: "王小明" },
+      "status:flag message:text profile:record",
+    ],
+    ["message read mark", "PUT", "/v1/members/messages/read/coupon", undefined, "status:flag message:text"],
+  ])("%s reply", async (name, method, path, fields, shape) => {
+    const body =
+      fields === undefined ? undefined : method === "PATCH" ? formEncoded(fields) : multipart(fields);
+    const res = await call(app, method, path, auth, body);
+    expect(res.status).toBe(200);
+    expectShape(res.json, shape, name);
   });
 
   test("every nested category, product list and picture has its shape too", async () => {
