@@ -143,6 +143,8 @@ describe("member endpoints", () => {
       expect((await call(app, "GET", path)).status, path).toBe(200);
     }
     expect((await call(app, "GET", "/v1/members/messages/activities")).status).toBe(401);
+    expect((await call(app, "POST", "/v1/cart/1000101/1")).status).toBe(401);
+    expect((await call(app, "POST", "/v1/products/1000101/preorder")).status).toBe(401);
   });
 
   test("renewal gives a new token; sign-out revokes the old one", async () => {

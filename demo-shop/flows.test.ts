@@ -262,13 +262,24 @@ describe("catalogue", () => {
     expect(res.status).toBe(404);
   });
 
-  test("a Chinese keyword finds products by name", async () => {
+  test("an encoded slash stays inside the keyword", async () => {
+    const { app } = await member();
+    const res = await call(app, "GET", `/v1/search/products/${encodeURIComponent("../members/profile")}`);
+    expect(res).toEqual({ status: 200, json: [] });
+  });
+
+  test("a Chinese keyword finds products by name, every word of it", async () => {
     const { app } = await member();
     const list = (await call(app, "GET", `/v1/search/products/${encodeURIComponent("洋裝")}`)).json as {
       name: string;
     }[];
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((p) => p.name.includes("洋裝"))).toBe(true);
+    const two = (await call(app, "GET", `/v1/search/products/${encodeURIComponent("復古 洋裝")}`)).json as {
+      name: string;
+    }[];
+    expect(two.length).toBeGreaterThan(0);
+    expect(two.every((p) => p.name.includes("復古") && p.name.includes("洋裝"))).toBe(true);
   });
 
   test("category pages page through the 620-product category", async () => {

@@ -280,12 +280,13 @@ export function catalogueRoutes(app: ShopApp, state: DemoState): void {
   app.get("/v1/suggestions", (c) => c.json(suggestions));
 
   app.get("/v1/search/products/:keyword", (c) => {
-    const keyword = c.req.param("keyword").trim();
+    // Every word of the keyword must be in the name or the category's name.
+    const words = c.req.param("keyword").trim().split(/\s+/).filter(Boolean);
     const origin = originOf(c);
-    const hits = keyword
+    const hits = words.length
       ? state.shop.products.filter((p) => {
-          const leaf = state.shop.categoryById.get(p.categoryId)!;
-          return p.name.includes(keyword) || leaf.name.includes(keyword);
+          const text = `${p.name} ${state.shop.categoryById.get(p.categoryId)!.name}`;
+          return words.every((w) => text.includes(w));
         })
       : [];
     return c.json(
