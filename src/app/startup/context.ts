@@ -8,11 +8,18 @@ import type { Environment } from "./environment";
 
 type ErrorTarget = Pick<Window, "addEventListener" | "removeEventListener">;
 
+/** Local storage as start-up opens it: the key-value store, then the box "user_default". */
+export interface StartupStorage {
+  open(): Promise<void>;
+}
+
 /** One execution context's start-up: the foreground app, or a background push handler. */
 export interface StartupContext {
   registry: Registry;
   ports: PlatformPorts;
   firebase: FirebaseApp;
+  /** Opened by the first step; `BoxProvider` (entry 3) is registered over its box. */
+  storage?: StartupStorage;
   /** Where uncaught errors are heard; only the foreground context has one. */
   errorTarget?: ErrorTarget;
   /** The log hub also writes to the console. */

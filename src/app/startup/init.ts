@@ -102,8 +102,9 @@ export const initSteps: StartupStep[] = [
   {
     n: 1,
     name: "open local storage",
-    // The in-memory state needs no store; the box "user_default" is opened here once it exists.
-    run: () => {},
+    run: async (ctx) => {
+      await ctx.storage?.open();
+    },
   },
   {
     n: 2,
