@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-import { App, AppSettings, rootOptions } from "./app/app";
+import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
@@ -18,13 +18,14 @@ function showStartFailure(error: unknown) {
   document.body.replaceChildren(page);
 }
 
-function run() {
+function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
+  createNavigation(Get, ctx.ports.crashReports);
   createRoot(root, rootOptions).render(
     <StrictMode>
-      <App />
+      <App get={Get} />
     </StrictMode>,
   );
 }
