@@ -1,0 +1,45 @@
+import { Uri } from "../../core/uri";
+import { type JsonObject, JsonReader } from "./json";
+
+/** A picture or video reference. */
+export class Thumbnail {
+  src?: string;
+  width?: number;
+  height?: number;
+
+  static fromJson(json: unknown): Thumbnail {
+    const r = JsonReader.of(json, "Thumbnail");
+    const o = new Thumbnail();
+    o.src = r.text("src");
+    o.width = r.dimension("width");
+    o.height = r.dimension("height");
+    return o;
+  }
+
+  toJson(): JsonObject {
+    return { src: this.src ?? null, width: this.width ?? null, height: this.height ?? null };
+  }
+
+  /** Width over height for the picture frame; square when that is not a usable number. */
+  get aspectRatio(): number {
+    return ratio(this.width ?? 0, this.height ?? 1);
+  }
+
+  /** Height over width: the cell height of a tile in a staggered grid. */
+  get reverseAspectRatio(): number {
+    return ratio(this.height ?? 0, this.width ?? 1);
+  }
+
+  get uri(): Uri {
+    return Uri.tryParse(this.src ?? "") ?? Uri.parse("");
+  }
+
+  get isVideo(): boolean {
+    return this.src?.endsWith(".mp4") ?? false;
+  }
+}
+
+function ratio(a: number, b: number): number {
+  const r = a / b;
+  return Number.isFinite(r) && r !== 0 ? r : 1;
+}
