@@ -3,9 +3,10 @@ import { AxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { FaultKind } from "../../../demo-shop/faults";
 import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
+import { LogHub } from "../log/log_hub";
 import { ErrorRes } from "../models/error_res";
 import { type ApiPrefs, ApiProvider } from "./api_provider";
-import { createHttpClient, type HttpLogKind, MalformedReplyError } from "./http_client";
+import { createHttpClient, type HttpLogKind, logHubSink, MalformedReplyError } from "./http_client";
 
 let shop: RunningShop;
 let other: RunningShop;
@@ -418,11 +419,23 @@ describe("the HTTP log", () => {
     ]);
     const [patchRequest, , , authFailure, , reply] = log.map((e) => e.text);
     expect(patchRequest.split("\n")[0]).toBe(`[http-request] [PATCH] ${shop.origin}/v1/members/password`);
-    expect(patchRequest).toContain('Data: {\n  "password": "<hidden>",\n  "new_password": "<hidden>"\n}');
-    expect(patchRequest).toContain('"Authorization": "<hidden>"');
+    expect(patchRequest).toContain('Data: {\n  "password": "***",\n  "new_password": "***"\n}');
+    expect(patchRequest).toContain('"Authorization": "***"');
     expect(authFailure).toMatch(/^\[http-error\] \[GET\] .*\/v1\/members\/profile\nStatus: 401\nMessage: /);
     expect(authFailure).toContain('"type": "AuthorizationError"');
     expect(reply).toBe(`[http-response] [POST] ${other.origin}/v1/__probe/auth\nStatus: 200\nMessage: OK`);
+  });
+
+  test("entries reach the log hub in the HTTP logger's own text form", async () => {
+    const hub = new LogHub({ console: false });
+    const client = createHttpClient({ shopOrigin: shop.origin, log: logHubSink(hub) });
+    prefs.token = "hub-token";
+    await new ApiProvider(client, prefs, shop.origin).getResData("__probe/x", asIs);
+    expect(hub.history.map((e) => e.title)).toEqual(["http-request", "http-response"]);
+    expect(hub.history[0].toText()).toMatch(
+      /^\[http-request\] \[GET\] http:\/\/127\.0\.0\.1:\d+\/v1\/__probe\/x\n/,
+    );
+    expect(hub.history[0].toText()).not.toContain("hub-token");
   });
 
   test("a release build logs no bodies", async () => {

@@ -5,12 +5,26 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { Settings } from "../../settings";
-import { HttpRedaction } from "./http_redaction";
+import { LogEntry } from "../log/log_entry";
+import type { LogHub } from "../log/log_hub";
+import { Redactor } from "../log/redactor";
 
 export type HttpLogKind = "http-request" | "http-response" | "http-error";
 
-/** Where the HTTP logger writes its entries (the log hub). */
+/** Where the HTTP logger writes its entries; every text it gets is already free of credentials. */
 export type HttpLogSink = (kind: HttpLogKind, text: string) => void;
+
+/** An entry of the HTTP logger: its text is its own, without the hub's time column. */
+export class HttpLogEntry extends LogEntry {
+  protected override render(): string {
+    return this.message;
+  }
+}
+
+/** The HTTP logger's entries go to the log hub. */
+export function logHubSink(hub: LogHub): HttpLogSink {
+  return (kind, text) => hub.log(new HttpLogEntry(kind, text));
+}
 
 export interface HttpClientOptions {
   /** The shop service's origin: the only one that ever receives the member's bearer header. */
@@ -61,7 +75,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     validateStatus: (status) => status >= 200 && status < 300,
   });
   const shop = originOf(options.shopOrigin);
-  const log = options.log;
+  const sink = options.log;
+  const log: HttpLogSink | undefined = sink && ((kind, text) => sink(kind, Redactor.redact(text)));
   const logBodies = options.logBodies ?? Settings.isDevelopment;
   if (log) {
     // Registered first, so it runs after the bearer header was settled for this request.
@@ -112,14 +127,14 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
 
 function headersOf(headers: unknown): Record<string, unknown> {
   const h = headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return HttpRedaction.headers(h?.toJSON ? h.toJSON() : ((headers as Record<string, unknown>) ?? {}));
+  return h?.toJSON ? h.toJSON() : ((headers as Record<string, unknown>) ?? {});
 }
 
 function requestText(config: InternalAxiosRequestConfig, logBodies: boolean): string {
   const head = firstLine(config, "http-request");
   try {
     const lines = [head];
-    if (logBodies && isPlainMap(config.data)) lines.push(`Data: ${json(HttpRedaction.body(config.data))}`);
+    if (logBodies && isPlainMap(config.data)) lines.push(`Data: ${json(config.data)}`);
     lines.push(`Headers: ${json(headersOf(config.headers))}`);
     return lines.join("\n");
   } catch {
@@ -141,7 +156,7 @@ function errorText(error: unknown, logBodies: boolean): string {
     lines.push(`Message: ${e.message ?? String(error)}`);
     if (e.response) {
       const data = e.response.data;
-      const shown = data instanceof MalformedReplyError ? data.text : HttpRedaction.body(data);
+      const shown = data instanceof MalformedReplyError ? data.text : data;
       if (logBodies) lines.push(`Data: ${json(shown ?? null)}`);
       lines.push(`Headers: ${json(headersOf(e.response.headers))}`);
     }
