@@ -1,7 +1,8 @@
 import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from "axios";
+import type { Key, Registry } from "../../core/registry";
 import { encodeQueryComponent } from "../../core/uri";
 import { ErrorRes } from "../models/error_res";
-import { replyBody } from "./http_client";
+import { HttpClient, replyBody } from "./http_client";
 
 /** Turns the decoded reply body (any JSON value, or absent) into the caller's result. */
 export type ReplyParser<T> = (body: unknown) => T;
@@ -211,4 +212,15 @@ function mapFailure(verb: Verb, error: unknown): unknown {
     default:
       return error;
   }
+}
+
+/** `ApiProvider` in the registry, built from the shared client, `PrefProvider` and the service origin. */
+export function registerApiProvider(registry: Registry, prefs: Key<ApiPrefs>, origin: string): void {
+  registry.lazyPut(
+    ApiProvider,
+    () => new ApiProvider(registry.find(HttpClient), registry.find(prefs), origin),
+    {
+      fenix: true,
+    },
+  );
 }

@@ -4,9 +4,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { type Registry, Token } from "../../core/registry";
 import { Settings } from "../../settings";
 import { LogEntry } from "../log/log_entry";
-import type { LogHub } from "../log/log_hub";
+import { LogHub } from "../log/log_hub";
 import { Redactor } from "../log/redactor";
 
 export type HttpLogKind = "http-request" | "http-response" | "http-error";
@@ -164,4 +165,18 @@ function errorText(error: unknown, logBodies: boolean): string {
     // A body that cannot be written as JSON leaves the lines written so far.
   }
   return lines.join("\n");
+}
+
+/** The registry key of the shared HTTP client. */
+export const HttpClient = new Token<AxiosInstance>("HttpClient");
+
+/** The shared client in the registry, logging to the log hub; built at first use, again after disposal. */
+export function registerHttpClient(registry: Registry, shopOrigin: string): void {
+  registry.lazyPut(
+    HttpClient,
+    () => createHttpClient({ shopOrigin, log: logHubSink(registry.find(LogHub)) }),
+    {
+      fenix: true,
+    },
+  );
 }
