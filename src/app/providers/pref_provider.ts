@@ -3,13 +3,13 @@ import { type Stream, StreamController } from "../../core/stream";
 import { Boxes, type OrderStatus, OrderStatusX } from "../../enums";
 import { type DeviceInfoPort, deviceInfoText } from "../../platform/device_info";
 import type { PackageInfo } from "../../platform/package_info";
-import { Settings } from "../../settings";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
 import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
+import { environmentOf } from "../startup/environment";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
 
@@ -21,9 +21,6 @@ export const PrefKeys = {
   apnsToken: "apns_token",
   appierAuthCode: "appier_auth_code",
 } as const;
-
-/** The application id of the production build. */
-export const productionAppId = "com.tavrin";
 
 export interface PrefProviderDeps {
   boxProvider: BoxProvider;
@@ -252,7 +249,7 @@ export class PrefProvider {
   // ---- environment
 
   get isProduction(): boolean {
-    return this.packageInfo.packageName === productionAppId;
+    return environmentOf(this.packageInfo.packageName).isProduction;
   }
 
   get isSandBox(): boolean {
@@ -260,7 +257,7 @@ export class PrefProvider {
   }
 
   get appierKey(): string {
-    return this.isProduction ? Settings.appierKeyProd : Settings.appierKeyStaging;
+    return environmentOf(this.packageInfo.packageName).appierKey;
   }
 
   /**

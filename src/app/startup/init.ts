@@ -2,7 +2,7 @@ import { DefaultFirebaseOptions } from "../../firebase_options";
 import { Versions } from "../../platform/versions";
 import { hostOf, Settings } from "../../settings";
 import { installUncaughtErrorHooks } from "../log/crash_hooks";
-import { consoleLogger, logFailure, type StartupContext } from "./context";
+import { consoleLogger, logFailure, openStorage, type StartupContext } from "./context";
 import { environmentOf } from "./environment";
 import { FrameworkErrors } from "./framework_errors";
 import { type RegistryEntry, registerEntries, registryEntries } from "./registry_entries";
@@ -102,8 +102,7 @@ export const initSteps: StartupStep[] = [
   {
     n: 1,
     name: "open local storage",
-    // The in-memory state needs no store; the box "user_default" is opened here once it exists.
-    run: () => {},
+    run: (ctx) => openStorage(ctx),
   },
   {
     n: 2,

@@ -10,14 +10,18 @@ interface ContainerDb extends DBSchema {
 const storeName = "entries";
 
 export class IndexedDbStorageBackend implements StorageBackend {
-  private readonly db: Promise<IDBPDatabase<ContainerDb>>;
+  private opening: Promise<IDBPDatabase<ContainerDb>> | undefined;
 
-  constructor(databaseName = "tavrin") {
-    this.db = openDB<ContainerDb>(databaseName, 1, {
+  constructor(private readonly databaseName = "tavrin") {}
+
+  // Opened at the first use, so building the port costs nothing where storage is never touched.
+  private get db(): Promise<IDBPDatabase<ContainerDb>> {
+    this.opening ??= openDB<ContainerDb>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore(storeName);
       },
     });
+    return this.opening;
   }
 
   /** Fails when IndexedDB cannot be opened, so start-up can fail with it. */
