@@ -78,16 +78,3 @@ test("inside the Android app the credentials live in the secure store; in a brow
   });
   expect(browser.credentials).toBe(browser.box);
 });
-
-test("a store that cannot be opened stops start-up", async () => {
-  const disk = new MemoryStorageBackend();
-  vi.spyOn(disk, "load").mockRejectedValue(new Error("IndexedDB blocked"));
-  const ctx = context(disk);
-  const run = vi.fn();
-  const fail = vi.fn();
-  const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-  await start(ctx, { run, fail });
-  quiet.mockRestore();
-  expect(run).not.toHaveBeenCalled();
-  expect(String(fail.mock.calls[0][0])).toBe("Error: IndexedDB blocked");
-});

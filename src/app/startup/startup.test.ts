@@ -4,6 +4,7 @@ import { type Key, MissingServiceError, Registry, Token } from "../../core/regis
 import { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo, PackageInfoPort } from "../../platform/package_info";
 import { WebPackageInfo } from "../../platform/package_info/web";
+import { MemoryStorageBackend } from "../../platform/storage/memory";
 import { Versions } from "../../platform/versions";
 import { webPorts } from "../../platform/web";
 import { ConsoleLogger } from "../log/console_logger";
@@ -42,7 +43,8 @@ async function started(setup: ReturnType<typeof setUp>, entries: RegistryEntry[]
   const run = vi.fn();
   const fail = vi.fn();
   const ok = await start(setup.ctx, { run, fail, entries });
-  return { ok, run, fail, hub: setup.ctx.registry.find(LogHub) };
+  const hub = setup.ctx.registry.isRegistered(LogHub) ? setup.ctx.registry.find(LogHub) : new LogHub();
+  return { ok, run, fail, hub };
 }
 
 describe("registry entries", () => {
@@ -203,16 +205,36 @@ describe("start-up", () => {
     expect(hub.history.map((e) => e.message)).toContain("User granted permission: denied");
   });
 
-  test("a failing core step stops start-up and shows the failure instead of the app", async () => {
-    const setup = setUp();
-    setup.ports.packageInfo = { fromPlatform: () => Promise.reject(new Error("package manager died")) };
-    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-    const { ok, run, fail } = await started(setup);
-    quiet.mockRestore();
-    expect(ok).toBe(false);
-    expect(run).not.toHaveBeenCalled();
-    expect(String(fail.mock.calls[0][0])).toBe("Error: package manager died");
-  });
+  test.each<[string, (s: ReturnType<typeof setUp>) => void, string]>([
+    [
+      "local storage",
+      (s) => {
+        const disk = new MemoryStorageBackend();
+        disk.load = () => Promise.reject(new Error("QuotaExceededError"));
+        s.ports.storage = disk;
+      },
+      "Error: QuotaExceededError",
+    ],
+    [
+      "package information",
+      (s) => {
+        s.ports.packageInfo = { fromPlatform: () => Promise.reject(new Error("package manager died")) };
+      },
+      "Error: package manager died",
+    ],
+  ])(
+    "a failing core step (%s) stops start-up and shows the failure instead of the app",
+    async (_, breakIt, text) => {
+      const setup = setUp();
+      breakIt(setup);
+      const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { ok, run, fail } = await started(setup);
+      quiet.mockRestore();
+      expect(ok).toBe(false);
+      expect(run).not.toHaveBeenCalled();
+      expect(String(fail.mock.calls[0][0])).toBe(text);
+    },
+  );
 
   test("the push token reaches no log line, and lines reach the crash log only after Firebase", async () => {
     const setup = setUp();
