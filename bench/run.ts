@@ -3,6 +3,7 @@ import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { createServer } from "vite";
 import { launchBrowser, phoneContext } from "../e2e/browser";
 import { reportProductReadCost } from "./records";
 
@@ -60,8 +61,30 @@ async function coldStartMs(url: string): Promise<number> {
   }
 }
 
+/** The record readers run through Vite, which supplies the settings they import. */
+async function ordersReadFigure(): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    mode: "test",
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false },
+    optimizeDeps: { noDiscovery: true },
+  });
+  try {
+    const bench = (await server.ssrLoadModule("/bench/orders_read.ts")) as typeof import("./orders_read");
+    const f = bench.ordersReadFigure();
+    console.log(
+      `reading 5 MB of orders (${f.count}): ${f.readMs.toFixed(0)} ms, ${f.ratio.toFixed(2)}x JSON.parse (${f.parseMs.toFixed(0)} ms; budget 3x)`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   reportProductReadCost();
+  await ordersReadFigure();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
   });

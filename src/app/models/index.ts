@@ -15,6 +15,7 @@ export * from "./devices_create_res";
 export * from "./error_res";
 export * from "./favorite_data";
 export * from "./index_module_app_res";
+export * from "./index_orders";
 export * from "./index_res";
 export * from "./json";
 export * from "./login_res";

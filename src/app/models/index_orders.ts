@@ -3,6 +3,7 @@ export * from "./faq_res";
 export * from "./members_messages";
 export * from "./members_orders_invoices_res";
 export * from "./members_orders_questions";
+export * from "./members_orders_refund_post_req";
 export * from "./members_orders_refund_res";
 export * from "./members_orders_res";
 export * from "./message_data";

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MembersOrdersInvoicesRes } from "./members_orders_invoices_res";
 
-process.env.TZ = "Asia/Taipei";
-
 const invoice = MembersOrdersInvoicesRes.fromJson;
 
 describe("business numbers", () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "../../core/get";
 import { InvoiceType, OrderStatus } from "../../enums";
+import { LoveCodeProvider } from "../providers/love_code_provider";
 import type { JsonObject } from "./json";
 import { MembersOrdersRes } from "./members_orders_res";
 import { Product } from "./product";
-
-process.env.TZ = "Asia/Taipei";
 
 const order = (json: JsonObject) => MembersOrdersRes.fromJson(json);
 const line = (json: JsonObject) => Product.fromJson(json);
@@ -125,6 +125,8 @@ describe("invoice kind and text", () => {
     [{ invoice_request: "3", invoice_vehicle: "1111" }, InvoiceType.loveCode, "捐贈發票 1111"],
     [{ invoice_request: "3" }, InvoiceType.loveCode, "捐贈發票 "],
     [{ invoice_request: " 3 " }, InvoiceType.loveCode, "捐贈發票 "],
+    [{ invoice_request: "0x3" }, InvoiceType.loveCode, "捐贈發票 "],
+    [{ invoice_request: "3.0" }, InvoiceType.none, "不開立"],
     [{ invoice_request: "3", vat_number: "12345678" }, InvoiceType.company, "公司-統一編號 12345678"],
     [{ invoice_request: "1", vat_number: "87654321" }, InvoiceType.company, "公司-統一編號 87654321"],
     [{ invoice_request: "1", invoice_vehicle: "5817" }, InvoiceType.carrier, "個人-手機條碼 5817"],
@@ -132,6 +134,25 @@ describe("invoice kind and text", () => {
     const o = order(json);
     expect(o.invoiceType).toBe(type);
     expect(o.displayInvoiceTypeWithCarrier).toBe(text);
+  });
+
+  it.each([
+    ["5817", "捐贈發票 山嵐動物之家"],
+    ["1111", "捐贈發票 1111"],
+    [" 310", "捐贈發票 晨曦協會"],
+    ["310", "捐贈發票 310"],
+  ])("donation code %j shows as %j once the donation list is read", (invoice_vehicle, text) => {
+    const codes = new Map([
+      ["5817", "山嵐動物之家"],
+      [" 310", "晨曦協會"],
+    ]);
+    Get.put(new LoveCodeProvider(codes), { permanent: true });
+    try {
+      expect(order({ invoice_request: "3", invoice_vehicle }).displayInvoiceTypeWithCarrier).toBe(text);
+      expect(order({ invoice_request: "1", invoice_vehicle }).displayInvoiceVehicle).toBe(invoice_vehicle);
+    } finally {
+      Get.delete(LoveCodeProvider, { force: true });
+    }
   });
 
   it("a donation code shows itself while the donation list is not read yet", () => {

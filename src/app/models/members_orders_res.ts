@@ -1,6 +1,6 @@
 import { Constants } from "../../constants";
 import { CarrierType, InvoiceType, OrderStatus, OrderStatusX } from "../../enums";
-import { loveCodes } from "../providers/love_code_provider";
+import { registeredLoveCodes } from "../providers/love_code_provider";
 import { type JsonObject, JsonReader, parseInteger, parseLenientDate, writeList } from "./json";
 import { Product, sumOf } from "./product";
 
@@ -278,7 +278,7 @@ export class MembersOrdersRes {
   get displayInvoiceVehicle(): string {
     const vehicle = this.invoice_vehicle;
     if (this.carrierType === CarrierType.love && vehicle != null) {
-      const codes = loveCodes();
+      const codes = registeredLoveCodes();
       if (codes.has(vehicle)) return codes.get(vehicle) ?? "";
     }
     return vehicle ?? "";

@@ -1,6 +1,12 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { LoveCodeProvider, loveCodeAsset } from "./love_code_provider";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Registry } from "../../core/registry";
+import {
+  LoveCodeProvider,
+  loveCodeAsset,
+  registeredLoveCodes,
+  registerLoveCodeProvider,
+} from "./love_code_provider";
 
 function load(text: string | Error) {
   const logged: [string, unknown][] = [];
@@ -66,4 +72,45 @@ describe("donation-code directory", () => {
       expect(charity).not.toBe("");
     }
   });
+});
+
+describe("registration", () => {
+  it("is found once its list has been read, and gives no codes before", async () => {
+    const registry = new Registry();
+    let finish: (text: string) => void = () => {};
+    const asset = new Promise<string>((resolve) => {
+      finish = resolve;
+    });
+    const registered = registerLoveCodeProvider(registry, () => LoveCodeProvider.init(() => asset));
+    expect(registry.isRegistered(LoveCodeProvider)).toBe(false);
+    expect(registeredLoveCodes(registry).size).toBe(0);
+    finish("1,111,5817,山嵐動物之家\n");
+    await registered;
+    expect(registry.find(LoveCodeProvider).loveCodes.get("5817")).toBe("山嵐動物之家");
+    expect(registeredLoveCodes(registry).get("5817")).toBe("山嵐動物之家");
+  });
+});
+
+describe("reading the shipped list", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [200, { "5817": "山嵐動物之家" }, 0],
+    [404, {}, 1],
+  ])(
+    "asks the app's root for the list from a deep screen; a reply of %d gives %j",
+    async (status, codes, logs) => {
+      const asked: string[] = [];
+      vi.stubGlobal("location", new URL("http://app.test/order-detail/5?tab=1"));
+      vi.stubGlobal("fetch", async (url: URL) => {
+        asked.push(url.toString());
+        return new Response(status === 200 ? "1,111,5817,山嵐動物之家\n" : "not here", { status });
+      });
+      const logged: unknown[] = [];
+      const provider = await LoveCodeProvider.init(undefined, (m) => logged.push(m));
+      expect(asked).toEqual(["http://app.test/docs/xca.csv"]);
+      expect(Object.fromEntries(provider.loveCodes)).toEqual(codes);
+      expect(logged).toHaveLength(logs);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { Get } from "../../core/get";
+import type { Registry } from "../../core/registry";
 import { parseNumber } from "../models/json";
 
 /** Where the donation-code list is shipped, beside the app's own pages. */
@@ -6,9 +8,10 @@ export const loveCodeAsset = "docs/xca.csv";
 export type AssetReader = (path: string) => Promise<string>;
 export type DeveloperLog = (message: string, error: unknown) => void;
 
+/** Shipped assets sit under the app's root, whatever screen's address is showing. */
 async function fetchAsset(path: string): Promise<string> {
-  const base = typeof document === "undefined" ? "http://localhost/" : document.baseURI;
-  const reply = await fetch(new URL(path, base));
+  const root = new URL(import.meta.env.BASE_URL ?? "/", globalThis.location?.href ?? "http://localhost/");
+  const reply = await fetch(new URL(path, root));
   if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
   return await reply.text();
 }
@@ -50,17 +53,20 @@ export class LoveCodeProvider {
   }
 }
 
-let registered: LoveCodeProvider | undefined;
+const noCodes: ReadonlyMap<string, string> = new Map();
 
-/** Starts reading the list; the provider can be found once it has been read. */
-export async function registerLoveCodeProvider(
+/**
+ * Registers the provider once its list has been read; start-up does not wait for it.
+ * It lives for the whole process, whichever screen is showing.
+ */
+export function registerLoveCodeProvider(
+  registry: Registry = Get,
   init: () => Promise<LoveCodeProvider> = () => LoveCodeProvider.init(),
 ): Promise<LoveCodeProvider> {
-  registered ??= await init();
-  return registered;
+  return registry.putAsync(LoveCodeProvider, init, { permanent: true });
 }
 
 /** The donation codes; none while the list is still being read, rather than a failed lookup. */
-export function loveCodes(): ReadonlyMap<string, string> {
-  return registered?.loveCodes ?? new Map();
+export function registeredLoveCodes(registry: Registry = Get): ReadonlyMap<string, string> {
+  return registry.isRegistered(LoveCodeProvider) ? registry.find(LoveCodeProvider).loveCodes : noCodes;
 }
