@@ -1,11 +1,22 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { type Claims, requireMember } from "./auth";
 import { type FaultKind, Faults } from "./faults";
 import { type DemoShop, makeShop } from "./fixtures";
+import { type Accounts, type DemoMember, makeAccounts } from "./members";
 import { bannerSvg, productSvg } from "./pictures";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/addresses";
+import { cartRoutes } from "./routes/cart";
+import { catalogueRoutes } from "./routes/catalogue";
+import { keepsakeRoutes } from "./routes/keepsakes";
+import { messageRoutes } from "./routes/messages";
+import { orderRoutes } from "./routes/orders";
+import { productRoutes } from "./routes/products";
 
 export interface DemoState {
   shop: DemoShop;
+  accounts: Accounts;
   faults: Faults;
   /** The remote configuration it answers; tests may change it. */
   configs: Record<string, unknown>;
@@ -36,8 +47,12 @@ export function defaultConfigs(): Record<string, unknown> {
 }
 
 export function newState(): DemoState {
-  return { shop: makeShop(), faults: new Faults(), configs: defaultConfigs() };
+  const shop = makeShop();
+  return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
+
+export type ShopEnv = { Variables: { member: DemoMember; claims: Claims } };
+export type ShopApp = Hono<ShopEnv>;
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
 const localDev = /^http:\/\/(localhost|127\.0\.0\.1):\d+$/;
@@ -53,8 +68,16 @@ const appOrigins = [
   "capacitor://localhost",
 ];
 
-export function createApp(state: DemoState = newState()): Hono {
-  const app = new Hono();
+const memberPaths = [
+  "/v1/members/*",
+  "/v1/cart/*",
+  "/v1/login/renew",
+  "/v1/logout",
+  "/v1/products/:id/preorder",
+];
+
+export function createApp(state: DemoState = newState()): ShopApp {
+  const app = new Hono<ShopEnv>();
 
   app.use(
     "*",
@@ -86,6 +109,7 @@ export function createApp(state: DemoState = newState()): Hono {
   app.post("/__test/reset", (c) => {
     const fresh = newState();
     state.shop = fresh.shop;
+    state.accounts = fresh.accounts;
     state.configs = fresh.configs;
     state.faults.clear();
     return c.json({ status: true });
@@ -95,7 +119,18 @@ export function createApp(state: DemoState = newState()): Hono {
 
   app.use("/v1/*", state.faults.middleware());
 
-  app.get("/v1/configs", (c) => c.json(state.configs));
+  // Member endpoints answer 401 without a valid token; the guests' activity list stays open.
+  const memberOnly = requireMember(state, (path) => path === "/v1/members/messages/activities/nologin");
+  for (const path of memberPaths) app.use(path, memberOnly);
+
+  accountRoutes(app, state);
+  addressRoutes(app, state);
+  catalogueRoutes(app, state);
+  productRoutes(app, state);
+  cartRoutes(app, state);
+  orderRoutes(app, state);
+  keepsakeRoutes(app, state);
+  messageRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");
@@ -109,6 +144,8 @@ export function createApp(state: DemoState = newState()): Hono {
     const h = Number(c.req.query("h") ?? 360);
     return c.body(bannerSvg(key, clamp(w), clamp(h), c.req.query("t") ?? "禾栗"), 200, svgHeaders);
   });
+
+  app.notFound((c) => c.json({ status: false, type: "NotFoundError", error: "Not found" }, 404));
 
   return app;
 }

@@ -1,0 +1,86 @@
+import type { MiddlewareHandler } from "hono";
+import { jwtVerify, SignJWT } from "jose";
+import type { DemoState, ShopEnv } from "./app";
+import type { DemoMember } from "./members";
+import { fail } from "./reply";
+import { DemoSettings } from "./settings";
+
+const secret = () => new TextEncoder().encode(DemoSettings.jwtSecret);
+
+export interface Claims {
+  iat: number;
+  exp: number;
+  jti: string;
+  for: string;
+  session: string;
+  userid: string;
+  email: string;
+  fullname: string;
+  birthday: string;
+  gender: string;
+  bonus: number;
+  provider: string;
+}
+
+let tokenCount = 0;
+
+export function claimsOf(member: DemoMember, now = Math.floor(Date.now() / 1000)): Claims {
+  tokenCount += 1;
+  return {
+    iat: now,
+    exp: now + DemoSettings.tokenSeconds,
+    jti: `${member.id}-${now}-${tokenCount}`,
+    for: "member",
+    session: `s${member.id}${tokenCount}`,
+    userid: member.id,
+    email: member.email,
+    fullname: member.fullname,
+    birthday: member.birthday,
+    gender: member.gender,
+    bonus: member.bonus,
+    provider: member.provider,
+  };
+}
+
+export async function signClaims(claims: object): Promise<string> {
+  return new SignJWT({ ...claims }).setProtectedHeader({ alg: "HS256", typ: "JWT" }).sign(secret());
+}
+
+/** The sign-in reply: the claims beside the signed token. */
+export async function loginRes(member: DemoMember) {
+  const payload = claimsOf(member);
+  return { payload, token: await signClaims(payload) };
+}
+
+export async function verifiedClaims(token: string): Promise<Claims | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, secret(), { algorithms: ["HS256"] });
+    return typeof payload.userid === "string" && typeof payload.exp === "number"
+      ? (payload as unknown as Claims)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function bearer(header: string | undefined): string | undefined {
+  const m = /^Bearer\s+(\S+)$/i.exec(header ?? "");
+  return m?.[1];
+}
+
+/** Lets a request through only with a valid, unrevoked member token; the member is put on the context. */
+export function requireMember(state: DemoState, except: (path: string) => boolean = () => false) {
+  const handler: MiddlewareHandler<ShopEnv> = async (c, next) => {
+    if (c.req.method === "OPTIONS" || except(c.req.path)) return next();
+    const token = bearer(c.req.header("Authorization"));
+    const claims = token ? await verifiedClaims(token) : undefined;
+    const member = claims ? state.accounts.members.get(claims.userid) : undefined;
+    if (!claims || !member || state.accounts.revoked.has(claims.jti)) {
+      return fail(c, "AuthorizationError", { description: "請重新登入" }, 401);
+    }
+    c.set("member", member);
+    c.set("claims", claims);
+    return next();
+  };
+  return handler;
+}

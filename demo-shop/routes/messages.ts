@@ -1,0 +1,238 @@
+import type { Context } from "hono";
+import type { DemoState, ShopApp, ShopEnv } from "../app";
+import type { MessageWord } from "../members";
+import { fail, ok } from "../reply";
+import { bannerPicture, type JsonObject, link, productPicture } from "../shapes";
+import { originOf } from "./catalogue";
+
+// The message centre, the member pop-up, the notification preference, FAQ and the configuration.
+
+const words: MessageWord[] = ["activities", "orders", "ships", "questions", "coupon"];
+
+function activities(origin: string): JsonObject[] {
+  const a = (title: string, url: JsonObject | string, key: string, at: string) => ({
+    title,
+    url,
+    thumbnail: bannerPicture(origin, key, title),
+    create_datetime: at,
+  });
+  return [
+    a("冬季新品 全面 88 折", link("promotion", 7), "act1", "2026-12-20 10:00"),
+    a("會員日限定 滿千折百", link("category", 100), "act2", "2026-12-18 09:30"),
+    a("人氣洋裝回歸", link("product", 10001), "act3", "2026-12-15 12:00"),
+    // Some notices carry no link; the shop sends an empty text there.
+    a("年終盤點 出貨公告", "", "act4", "2026-12-10 08:00"),
+  ];
+}
+
+function vouchers(): JsonObject[] {
+  const v = (
+    id: number,
+    name: string,
+    threshold: string,
+    endAt: string | null,
+    valid: boolean,
+    used: boolean,
+  ) => ({
+    voucher_id: id,
+    name,
+    threshold,
+    path: "member_voucher_list",
+    url: link("category", 100),
+    title: name,
+    end_at: endAt,
+    is_valid: valid,
+    is_used: used,
+  });
+  return [
+    v(21, "新會員 100 元折價券", "滿 $1,000 可用", "2027-01-31 23:59:59", true, false),
+    v(22, "生日禮 9 折券", "", "2027-05-31 23:59:59", true, false),
+    v(23, "週年慶 200 元折價券", "滿 $2,000 可用", "2026-12-01 23:59:59", true, true),
+    v(24, "雙十一 50 元折價券", "滿 $500 可用", "2026-11-12 00:00:00", true, false),
+    v(25, "門市限定券", "限門市使用", "2027-03-31 23:59:59", false, false),
+    v(26, "不限期免運券", "", null, true, false),
+  ];
+}
+
+const faq: JsonObject[][] = [
+  [
+    {
+      id: "1",
+      subject: "訂購相關",
+      name: "如何修改訂單？",
+      description: "<p>訂單成立後無法直接修改，請於出貨前取消訂單後重新訂購。</p>",
+      pin: "y",
+    },
+    {
+      id: "2",
+      subject: "訂購相關",
+      name: "可以合併訂單嗎？",
+      description: "<p>不同訂單恕無法合併出貨。</p>",
+      pin: "n",
+    },
+  ],
+  [
+    {
+      id: "3",
+      subject: "配送相關",
+      name: "多久會收到商品？",
+      description: "<p>付款完成後約 3 至 5 個工作天送達。</p>",
+      pin: "y",
+    },
+    {
+      id: "4",
+      subject: "配送相關",
+      name: "可以超商取貨嗎？",
+      description: "<p>可選 7-ELEVEN 或全家取貨。</p>",
+      pin: null,
+    },
+  ],
+  [
+    {
+      id: "5",
+      subject: "退換貨相關",
+      name: "如何申請退貨？",
+      description: "<p>請於取貨後 7 天內至「我的訂單」申請退貨。</p>",
+      pin: "Y",
+    },
+  ],
+];
+
+export function messageRoutes(app: ShopApp, state: DemoState): void {
+  const book = (c: Context<ShopEnv>) => state.accounts.book(c.get("member"));
+
+  app.get("/v1/members/messages/unread", (c) => {
+    const u = book(c).unread;
+    // Counts go out as texts, as the shop sends them.
+    return c.json({
+      status: true,
+      activities: String(u.activities),
+      orders: String(u.orders),
+      ships: String(u.ships),
+      questions: String(u.questions),
+    });
+  });
+
+  app.get("/v1/members/messages/summarys", (c) => {
+    const b = book(c);
+    const lastOrder = b.orders[b.orders.length - 1];
+    return c.json([
+      { title: "優惠活動", message: activities(originOf(c))[0].title },
+      { title: "通知消息", message: lastOrder ? `訂單 ${lastOrder.number} ${lastOrder.status}` : "系統通知" },
+      { title: "物流通知", message: "您的商品已送達門市" },
+      { title: "客服紀錄", message: "客服已回覆您的提問" },
+      { title: "會員好禮", message: "您有新的優惠券" },
+    ]);
+  });
+
+  app.get("/v1/members/messages/activities", (c) => c.json(activities(originOf(c))));
+  app.get("/v1/members/messages/activities/nologin", (c) => c.json(activities(originOf(c)).slice(0, 3)));
+
+  app.get("/v1/members/messages/orders", (c) =>
+    c.json(
+      book(c).orders.map((o) => ({
+        order_id: o.id,
+        title: `訂單 ${o.number}`,
+        message: `您的訂單狀態為「${o.status}」`,
+        app_type: "order",
+        create_datetime: o.createDatetime,
+      })),
+    ),
+  );
+
+  app.get("/v1/members/messages/ships", (c) => {
+    const origin = originOf(c);
+    return c.json(
+      book(c)
+        .orders.filter((o) => o.shippingDate)
+        .map((o) => {
+          const l = o.lines[0];
+          const p = l.product!;
+          return {
+            // Ids and quantities arrive as numbers here.
+            order_id: Number(o.id),
+            title: o.store ? "商品已送達門市" : "商品已出貨",
+            product_id: l.productId,
+            product_name: l.name,
+            quantity: o.lines.filter((x) => x.productId > 10000).reduce((n, x) => n + x.quantity, 0),
+            thumbnail: productPicture(origin, `p${p.id}-0`, p.width, p.height),
+            create_datetime: o.ships[o.ships.length - 1].create_datetime,
+          };
+        }),
+    );
+  });
+
+  app.get("/v1/members/messages/questions", (c) =>
+    c.json(
+      book(c).orders.flatMap((o) =>
+        o.questions
+          .filter((q) => q.reply)
+          .map((q) => ({
+            order_id: o.id,
+            title: q.question,
+            message: q.reply,
+            create_datetime: q.reply_datetime,
+          })),
+      ),
+    ),
+  );
+
+  app.get("/v1/members/messages/vouchers/app", (c) => c.json(vouchers()));
+
+  app.put("/v1/members/messages/read/:type", (c) => {
+    const type = c.req.param("type") as MessageWord;
+    if (!words.includes(type)) return fail(c, "NotFoundError");
+    book(c).unread[type] = 0;
+    return ok(c, "已讀");
+  });
+
+  app.get("/v1/members/popup/app", (c) => {
+    const seen = book(c).popupSeen;
+    const origin = originOf(c);
+    return c.json(
+      popups
+        .filter((p) => !seen.has(p.voucher_id))
+        .map((p) => ({ ...p, thumbnail: bannerPicture(origin, `pop${p.voucher_id}`, p.name, 600, 800) })),
+    );
+  });
+
+  app.put("/v1/members/popup/:id", (c) => {
+    const id = c.req.param("id");
+    if (!/^\d+$/.test(id)) return fail(c, "MalformedRequestError", { fields: { id: ["格式錯誤"] } });
+    book(c).popupSeen.add(Number(id));
+    return ok(c, "已讀");
+  });
+
+  app.post("/v1/members/messages/preference/:switch", (c) => {
+    const sw = c.req.param("switch");
+    if (sw !== "on" && sw !== "off") return fail(c, "NotFoundError");
+    const m = c.get("member");
+    m.allowNotification = sw === "on" ? 1 : 0;
+    return c.json({
+      status: true,
+      message: sw === "on" ? "已開啟推播通知" : "已關閉推播通知",
+      is_allow_notification: sw === "on",
+    });
+  });
+
+  app.get("/v1/faq", (c) => c.json(faq));
+  app.get("/v1/configs", (c) => c.json(state.configs));
+}
+
+const popups = [
+  {
+    voucher_id: 31,
+    name: "新會員好禮",
+    popup_title: "<h3>歡迎加入禾栗</h3><p>新會員 100 元折價券已放入您的帳戶</p>",
+    popup_button_title: "立即查看",
+    // Without a leading slash, as the shop sends it.
+    popup_button_path: "member_voucher_list",
+  },
+  {
+    voucher_id: 32,
+    name: "年終感謝祭",
+    popup_title: "<h3>年終感謝祭</h3><p>全館滿千折百</p>",
+    popup_button_title: "去逛逛",
+    popup_button_path: "/promotion/7",
+  },
+];
