@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
+import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
@@ -23,11 +24,21 @@ function run(ctx: StartupContext) {
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
   createNavigation(Get, ctx.ports.crashReports);
+  // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
+  const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
+  if (Settings.e2e)
+    installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: () => splashed } });
   createRoot(root, rootOptions).render(
     <StrictMode>
       <App get={Get} />
     </StrictMode>,
   );
+}
+
+/** Test builds only: what browser tests reach through `window.__e2e`. */
+function installTestHooks(hooks: Record<string, unknown>) {
+  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  w.__e2e = { ...w.__e2e, ...hooks };
 }
 
 async function main() {
