@@ -66,3 +66,126 @@ export class StreamController<T> {
     this.listeners.clear();
   }
 }
+
+/** What a stream can be cut off by: a one-shot signal or a promise. */
+export interface Completion {
+  whenComplete(listener: () => void): () => void;
+}
+
+export interface AsyncMapOptions {
+  /** A failure of one mapping; the stream goes on with the next value. */
+  onError?: (error: unknown) => void;
+}
+
+/** Stream operators, each lazy like the stream it comes from. */
+export const StreamX = {
+  map: <T, R>(source: Stream<T>, f: (value: T) => R): Stream<R> =>
+    new Stream<R>((emit, done) => {
+      const sub = source.listen((v) => emit(f(v)), done);
+      return () => sub.cancel();
+    }),
+
+  where: <T>(source: Stream<T>, test: (value: T) => boolean): Stream<T> =>
+    new Stream<T>((emit, done) => {
+      const sub = source.listen((v) => {
+        if (test(v)) emit(v);
+      }, done);
+      return () => sub.cancel();
+    }),
+
+  /** Drops each value equal (===) to the one delivered before it. */
+  distinct: <T>(source: Stream<T>): Stream<T> =>
+    new Stream<T>((emit, done) => {
+      let has = false;
+      let last: T | undefined;
+      const sub = source.listen((v) => {
+        if (has && Object.is(v, last)) return;
+        has = true;
+        last = v;
+        emit(v);
+      }, done);
+      return () => sub.cancel();
+    }),
+
+  /**
+   * Maps each value through an asynchronous step, one after another: the next value waits until the
+   * step for the previous one has finished. Results come out in order.
+   */
+  asyncMap: <T, R>(
+    source: Stream<T>,
+    f: (value: T) => Promise<R>,
+    options: AsyncMapOptions = {},
+  ): Stream<R> =>
+    new Stream<R>((emit, done) => {
+      const queue: T[] = [];
+      let running = false;
+      let sourceDone = false;
+      let cancelled = false;
+      const pump = async () => {
+        if (running) return;
+        running = true;
+        while (queue.length > 0 && !cancelled) {
+          const v = queue.shift() as T;
+          try {
+            const r = await f(v);
+            if (!cancelled) emit(r);
+          } catch (e) {
+            if (!cancelled) options.onError?.(e);
+          }
+        }
+        running = false;
+        if (sourceDone && !cancelled) done();
+      };
+      const sub = source.listen(
+        (v) => {
+          queue.push(v);
+          void pump();
+        },
+        () => {
+          sourceDone = true;
+          if (!running) done();
+        },
+      );
+      return () => {
+        cancelled = true;
+        sub.cancel();
+      };
+    }),
+
+  /** Delivers a value once no further value has come for `ms`, keeping only the last one. */
+  debounce: <T>(source: Stream<T>, ms: number): Stream<T> =>
+    new Stream<T>((emit, done) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const sub = source.listen(
+        (v) => {
+          if (timer !== undefined) clearTimeout(timer);
+          timer = setTimeout(() => {
+            timer = undefined;
+            emit(v);
+          }, ms);
+        },
+        () => {
+          if (timer !== undefined) clearTimeout(timer);
+          done();
+        },
+      );
+      return () => {
+        if (timer !== undefined) clearTimeout(timer);
+        sub.cancel();
+      };
+    }),
+
+  /** Ends the stream for good when `until` completes. */
+  takeUntil: <T>(source: Stream<T>, until: Completion): Stream<T> =>
+    new Stream<T>((emit, done) => {
+      const sub = source.listen(emit, done);
+      const forget = until.whenComplete(() => {
+        sub.cancel();
+        done();
+      });
+      return () => {
+        forget();
+        sub.cancel();
+      };
+    }),
+};

@@ -1,0 +1,84 @@
+import { Rx } from "./rx";
+
+export enum StatusKind {
+  loading,
+  success,
+  empty,
+  error,
+}
+
+/** A screen's status: loading, success with a text, empty, or error with the error text. */
+export class ScreenStatus {
+  private constructor(
+    readonly kind: StatusKind,
+    readonly text: string,
+  ) {}
+
+  static loading(): ScreenStatus {
+    return new ScreenStatus(StatusKind.loading, "");
+  }
+
+  static success(text = ""): ScreenStatus {
+    return new ScreenStatus(StatusKind.success, text);
+  }
+
+  static empty(): ScreenStatus {
+    return new ScreenStatus(StatusKind.empty, "");
+  }
+
+  static error(text: string): ScreenStatus {
+    return new ScreenStatus(StatusKind.error, text);
+  }
+
+  get isLoading(): boolean {
+    return this.kind === StatusKind.loading;
+  }
+
+  get isSuccess(): boolean {
+    return this.kind === StatusKind.success;
+  }
+
+  get isEmpty(): boolean {
+    return this.kind === StatusKind.empty;
+  }
+
+  get isError(): boolean {
+    return this.kind === StatusKind.error;
+  }
+}
+
+/** The text a failure shows as: an `Error`'s message, anything else as its text form. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Holds one screen status, starting as loading; a controller may hold several. */
+export class StatusHolder {
+  readonly status = new Rx<ScreenStatus>(ScreenStatus.loading());
+
+  get value(): ScreenStatus {
+    return this.status.value;
+  }
+
+  change(status: ScreenStatus): void {
+    this.status.value = status;
+  }
+
+  loading(): void {
+    this.change(ScreenStatus.loading());
+  }
+
+  success(text = ""): void {
+    this.change(ScreenStatus.success(text));
+  }
+
+  empty(): void {
+    this.change(ScreenStatus.empty());
+  }
+
+  /** Error with the failure's text (a thrown text stays as it is). */
+  error(failure: unknown): void {
+    this.change(ScreenStatus.error(errorText(failure)));
+  }
+}

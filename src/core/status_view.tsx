@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { ProgressIndicator } from "./progress_indicator";
+import type { StatusHolder } from "./status";
+import { useRx } from "./use_rx";
+
+export interface StatusViewProps {
+  holder: StatusHolder;
+  /** What shows on success. */
+  children: (text: string) => ReactNode;
+  onLoading?: ReactNode;
+  onEmpty?: ReactNode;
+  onError?: (text: string) => ReactNode;
+}
+
+/** Draws a screen status, with the default views where the screen gives none. */
+export function StatusView({ holder, children, onLoading, onEmpty, onError }: StatusViewProps): ReactNode {
+  const status = useRx(holder.status);
+  if (status.isLoading) return onLoading ?? <DefaultLoadingView />;
+  if (status.isError) return onError ? onError(status.text) : <DefaultErrorView text={status.text} />;
+  if (status.isEmpty) return onEmpty ?? null;
+  return children(status.text);
+}
+
+export function DefaultLoadingView(): ReactNode {
+  return (
+    <div className="core-centre">
+      <ProgressIndicator />
+    </div>
+  );
+}
+
+export function DefaultErrorView({ text }: { text: string }): ReactNode {
+  return <div className="core-centre">{`A error occurred: ${text}`}</div>;
+}
