@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-shop/**/*.test.ts", "bench/**/*.test.ts"],
     environment: "node",
+    // Time-dependent rules are written for the shop's own time zone.
+    env: { TZ: "Asia/Taipei" },
     reporters: process.env.VITEST_JSON_DIR
       ? ["default", ["json", { outputFile: `${process.env.VITEST_JSON_DIR}/unit.json` }]]
       : ["default"],

@@ -1,6 +1,7 @@
 import { Settings } from "../settings";
 
-function fontLink(): string {
+/** The web-font stylesheet link; empty without a font host. */
+export function fontLink(): string {
   if (!Settings.webFont) return "";
   const href = `${Settings.webFont}/css2?family=Noto+Sans+TC&display=swap`;
   return `<link rel="stylesheet" href="${href}">`;

@@ -45,7 +45,6 @@ describe("integer and number texts", () => {
 });
 
 describe("lenient dates", () => {
-  process.env.TZ = "Asia/Taipei";
   const local = (...p: number[]) =>
     new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0, p[6] ?? 0);
 

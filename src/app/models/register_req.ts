@@ -1,0 +1,108 @@
+import { birthdayAsString } from "./birthday";
+import { type JsonObject, parseLenientDate } from "./json";
+
+const emailPattern =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
+
+/**
+ * The registration checks shared by every registration form; each failure is raised as the
+ * message text itself, the first that applies.
+ */
+export function validateRegistration(email?: string, password?: string, fullname?: string): true {
+  if (!emailPattern.test(email ?? "")) throw "請輸入電子郵件";
+  if (!password) throw "請輸入密碼";
+  if (!fullname) throw "請輸入姓名";
+  return true;
+}
+
+/** The password and its confirmation must match exactly; an absent password never does. */
+export function validatePasswordConfirmation(password: string | undefined, confirmation: string): true {
+  if (password === undefined || password !== confirmation) throw "密碼不一致";
+  return true;
+}
+
+/** Registration by e-mail and password; the registration screen starts it with "gender" "0". */
+export class RegisterReq {
+  email?: string;
+  password?: string;
+  fullname?: string;
+  gender?: string;
+  birthday?: string;
+
+  toJson(): JsonObject {
+    return {
+      email: this.email ?? null,
+      password: this.password ?? null,
+      fullname: this.fullname ?? null,
+      gender: this.gender ?? null,
+      birthday: this.birthday ?? null,
+    };
+  }
+
+  validate(): true {
+    return validateRegistration(this.email, this.password, this.fullname);
+  }
+
+  validatePassword(confirmation: string): true {
+    return validatePasswordConfirmation(this.password, confirmation);
+  }
+
+  get birthdayAsDateTime(): Date | undefined {
+    return parseLenientDate(this.birthday ?? "");
+  }
+
+  get birthdayAsString(): string {
+    return birthdayAsString(this.birthday);
+  }
+}
+
+/** Registration of a LINE user whom the LINE sign-in did not find. */
+export class RegisterLineReq {
+  email?: string;
+  password?: string;
+  fullname?: string;
+  /** The LINE user id the failed LINE sign-in reported. */
+  mid?: string;
+
+  toJson(): JsonObject {
+    return {
+      email: this.email ?? null,
+      password: this.password ?? null,
+      fullname: this.fullname ?? null,
+      mid: this.mid ?? null,
+    };
+  }
+
+  validate(): true {
+    return validateRegistration(this.email, this.password, this.fullname);
+  }
+
+  validatePassword(confirmation: string): true {
+    return validatePasswordConfirmation(this.password, confirmation);
+  }
+}
+
+/** Registration with an Apple user id. */
+export class RegisterAppleReq {
+  email?: string;
+  password?: string;
+  fullname?: string;
+  uid?: string;
+
+  toJson(): JsonObject {
+    return {
+      email: this.email ?? null,
+      password: this.password ?? null,
+      fullname: this.fullname ?? null,
+      uid: this.uid ?? null,
+    };
+  }
+
+  validate(): true {
+    return validateRegistration(this.email, this.password, this.fullname);
+  }
+
+  validatePassword(confirmation: string): true {
+    return validatePasswordConfirmation(this.password, confirmation);
+  }
+}
