@@ -2,10 +2,12 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
+import { navigationExhibit } from "./exhibits/navigation";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
+  navigation: navigationExhibit,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

@@ -61,7 +61,7 @@ export class Registry {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
   readonly frameClock: FrameClock;
   /** The route on top, reported by the navigators; instances built now belong to it. */
-  currentRoute: object | undefined;
+  routeOnTop: object | undefined;
 
   constructor(options: RegistryOptions = {}) {
     this.frameClock = options.frameClock ?? browserFrameClock;
@@ -125,7 +125,7 @@ export class Registry {
       if (!entry.builder) throw new MissingServiceError(key, tag);
       entry.instance = entry.builder();
       entry.built = true;
-      entry.owner = entry.permanent ? undefined : this.currentRoute;
+      entry.owner = entry.permanent ? undefined : this.routeOnTop;
       if (entry.instance instanceof GetLifeCycle) entry.instance.onStart(this.frameClock);
     }
     return entry.instance as T;
