@@ -116,6 +116,7 @@ test("a toast shows in the middle of the screen and never takes a back", async (
   await shop.tap("開啟頁面");
   await shop.sees("即將推出");
   await page.goBack();
+  await page.locator('[data-route^="/demo-page"]').waitFor({ state: "detached" });
   await shop.tap("顯示提示");
   const toast = page.locator(".core-toast");
   await toast.waitFor();

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { GetNavigator, type NavigationHost, type NavigatorOptions, type RouteEntry } from "./navigator";
-import { Registry, type RegistryOptions } from "./registry";
+import { Registry } from "./registry";
 import { dialogTransitionDuration, type GetPage, type Parameters, sheetTransitionDuration } from "./route";
 
 export interface NavigateOptions {
@@ -30,10 +30,6 @@ export class GetInstance extends Registry implements NavigationHost {
   private rootNavigator: GetNavigator | undefined;
   private readonly nested = new Map<number, GetNavigator>();
   private currentParameters: Parameters = {};
-
-  constructor(options: RegistryOptions = {}) {
-    super(options);
-  }
 
   get registry(): Registry {
     return this;
@@ -107,6 +103,11 @@ export class GetInstance extends Registry implements NavigationHost {
 
   popAll(id?: number): void {
     this.navigator(id).popAll();
+  }
+
+  /** Pops routes until the one on top satisfies `test`. */
+  until(test: (route: RouteEntry) => boolean, id?: number): void {
+    this.navigator(id).until(test);
   }
 
   /** The Android back button and the browser's back: the root navigator's back unless its top refuses. */

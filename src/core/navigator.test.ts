@@ -221,6 +221,11 @@ describe("named routes", () => {
   });
 });
 
+test("a navigator's first route shows without a transition", () => {
+  const nav = get.createNested(1, { routes, initialRoute: "/sale" });
+  expect(nav.current!.phase).toBe("shown");
+});
+
 describe("route-scoped instances", () => {
   test("instances first found while a route is on top are deleted with that route; created-again ones come back", () => {
     const shell = controllerOnTop();
@@ -267,6 +272,17 @@ describe("nested navigators", () => {
     expect(signIn.isClosed).toBe(true);
     expect(nested.isDisposed).toBe(true);
     expect(() => get.navigator(0)).toThrow();
+  });
+
+  test("after the route holding a nested navigator closes, new instances belong to the route below", () => {
+    void get.toNamed("/sale");
+    void get.bottomSheet("sign-in sheet");
+    get.createNested(0, { routes: flow, initialRoute: "/sign-in" });
+    get.back();
+    class Later extends GetxController {}
+    const later = get.put(new Later());
+    get.back();
+    expect(later.isClosed).toBe(true);
   });
 });
 

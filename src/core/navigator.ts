@@ -93,7 +93,11 @@ export class GetNavigator {
     this.id = options.id;
     this.routes = options.routes;
     this.parent = options.parent;
-    if (options.initialRoute !== undefined) void this.toNamed(options.initialRoute);
+    if (options.initialRoute !== undefined) {
+      void this.toNamed(options.initialRoute);
+      // The first route is there from the start, without a transition.
+      this.current!.phase = "shown";
+    }
   }
 
   get isDisposed(): boolean {
@@ -250,8 +254,11 @@ export class GetNavigator {
   }
 
   private removeAll(): void {
+    const registry = this.host.registry;
+    const wasOnTop = this.entries.some((e) => e === registry.routeOnTop);
     while (this.entries.length > 0) this.finish(this.entries.pop()!, undefined, false);
-    this.report(undefined);
+    // What is built next belongs to the route that shows once these are gone.
+    if (wasOnTop) this.report(this.parent?.navigator.current);
   }
 
   private finish(entry: RouteEntry, result: unknown, animate: boolean): void {

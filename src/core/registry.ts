@@ -59,7 +59,8 @@ export interface RegistryOptions {
  */
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
-  readonly frameClock: FrameClock;
+  /** When "after the first frame" is; replaceable so that tests can draw frames themselves. */
+  frameClock: FrameClock;
   /** The route on top, reported by the navigators; instances built now belong to it. */
   routeOnTop: object | undefined;
 

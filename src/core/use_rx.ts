@@ -11,8 +11,8 @@ export function useRx<T>(rx: Rx<T>): T {
   );
 }
 
-/** Follows the observables a computation read at its last run. */
-class ReadTracker {
+/** Follows the observables a computation read at its last run (what `useObx` redraws on). */
+export class ReadTracker {
   private reads: Rx<unknown>[] = [];
   private onChange: (() => void) | undefined;
   private stops: (() => void)[] = [];
