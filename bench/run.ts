@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { launchBrowser, phoneContext } from "../e2e/browser";
+import { reportProductReadCost } from "./records";
 
 const PREVIEW_PORT = 4193;
 const SHOP_PORT = 8798;
@@ -60,6 +61,7 @@ async function coldStartMs(url: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  reportProductReadCost();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
   });

@@ -1,7 +1,8 @@
 // The one reader of VITE_* values. Every value here ends up readable in the shipped bundle,
 // so nothing secret belongs in them beyond what the app must send anyway.
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside Vite (the bench under tsx) there is no import.meta.env.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function read(name: string, fallback = ""): string {
   const v = env[name];

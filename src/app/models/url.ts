@@ -79,6 +79,7 @@ export class Url {
     if (kept.length > 0) text += `?${writeQuery(kept)}`;
     const hash = encoded.indexOf("#");
     if (hash >= 0) text += encoded.slice(hash);
-    return Uri.parse(text);
+    // A path that reads as an impossible host ("//x:y") stays a plain path rather than failing.
+    return Uri.tryParse(text) ?? Uri.build({ path: text });
   }
 }

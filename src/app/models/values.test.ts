@@ -54,6 +54,10 @@ describe("Url", () => {
     expect(Url.fromJson(json).uri.toString()).toBe(address);
   });
 
+  test("an action that reads as an impossible host still gives an address", () => {
+    expect(Url.fromJson({ action: "/x:y" }).uri.toString()).toBe("//x:y?action=%2Fx%3Ay");
+  });
+
   test("its parameters decode back to the link's members", () => {
     const uri = Url.fromJson({ action: "search", keyword: "洋裝&外套=1" }).uri;
     expect(uri.path).toBe("/search");

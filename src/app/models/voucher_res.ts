@@ -1,3 +1,4 @@
+import { DateTimeX } from "../../extension/date_time_x";
 import { NumX } from "../../extension/num_x";
 import { Color } from "./color";
 import { type JsonObject, JsonReader, parseLenientDate, writeRecord } from "./json";
@@ -72,8 +73,7 @@ export class VoucherRes {
   /** "yyyy-MM-dd HH:mm" in local time. */
   get displayExpireAt(): string {
     const d = this.expireAt;
-    const date = `${String(d.getFullYear()).padStart(4, "0")}-${NumX.twoDigits(d.getMonth() + 1)}-${NumX.twoDigits(d.getDate())}`;
-    return `${date} ${NumX.twoDigits(d.getHours())}:${NumX.twoDigits(d.getMinutes())}`;
+    return `${DateTimeX.toDateString(d)} ${NumX.twoDigits(d.getHours())}:${NumX.twoDigits(d.getMinutes())}`;
   }
 
   get subTitle(): string {
