@@ -328,6 +328,22 @@ describe("catalogue tiles", () => {
     expect(reported[0][0]).toBe("select_item");
   });
 
+  test("a failed analytics report does not keep the card from opening its product", async () => {
+    await exhibit("tiles");
+    await page.evaluate(() => {
+      const g = (
+        window as unknown as {
+          __gallery: { ports: { analytics: { failNext(m: string, e: unknown): void } } };
+        }
+      ).__gallery;
+      g.ports.analytics.failNext("logEvent", new Error("offline"));
+    });
+    await page.getByText("碎花洋裝").first().tap();
+    await shop.sees("商品頁");
+    await shop.sees("102");
+    expect(shop.pageErrors).toEqual([]);
+  });
+
   test("a card whose link names no route opens its address through the router instead", async () => {
     await exhibit("tiles");
     await page.getByTestId("unknown-route").getByText("活動商品").tap();
