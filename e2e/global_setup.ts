@@ -26,14 +26,17 @@ function start(cmd: string, args: string[]): void {
   children.push(child);
 }
 
-/** The test build's settings, moved to the shifted demo-shop port when there is an offset. */
+/**
+ * The test build's settings, written out in full: Vitest has already loaded the unit-test settings into
+ * process.env, and those would win over .env.e2e in the child build. With a port offset the demo-shop
+ * port moves too.
+ */
 function buildEnv(): NodeJS.ProcessEnv {
   const env = { ...process.env };
-  if (DEMO_SHOP_PORT === 8797) return env;
+  for (const key of Object.keys(env)) if (key.startsWith("VITE_")) delete env[key];
   for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m?.[2].includes("127.0.0.1:8797"))
-      env[m[1]] = m[2].replace("127.0.0.1:8797", `127.0.0.1:${DEMO_SHOP_PORT}`);
+    if (m) env[m[1]] = m[2].replaceAll("127.0.0.1:8797", `127.0.0.1:${DEMO_SHOP_PORT}`);
   }
   return env;
 }
