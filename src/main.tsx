@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, rootOptions } from "./app/app";
+import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
@@ -18,15 +19,27 @@ function showStartFailure(error: unknown) {
   document.body.replaceChildren(page);
 }
 
-function run() {
+function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
+  let splashing: Promise<void> | undefined;
+  const splash = () => {
+    splashing ??= prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
+    return splashing;
+  };
+  if (Settings.e2e) installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splash } });
   createRoot(root, rootOptions).render(
     <StrictMode>
-      <App />
+      <App splash={splash} />
     </StrictMode>,
   );
+}
+
+/** Test builds only: what browser tests reach through `window.__e2e`. */
+function installTestHooks(hooks: Record<string, unknown>) {
+  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  w.__e2e = { ...w.__e2e, ...hooks };
 }
 
 async function main() {

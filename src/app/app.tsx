@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { FrameworkErrors } from "./startup/framework_errors";
 import { ScreenSizeLayer } from "./startup/screen_size_layer";
 
@@ -27,8 +27,14 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
-/** The splash screen's stand-in until the navigator draws the route table. */
-function FirstRoute() {
+/**
+ * The splash screen's stand-in until the navigator draws the route table. It already does the
+ * splash's storage steps, so the screens built before the splash find their containers.
+ */
+function FirstRoute({ splash }: { splash?: () => Promise<void> }) {
+  useEffect(() => {
+    splash?.();
+  }, [splash]);
   return (
     <main className="first-route" data-route={AppSettings.initialRoute}>
       <h1>{AppSettings.title}</h1>
@@ -37,11 +43,11 @@ function FirstRoute() {
   );
 }
 
-export function App() {
+export function App({ splash }: { splash?: () => Promise<void> } = {}) {
   return (
     <ScreenSizeLayer>
       <RootErrorBoundary>
-        <FirstRoute />
+        <FirstRoute splash={splash} />
       </RootErrorBoundary>
     </ScreenSizeLayer>
   );

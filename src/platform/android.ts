@@ -14,6 +14,7 @@ import { AndroidPackageInfo } from "./package_info/android";
 import { AndroidPushMessaging } from "./push/android";
 import { AndroidSecureStorage } from "./secure_storage/android";
 import { AndroidShareService } from "./share/android";
+import { IndexedDbStorageBackend } from "./storage/web";
 
 /** The Android implementations; the marketing and LINE SDKs have no plugin and keep their stand-ins. */
 export function androidPorts(): PlatformPorts {
@@ -33,5 +34,7 @@ export function androidPorts(): PlatformPorts {
     launcher: new AndroidLauncher(),
     camera: new AndroidCamera(),
     secureStorage: new AndroidSecureStorage(),
+    // The WebView keeps IndexedDB in the app's own files.
+    storage: new IndexedDbStorageBackend(),
   };
 }

@@ -15,6 +15,7 @@ import type { PackageInfoPort } from "./package_info";
 import type { PushMessaging } from "./push";
 import type { SecureStorage } from "./secure_storage";
 import type { ShareService } from "./share";
+import type { StorageBackend } from "./storage/index";
 import { webPorts } from "./web";
 
 /** Every device facility and outside SDK the app reaches, one port each. */
@@ -34,6 +35,8 @@ export interface PlatformPorts {
   launcher: Launcher;
   camera: CameraPort;
   secureStorage: SecureStorage;
+  /** Where the named storage containers and the box persist. */
+  storage: StorageBackend;
 }
 
 let current: PlatformPorts | null = null;

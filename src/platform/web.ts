@@ -13,6 +13,8 @@ import { WebPackageInfo } from "./package_info/web";
 import { WebPushMessaging } from "./push/web";
 import { WebSecureStorage } from "./secure_storage/web";
 import { WebShareService } from "./share/web";
+import { MemoryStorageBackend } from "./storage/memory";
+import { IndexedDbStorageBackend } from "./storage/web";
 
 /** The web implementations, typed as themselves so tests can drive the fakes. */
 export function webPorts(options: { search?: string; testHooks?: boolean } = {}) {
@@ -32,6 +34,8 @@ export function webPorts(options: { search?: string; testHooks?: boolean } = {})
     launcher: new WebLauncher(),
     camera: new WebCamera(),
     secureStorage: new WebSecureStorage(),
+    // Node has no IndexedDB: unit tests get the in-memory store.
+    storage: typeof indexedDB === "undefined" ? new MemoryStorageBackend() : new IndexedDbStorageBackend(),
   };
 }
 

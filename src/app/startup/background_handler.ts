@@ -4,7 +4,7 @@ import { FirebaseApp } from "../../platform/firebase_app";
 import { type PushMessage, pushMessageToMap } from "../../platform/push";
 import { Settings } from "../../settings";
 import { LogHub } from "../log/log_hub";
-import type { StartupContext } from "./context";
+import { openStorage, type StartupContext } from "./context";
 import { initAppier, initFirebaseApp } from "./init";
 import { registerEntries } from "./registry_entries";
 
@@ -29,6 +29,7 @@ export async function prepareBackgroundContext(
   ctx.registry
     .find(LogHub)
     .info(`[main] Handling a background message: ${JSON.stringify(pushMessageToMap(message))}`);
+  await openStorage(ctx);
   await registerEntries(ctx, 2, 6);
   await initFirebaseApp(ctx);
   await initAppier(ctx);

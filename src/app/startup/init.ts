@@ -2,7 +2,7 @@ import { DefaultFirebaseOptions } from "../../firebase_options";
 import { Versions } from "../../platform/versions";
 import { hostOf, Settings } from "../../settings";
 import { installUncaughtErrorHooks } from "../log/crash_hooks";
-import { consoleLogger, logFailure, type StartupContext } from "./context";
+import { consoleLogger, logFailure, openStorage, type StartupContext } from "./context";
 import { environmentOf } from "./environment";
 import { FrameworkErrors } from "./framework_errors";
 import { type RegistryEntry, registerEntries, registryEntries } from "./registry_entries";
@@ -102,9 +102,7 @@ export const initSteps: StartupStep[] = [
   {
     n: 1,
     name: "open local storage",
-    run: async (ctx) => {
-      await ctx.storage?.open();
-    },
+    run: (ctx) => openStorage(ctx),
   },
   {
     n: 2,

@@ -1,8 +1,13 @@
 import { ConsoleLogger, LogHubOutput } from "../log/console_logger";
 import { CrashlyticsLogObserver } from "../log/crashlytics_log_observer";
 import { LogHub } from "../log/log_hub";
+import { registerApiProvider } from "../providers/api_provider";
+import { BoxProvider } from "../providers/box_provider";
+import { registerHttpClient } from "../providers/http_client";
+import { PrefProvider } from "../providers/pref_provider";
+import { registerBoxProvider } from "../providers/storage_setup";
 import { logFailure, type StartupContext } from "./context";
-import { MemoryPrefs, PrefsKey, Services } from "./services";
+import { Services } from "./services";
 
 /**
  * How an entry is registered: `lazy` is built at its first look-up and built again after disposal;
@@ -54,6 +59,12 @@ export const registryEntries: RegistryEntry[] = [
       ),
   },
   {
+    n: 3,
+    service: "BoxProvider",
+    kind: "lazy",
+    register: (ctx) => registerBoxProvider(ctx.registry, opened(ctx)),
+  },
+  {
     n: 4,
     service: "PackageInfo",
     kind: "read",
@@ -74,9 +85,19 @@ export const registryEntries: RegistryEntry[] = [
     service: "PrefProvider",
     kind: "lazy",
     register: (ctx) =>
-      ctx.registry.lazyPut(PrefsKey, () => new MemoryPrefs(ctx.registry.find(Services.packageInfo)), {
-        fenix: true,
-      }),
+      ctx.registry.lazyPut(
+        PrefProvider,
+        () =>
+          new PrefProvider({
+            boxProvider: ctx.registry.find(BoxProvider),
+            deviceInfo: ctx.registry.find(Services.deviceInfo),
+            logger: ctx.registry.find(ConsoleLogger),
+            packageInfo: ctx.registry.find(Services.packageInfo),
+            logHub: ctx.registry.find(LogHub),
+            credentials: opened(ctx).credentials,
+          }),
+        { fenix: true },
+      ),
   },
   {
     n: 7,
@@ -85,12 +106,34 @@ export const registryEntries: RegistryEntry[] = [
     register: (ctx) => ctx.registry.lazyPut(Services.analytics, () => ctx.ports.analytics, { fenix: true }),
   },
   {
+    n: 8,
+    service: "HttpClient",
+    kind: "lazy",
+    register: (ctx) => registerHttpClient(ctx.registry, environment(ctx).serviceOrigin),
+  },
+  {
+    n: 9,
+    service: "ApiProvider",
+    kind: "lazy",
+    register: (ctx) => registerApiProvider(ctx.registry, PrefProvider, environment(ctx).serviceOrigin),
+  },
+  {
     n: 16,
     service: "ShareService",
     kind: "lazy",
     register: (ctx) => ctx.registry.lazyPut(Services.share, () => ctx.ports.share, { fenix: true }),
   },
 ];
+
+function opened(ctx: StartupContext) {
+  if (!ctx.local) throw new Error("local storage is not open yet");
+  return ctx.local;
+}
+
+function environment(ctx: StartupContext) {
+  if (!ctx.environment) throw new Error("the environment is not known yet");
+  return ctx.environment;
+}
 
 /** Registers the entries numbered `from` to `to` in their order. */
 export async function registerEntries(

@@ -4,7 +4,7 @@ import type { DeviceInfoPort } from "../../platform/device_info";
 import type { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo } from "../../platform/package_info";
 import type { ShareService } from "../../platform/share";
-import { environmentOf } from "./environment";
+import { PrefProvider } from "../providers/pref_provider";
 
 /** Registry keys of the services that have no class of their own. */
 export const Services = {
@@ -24,24 +24,5 @@ export interface StartupPrefs {
   readonly appierKey: string;
 }
 
-/**
- * The key start-up finds the app-wide state under. `PrefProvider`, which implements `StartupPrefs`,
- * takes this place once it is registered as entry 6.
- */
-export const PrefsKey: Key<StartupPrefs> = new Token<StartupPrefs>("PrefProvider");
-
-/** Entry 6 until the stored app-wide state exists: the tokens live as long as the process. */
-export class MemoryPrefs implements StartupPrefs {
-  fcmToken = "";
-  apnsToken = "";
-
-  constructor(readonly packageInfo: PackageInfo) {}
-
-  get isSandBox(): boolean {
-    return !environmentOf(this.packageInfo.packageName).isProduction;
-  }
-
-  get appierKey(): string {
-    return environmentOf(this.packageInfo.packageName).appierKey;
-  }
-}
+/** The key start-up finds the app-wide state under: `PrefProvider`, entry 6. */
+export const PrefsKey: Key<StartupPrefs> = PrefProvider;

@@ -4,12 +4,17 @@ import { type Key, MissingServiceError, Registry, Token } from "../../core/regis
 import { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo, PackageInfoPort } from "../../platform/package_info";
 import { WebPackageInfo } from "../../platform/package_info/web";
+import { MemoryStorageBackend } from "../../platform/storage/memory";
 import { Versions } from "../../platform/versions";
 import { webPorts } from "../../platform/web";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
+import { ApiProvider } from "../providers/api_provider";
+import { BoxProvider } from "../providers/box_provider";
+import { HttpClient } from "../providers/http_client";
 import { prepareBackgroundContext } from "./background_handler";
-import type { StartupContext } from "./context";
+import { openStorage, type StartupContext } from "./context";
+import { environmentOf } from "./environment";
 import { type RegistryEntry, registerEntries, registryEntries } from "./registry_entries";
 import { PrefsKey, Services } from "./services";
 import { start } from "./start";
@@ -46,15 +51,20 @@ describe("registry entries", () => {
   test.each<[number, string, Key<unknown>]>([
     [1, "lazy", LogHub],
     [2, "lazy", ConsoleLogger],
+    [3, "lazy", BoxProvider],
     [4, "read", Services.packageInfo],
     [5, "lazy", Services.deviceInfo],
     [6, "lazy", PrefsKey],
     [7, "lazy", Services.analytics],
+    [8, "lazy", HttpClient],
+    [9, "lazy", ApiProvider],
     [16, "lazy", Services.share],
   ])(
     "entry %i is %s: registered unbuilt, built when found, built again after disposal",
     async (n, kind, key) => {
       const { ctx } = setUp();
+      await openStorage(ctx);
+      ctx.environment = environmentOf("com.tavrin.staging");
       await registerEntries(ctx, 1, 17);
       expect(registryEntries.find((e) => e.n === n)?.kind).toBe(kind);
       expect(ctx.registry.isRegistered(key)).toBe(true);
@@ -102,6 +112,7 @@ describe("start-up", () => {
       "step 2 register the log hub, console logger and box",
       "entry 1 LogHub",
       "entry 2 ConsoleLogger",
+      "entry 3 BoxProvider",
       "step 3 read the package information",
       "entry 4 PackageInfo",
       "entry 5 DeviceInfo",
@@ -110,6 +121,8 @@ describe("start-up", () => {
       "entry 7 FirebaseAnalytics",
       "step 5 configure the marketing SDK",
       "step 6 register the providers",
+      "entry 8 HttpClient",
+      "entry 9 ApiProvider",
       "step 7 start loading the donation codes",
       "step 8 register the share service",
       "entry 16 ShareService",
@@ -196,7 +209,9 @@ describe("start-up", () => {
     [
       "local storage",
       (s) => {
-        s.ctx.storage = { open: () => Promise.reject(new Error("QuotaExceededError")) };
+        const disk = new MemoryStorageBackend();
+        disk.load = () => Promise.reject(new Error("QuotaExceededError"));
+        s.ports.storage = disk;
       },
       "Error: QuotaExceededError",
     ],
