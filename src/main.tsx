@@ -3,6 +3,8 @@ import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, rootOptions } from "./app/app";
 import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
+import { AppPages } from "./app/routes/app_pages";
+import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
@@ -28,10 +30,16 @@ function run(ctx: StartupContext) {
     splashing ??= prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
     return splashing;
   };
-  if (Settings.e2e) installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splash } });
+  const navigator = Get.createRoot(AppPages.routes, AppSettings.initialRoute);
+  if (Settings.e2e) {
+    installTestHooks({
+      storage: { ...storageTestHooks(ctx.registry), ready: splash },
+      ...navigationTestHooks(ctx.registry),
+    });
+  }
   createRoot(root, rootOptions).render(
     <StrictMode>
-      <App splash={splash} />
+      <App navigator={navigator} splash={splash} />
     </StrictMode>,
   );
 }

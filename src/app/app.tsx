@@ -1,4 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import type { GetNavigator } from "../core/navigator";
+import { NavigatorView } from "../core/navigator_view";
 import { FrameworkErrors } from "./startup/framework_errors";
 import { ScreenSizeLayer } from "./startup/screen_size_layer";
 
@@ -27,27 +29,21 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
-/**
- * The splash screen's stand-in until the navigator draws the route table. It already does the
- * splash's storage steps, so the screens built before the splash find their containers.
- */
-function FirstRoute({ splash }: { splash?: () => Promise<void> }) {
+export interface AppProps {
+  /** The root navigator, created with the route table and the first route. */
+  navigator: GetNavigator;
+  /** The splash screen's storage steps; they start with the first screen. */
+  splash?: () => Promise<void>;
+}
+
+export function App({ navigator, splash }: AppProps) {
   useEffect(() => {
     splash?.();
   }, [splash]);
   return (
-    <main className="first-route" data-route={AppSettings.initialRoute}>
-      <h1>{AppSettings.title}</h1>
-      <p>即將推出</p>
-    </main>
-  );
-}
-
-export function App({ splash }: { splash?: () => Promise<void> } = {}) {
-  return (
     <ScreenSizeLayer>
       <RootErrorBoundary>
-        <FirstRoute splash={splash} />
+        <NavigatorView navigator={navigator} />
       </RootErrorBoundary>
     </ScreenSizeLayer>
   );
