@@ -1,6 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
-import type { GetNavigator } from "../core/navigator";
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import type { GetInstance } from "../core/get";
 import { NavigatorView } from "../core/navigator_view";
+import { PlaceholderView } from "../core/placeholder_view";
+import type { GetPage } from "../core/route";
+import type { CrashReports } from "../platform/crash_reports";
+import { CrashRouteObserver, observeRoutes } from "./log/crash_route_observer";
 import { FrameworkErrors } from "./startup/framework_errors";
 import { ScreenSizeLayer } from "./startup/screen_size_layer";
 
@@ -10,6 +14,11 @@ export const AppSettings = {
   textScale: 1.1,
   initialRoute: "/splash",
 } as const;
+
+/** The routes the app opens with until the route table takes their place. */
+export const firstRoutes: GetPage[] = [
+  { name: "/splash", page: () => <PlaceholderView title="禾栗" />, transitionDuration: 0 },
+];
 
 /** A screen that fails to draw shows its failure's text instead of leaving the page blank. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -29,21 +38,22 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
-export interface AppProps {
-  /** The root navigator, created with the route table and the first route. */
-  navigator: GetNavigator;
-  /** The splash screen's storage steps; they start with the first screen. */
-  splash?: () => Promise<void>;
+/** Opens the first route on the root navigator, whose changes are left in the crash-report log. */
+export function createNavigation(
+  get: GetInstance,
+  crashReports: CrashReports,
+  routes: readonly GetPage[] = firstRoutes,
+) {
+  const navigator = get.createRoot(routes, AppSettings.initialRoute);
+  observeRoutes(navigator, new CrashRouteObserver(crashReports));
+  return navigator;
 }
 
-export function App({ navigator, splash }: AppProps) {
-  useEffect(() => {
-    splash?.();
-  }, [splash]);
+export function App({ get }: { get: GetInstance }) {
   return (
     <ScreenSizeLayer>
       <RootErrorBoundary>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={get.root} get={get} />
       </RootErrorBoundary>
     </ScreenSizeLayer>
   );
