@@ -8,6 +8,9 @@ import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
+import { NavigationX } from "./extension/navigation_x";
+import { RouterSeam } from "./extension/router_seam";
+import { ViewX } from "./extension/view_x";
 import { Platform } from "./platform";
 import { FirebaseApp } from "./platform/firebase_app";
 import { Settings } from "./settings";
@@ -26,6 +29,12 @@ function run(ctx: StartupContext) {
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
   createNavigation(Get, ctx.ports.crashReports, AppPages.routes);
+  // The shared components open links and pass the sign-in gate through the real router from here on.
+  RouterSeam.install({
+    canLaunchUrl: NavigationX.canLaunchUrl,
+    launchUrl: NavigationX.launchUrl,
+    getLoginRes: ViewX.getLoginRes,
+  });
   // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
   const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
   if (Settings.e2e) {
