@@ -1,28 +1,46 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-
-function FirstScreen() {
-  return (
-    <main className="first-screen">
-      <h1>禾栗</h1>
-    </main>
-  );
-}
+import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
+import type { StartupContext } from "./app/startup/context";
+import { start } from "./app/startup/start";
+import { Get } from "./core/get";
+import { Platform } from "./platform";
+import { FirebaseApp } from "./platform/firebase_app";
+import { Settings } from "./settings";
 
 function showStartFailure(error: unknown) {
   // Never a blank screen: a plain page with the failure's text.
-  document.body.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
+  const page = document.createElement("p");
+  page.className = "start-failure";
+  page.setAttribute("role", "alert");
+  page.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
+  document.body.replaceChildren(page);
 }
 
-try {
+function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
-  createRoot(root).render(
+  document.title = AppSettings.title;
+  createNavigation(Get, ctx.ports.crashReports);
+  createRoot(root, rootOptions).render(
     <StrictMode>
-      <FirstScreen />
+      <App get={Get} />
     </StrictMode>,
   );
-} catch (e) {
-  showStartFailure(e);
 }
+
+async function main() {
+  const ctx: StartupContext = {
+    registry: Get,
+    ports: await Platform.choose(),
+    firebase: new FirebaseApp(),
+    errorTarget: window,
+    logToConsole: true,
+    development: Settings.isDevelopment,
+    pending: [],
+  };
+  await start(ctx, { run, fail: showStartFailure });
+}
+
+main().catch(showStartFailure);

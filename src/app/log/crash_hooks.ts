@@ -16,7 +16,7 @@ export function reportFatal(crashReports: CrashReports, error: unknown, informat
 
 /** The handler of errors raised while screens are drawn: shown in the console, then reported. */
 export function frameworkErrorHandler(crashReports: CrashReports) {
-  return (error: unknown, info?: { componentStack?: string }): void => {
+  return (error: unknown, info?: { componentStack?: string | null }): void => {
     console.error(error);
     reportFatal(crashReports, error, info?.componentStack ? [info.componentStack] : undefined);
   };

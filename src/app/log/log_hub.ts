@@ -46,6 +46,10 @@ export class LogHub {
     this.log(new LogEntry("debug", message));
   }
 
+  verbose(message: string): void {
+    this.log(new LogEntry("verbose", message));
+  }
+
   warning(message: string): void {
     this.log(new LogEntry("warning", message));
   }

@@ -56,6 +56,11 @@ describe("Redactor.redact", () => {
     ["cookie header", "cookie: sid=abc; theme=dark", "cookie: ***"],
     ["push token line", "firebase messaging token: fK3x:APA91bHq", "firebase messaging token: ***"],
     ["a bare JWT in any text", `renewed ${jwt} ok`, "renewed *** ok"],
+    [
+      "an address with a user and password",
+      "GET https://amy:pw1@shop.example.com/v1/x",
+      "GET https://***@shop.example.com/v1/x",
+    ],
     ["a dart-style map", "{email: a@b.c, password: 1234}", "{email: a@b.c, password: ***}"],
   ])("%s", (_, line, expected) => {
     expect(Redactor.redact(line)).toBe(expected);

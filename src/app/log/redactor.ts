@@ -9,6 +9,7 @@ const jsonOther = new RegExp(`("(?:${secretKey})"\\s*:\\s*)(\\[[^\\]]*\\]|-?[\\d
 const pair = new RegExp(`(^|[?&;,\\s{(])((?:${secretKey})=)([^&\\s#"',;)}]*)`, "gi");
 const header = new RegExp(`(^|[\\s{,])((?:${secretKey})\\s*:\\s*)(?!\\s*["[])([^\\n,}]*)`, "gi");
 const bearer = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
+const userInfo = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/@:]+:[^\s/@]+@/gi;
 const jwt = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 
 /** Takes credentials out of log text while keeping its shape, so a line still tells what happened. */
@@ -19,6 +20,7 @@ export const Redactor = {
       .replace(jsonOther, `$1"${hidden}"`)
       .replace(bearer, `$1 ${hidden}`)
       .replace(jwt, hidden)
+      .replace(userInfo, `$1${hidden}@`)
       .replace(pair, `$1$2${hidden}`)
       .replace(header, `$1$2${hidden}`);
   },

@@ -1,0 +1,113 @@
+import { ConsoleLogger, LogHubOutput } from "../log/console_logger";
+import { CrashlyticsLogObserver } from "../log/crashlytics_log_observer";
+import { LogHub } from "../log/log_hub";
+import { logFailure, type StartupContext } from "./context";
+import { MemoryPrefs, PrefsKey, Services } from "./services";
+
+/**
+ * How an entry is registered: `lazy` is built at its first look-up and built again after disposal;
+ * `read` is read now (awaited) and then registered lazily; `async` starts now, is not awaited, and is
+ * in the registry once it has finished; `awaited` is registered asynchronously and awaited.
+ */
+export type EntryKind = "lazy" | "read" | "async" | "awaited";
+
+export interface RegistryEntry {
+  /** The place in the order of registration. */
+  n: number;
+  service: string;
+  kind: EntryKind;
+  register(ctx: StartupContext): unknown;
+}
+
+/**
+ * The long-lived services in their order of registration. A service that joins the app takes its
+ * number here: 3 `BoxProvider`, 6 `PrefProvider` (in place of `MemoryPrefs`), 8 the HTTP client,
+ * 9 `ApiProvider`, 10 `AppierProvider`, 11 `SorvanProvider`, 12 `MessageProvider`,
+ * 13 `AddressProvider`, 14 `BankProvider`, 15 `LoveCodeProvider` (async), 17 `NotificationProvider`
+ * (awaited).
+ */
+export const registryEntries: RegistryEntry[] = [
+  {
+    n: 1,
+    service: "LogHub",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(
+        LogHub,
+        () =>
+          new LogHub({
+            observers: [new CrashlyticsLogObserver(ctx.ports.crashReports, ctx.firebase)],
+            console: ctx.logToConsole,
+          }),
+        { fenix: true },
+      ),
+  },
+  {
+    n: 2,
+    service: "ConsoleLogger",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(
+        ConsoleLogger,
+        () => new ConsoleLogger(new LogHubOutput(ctx.registry.find(LogHub)), ctx.development),
+        { fenix: true },
+      ),
+  },
+  {
+    n: 4,
+    service: "PackageInfo",
+    kind: "read",
+    register: async (ctx) => {
+      const info = await ctx.ports.packageInfo.fromPlatform();
+      ctx.packageInfo = info;
+      ctx.registry.lazyPut(Services.packageInfo, () => info, { fenix: true });
+    },
+  },
+  {
+    n: 5,
+    service: "DeviceInfo",
+    kind: "lazy",
+    register: (ctx) => ctx.registry.lazyPut(Services.deviceInfo, () => ctx.ports.deviceInfo, { fenix: true }),
+  },
+  {
+    n: 6,
+    service: "PrefProvider",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(PrefsKey, () => new MemoryPrefs(ctx.registry.find(Services.packageInfo)), {
+        fenix: true,
+      }),
+  },
+  {
+    n: 7,
+    service: "FirebaseAnalytics",
+    kind: "lazy",
+    register: (ctx) => ctx.registry.lazyPut(Services.analytics, () => ctx.ports.analytics, { fenix: true }),
+  },
+  {
+    n: 16,
+    service: "ShareService",
+    kind: "lazy",
+    register: (ctx) => ctx.registry.lazyPut(Services.share, () => ctx.ports.share, { fenix: true }),
+  },
+];
+
+/** Registers the entries numbered `from` to `to` in their order. */
+export async function registerEntries(
+  ctx: StartupContext,
+  from: number,
+  to: number,
+  entries: RegistryEntry[] = registryEntries,
+): Promise<void> {
+  const chosen = entries.filter((e) => e.n >= from && e.n <= to).sort((a, b) => a.n - b.n);
+  for (const entry of chosen) {
+    ctx.onProgress?.(`entry ${entry.n} ${entry.service}`);
+    const registering = entry.register(ctx);
+    if (entry.kind === "async") {
+      // Not awaited: start-up and the first screens go on while it loads.
+      ctx.pending.push(Promise.resolve(registering).catch((e) => logFailure(ctx, `${entry.service}: `, e)));
+    } else {
+      await registering;
+    }
+  }
+}
