@@ -1,5 +1,6 @@
 import { CircleX } from "lucide-react";
 import { useCallback, useSyncExternalStore } from "react";
+import "./input.css";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
 import type { TextEditingController } from "./text_editing_controller";
