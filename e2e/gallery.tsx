@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
+import { afterSalesExhibits } from "./exhibits/after_sales";
 import { componentExhibits } from "./exhibits/components";
 import { navigationExhibit } from "./exhibits/navigation";
 
@@ -10,6 +11,7 @@ export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
   ...componentExhibits,
+  ...afterSalesExhibits,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

@@ -57,6 +57,20 @@ describe("enumerations", () => {
     expect(RefundReasonX.fromCode(id)).toBe(reason);
   });
 
+  test("the reason sheet offers every reason but none, each with its id and label", () => {
+    const sheet = RefundReasonX.choices.map((r) => [RefundReasonX.code(r), RefundReasonX.label(r)]);
+    expect(sheet).toEqual([
+      ["6", "商品不符合期待"],
+      ["5", "買錯、重複下單"],
+      ["1", "尺寸太大"],
+      ["2", "尺寸太小"],
+      ["3", "顏色不喜歡"],
+      ["4", "收到瑕疵商品/短缺"],
+      ["7", "商品價格問題"],
+    ]);
+    expect(RefundReasonX.label(RefundReason.none)).toBe("請選擇");
+  });
+
   test("no return reason writes an empty reason id", () => {
     expect(RefundReasonX.code(RefundReason.none)).toBe("");
     expect(RefundReasonX.code(RefundReason.defective)).toBe("4");

@@ -153,8 +153,30 @@ export enum RefundReason {
 }
 
 const refundReasonCodes = ["", "6", "5", "1", "2", "3", "4", "7"] as const;
+const refundReasonLabels = [
+  "請選擇",
+  "商品不符合期待",
+  "買錯、重複下單",
+  "尺寸太大",
+  "尺寸太小",
+  "顏色不喜歡",
+  "收到瑕疵商品/短缺",
+  "商品價格問題",
+] as const;
 
 export const RefundReasonX = {
+  /** What the return line and the reason sheet show. */
+  label: (r: RefundReason): string => refundReasonLabels[r],
+  /** The reasons the reason sheet offers, in its order. */
+  choices: [
+    RefundReason.notExpect,
+    RefundReason.wrong,
+    RefundReason.sizeBig,
+    RefundReason.sizeSmall,
+    RefundReason.color,
+    RefundReason.defective,
+    RefundReason.price,
+  ] as readonly RefundReason[],
   /** The reason id as decimal text; none writes the empty text. */
   code: (r: RefundReason): string => refundReasonCodes[r],
   /** An absent, empty or unknown id reads as none. */

@@ -13,6 +13,7 @@ export const Palette = {
   swatchSelected: "#666666",
   placeholder: "#f0eff1",
   white: "#ffffff",
+  faint: "#bdbdbd",
 } as const;
 
 /** A text size in logical pixels under the app's fixed text scale (the root font size carries it). */

@@ -1,0 +1,51 @@
+import { Constants } from "../../constants";
+import { Get } from "../../core/get";
+import { parseNumber } from "../models/json";
+import type { MembersOrdersRes } from "../models/members_orders_res";
+import type { Product } from "../models/product";
+
+/** Every order screen takes the order id as "id"; an order without one opens with the empty text. */
+function open(path: string, order: MembersOrdersRes): Promise<unknown> {
+  return Get.toNamed(path, { parameters: { id: order.id ?? "" } });
+}
+
+export function openThenRefresh(path: string, order: MembersOrdersRes, refresh?: () => void): void {
+  void open(path, order).then(
+    () => refresh?.(),
+    () => {},
+  );
+}
+
+/** A quantity that is absent or not a number still counts as one piece. */
+export function pieceCount(lines: readonly Product[]): number {
+  return lines.reduce((sum, p) => sum + (parseNumber(p.quantity ?? "") ?? 1), 0);
+}
+
+export interface RowButton {
+  text: string;
+  onTap?: () => void;
+}
+
+/** The row buttons an order shows, in their fixed order. */
+export function orderButtons(
+  order: MembersOrdersRes,
+  actions: { onCancel?: () => void; onRefresh?: () => void } = {},
+): RowButton[] {
+  const status = order.status;
+  const inList = (list: readonly string[]) => status !== undefined && list.includes(status);
+  // A cancelled order offers nothing, whatever its flags say.
+  if (inList(Constants.orderStatusCancelled)) return [];
+  const buttons: RowButton[] = [];
+  if (inList(Constants.shippingButton))
+    buttons.push({ text: "物流詳情", onTap: () => void open("/shipping-detail", order).catch(() => {}) });
+  if (order.is_refund === true)
+    buttons.push({ text: "退貨詳情", onTap: () => void open("/refund-detail", order).catch(() => {}) });
+  if (order.is_refund_able === true)
+    buttons.push({ text: "申請退貨", onTap: () => openThenRefresh("/refund", order, actions.onRefresh) });
+  if (inList(Constants.invoiceButton))
+    buttons.push({ text: "查看發票", onTap: () => void open("/invoice", order).catch(() => {}) });
+  if (inList(Constants.ratingButton))
+    buttons.push({ text: "評價商品", onTap: () => void open("/leave-comment", order).catch(() => {}) });
+  if (order.is_cancel_able === true) buttons.push({ text: "取消訂單", onTap: actions.onCancel });
+  return buttons;
+}

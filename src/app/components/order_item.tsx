@@ -1,0 +1,98 @@
+import type { MembersOrdersRes } from "../models/members_orders_res";
+import { Divider } from "./divider";
+import { openThenRefresh, orderButtons, pieceCount } from "./order_buttons";
+import { OutlinedButton, PillButton } from "./outlined_button";
+import { Price } from "./price";
+import { Palette, textSize } from "./style";
+import { TapButton } from "./tap_button";
+import { ThumbnailImage } from "./thumbnail_image";
+
+export interface OrderItemProps {
+  order: MembersOrdersRes;
+  onCancel?: () => void;
+  onRepay?: () => void;
+  /** Called once the order detail or the return form that the row opened has closed. */
+  onRefresh?: () => void;
+}
+
+/** One order of the order list: number and status, the first pictures, the total and its buttons. */
+export function OrderItem({ order, onCancel, onRepay, onRefresh }: OrderItemProps) {
+  const lines = order.normalProducts;
+  const buttons = orderButtons(order, { onCancel, onRefresh });
+  return (
+    <div
+      className="ko-order-item"
+      style={{ background: Palette.white, padding: "0 12px", display: "flow-root" }}
+    >
+      <div style={{ position: "relative" }}>
+        {/* The card's own tap lies under its content; only the pill on top takes its own taps. */}
+        <TapButton
+          onTap={() => openThenRefresh("/order-detail", order, onRefresh)}
+          name={`訂單編號：${order.number ?? ""}`}
+          style={{ position: "absolute", inset: 0, width: "100%" }}
+        >
+          {null}
+        </TapButton>
+        <div style={{ position: "relative", pointerEvents: "none" }}>
+          <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 44 }}>
+            <span
+              className="ko-one-line"
+              style={{ flex: 1, color: Palette.nearBlack, fontSize: textSize(14) }}
+            >
+              訂單編號：{order.number ?? ""}
+            </span>
+            {order.is_re_add_to_cart === true && (
+              <span style={{ display: "flex", pointerEvents: "auto" }}>
+                <PillButton text="重新付款" onTap={onRepay} background={Palette.red} height={26} />
+              </span>
+            )}
+            <span data-testid="order-status" style={{ color: Palette.darkGrey, fontSize: textSize(14) }}>
+              {order.displayStatus}
+            </span>
+          </div>
+          <Divider />
+          <div style={{ display: "flex", alignItems: "center", gap: 8, height: 62, margin: "10px 0" }}>
+            <div style={{ flex: 1, display: "flex", gap: 8, overflow: "hidden", minWidth: 0 }}>
+              {lines.slice(0, 3).map((line, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order within one drawing
+                <div key={i} style={{ flex: "none" }}>
+                  <ThumbnailImage thumbnail={line.thumbnail} width={62} height={62} />
+                </div>
+              ))}
+            </div>
+            <div style={{ textAlign: "right", flex: "none" }}>
+              <div style={{ color: Palette.grey, fontSize: textSize(13), whiteSpace: "nowrap" }}>
+                共 {pieceCount(lines)} 件商品
+              </div>
+              <Price price={order.total ?? 0} color={Palette.nearBlack} fontSize={14} listPrice={0} />
+            </div>
+          </div>
+        </div>
+      </div>
+      {buttons.length > 0 && (
+        <>
+          <Divider />
+          {/* Reversed twice so the buttons keep their order, hug the right end and open scrolled there. */}
+          <div
+            className="ko-order-buttons"
+            style={{
+              display: "flex",
+              flexDirection: "row-reverse",
+              gap: 8,
+              height: 30,
+              margin: "8px 0",
+              overflowX: "auto",
+              scrollbarWidth: "none",
+              // However many buttons, the row never widens the card; it scrolls instead.
+              contain: "inline-size",
+            }}
+          >
+            {[...buttons].reverse().map((b) => (
+              <OutlinedButton key={b.text} text={b.text} onTap={b.onTap} />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
