@@ -136,11 +136,11 @@ export class Product {
 
   /** "黑色/M x2"; a returnable line without a quantity shows no count. */
   get displaySubtitle(): string {
-    const spec = this.product_spec_name ?? "";
+    const specName = this.product_spec_name ?? "";
     if (this.is_refund_able === true) {
-      return this.quantity == null ? spec : `${spec} x${this.quantity}`;
+      return this.quantity == null ? specName : `${specName} x${this.quantity}`;
     }
-    return `${spec} x${this.refund_quantity ?? 1}`;
+    return `${specName} x${this.refund_quantity ?? 1}`;
   }
 
   toAnalyticsEventItem(): AnalyticsEventItem {
