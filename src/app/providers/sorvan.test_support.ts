@@ -1,6 +1,7 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { FaultKind } from "../../../demo-shop/faults";
 import { DemoSettings } from "../../../demo-shop/settings";
-import type { RunningShop } from "../../../demo-shop/test_server";
+import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
 import { WebAnalytics } from "../../platform/analytics/web";
 import { WebAppBadge } from "../../platform/badge/web";
 import { GsStorage } from "../../platform/storage/gs_box";
@@ -98,4 +99,17 @@ export function testSorvan(shop: RunningShop): TestSorvan {
 /** The request line as the HTTP log writes it: "[method] address" without the title. */
 export function sent(core: TestSorvan): string[] {
   return core.requests.map((line) => line.replace(/^\[[^\]]*\]\s*/, "").replace(core.apiProvider.origin, ""));
+}
+
+/** One demo shop for the test file and, before each test, a fresh client of it handed to `prepare`. */
+export function withDemoShop(prepare: (core: TestSorvan, shop: RunningShop) => Promise<void> | void): void {
+  let shop: RunningShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.state.faults.clear();
+    await prepare(testSorvan(shop), shop);
+  });
 }

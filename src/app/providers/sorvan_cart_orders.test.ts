@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
+import { beforeEach, describe, expect, test } from "vitest";
 import { Boxes } from "../../enums";
 import { ErrorRes } from "../models/error_res";
 import { LoginRes } from "../models/login_res";
@@ -17,19 +16,12 @@ import {
 import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { ProductDetail } from "../models/product_detail";
-import { sent, type TestSorvan, testSorvan } from "./sorvan.test_support";
+import { sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 import * as cart from "./sorvan_cart_orders";
 
-let shop: RunningShop;
 let core: TestSorvan;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.faults.clear();
-  core = testSorvan(shop);
+withDemoShop((c) => {
+  core = c;
 });
 
 const guestCart = () => core.boxProvider.getGsBox(Boxes.cart, { withNamespace: false });
