@@ -3,32 +3,17 @@ import { makeAccounts } from "../../../demo-shop/members";
 import { MessageType } from "../../enums";
 import { ErrorRes } from "../models/error_res";
 import { MembersRefundPostReq, MembersRefundRes } from "../models/members_refund_res";
-import { type BankEndpoints, BankProvider } from "./bank_provider";
-import { type MessageEndpoints, MessageProvider } from "./message_provider";
-import { sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
-import * as lists from "./sorvan_member_lists";
+import { BankProvider } from "./bank_provider";
+import { MessageProvider } from "./message_provider";
+import { replacing, sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 
 let core: TestSorvan;
 withDemoShop((c, shop) => {
   // Each test starts from the fixture's two accounts.
   shop.state.accounts = makeAccounts(shop.state.shop);
   core = c;
-  return c.signIn();
+  return c.signInMember();
 });
-
-/** What the endpoint client hands the two providers. */
-function endpoints(c: TestSorvan): BankEndpoints & MessageEndpoints {
-  return {
-    boxProvider: c.boxProvider,
-    logger: c.logger,
-    getMembersRefund: () => lists.getMembersRefund(c),
-    postMembersRefund: (req) => lists.postMembersRefund(c, req),
-    patchMembersRefund: (id, req) => lists.patchMembersRefund(c, id, req),
-    deleteMembersRefund: (id) => lists.deleteMembersRefund(c, id),
-    putMembersMessagesRead: (type) => lists.putMembersMessagesRead(c, type),
-    getMembersMessagesUnread: () => lists.getMembersMessagesUnread(c),
-  };
-}
 
 function account(number: string, isDefault = false): MembersRefundPostReq {
   const req = new MembersRefundPostReq();
@@ -43,7 +28,7 @@ function account(number: string, isDefault = false): MembersRefundPostReq {
 describe("BankProvider", () => {
   let bank: BankProvider;
   beforeEach(() => {
-    bank = new BankProvider(endpoints(core));
+    bank = new BankProvider(core);
   });
 
   test("fetching writes each account under its id and takes the default id from the marked one", async () => {
@@ -56,10 +41,9 @@ describe("BankProvider", () => {
   });
 
   test("a fetch with no account marked default keeps the previous default id", async () => {
-    const noDefault = {
-      ...endpoints(core),
+    const noDefault = replacing(core, {
       getMembersRefund: async () => [MembersRefundRes.fromJson({ id: "9" })],
-    };
+    });
     const keeping = new BankProvider(noDefault);
     keeping.defaultBankId.value = "401";
     await keeping.getBanks();
@@ -67,7 +51,7 @@ describe("BankProvider", () => {
   });
 
   test("the first account created becomes the default whatever the form said; a second goes as given", async () => {
-    for (const a of await bank.getBanks()) await lists.deleteMembersRefund(core, a.id ?? "");
+    for (const a of await bank.getBanks()) await core.deleteMembersRefund(a.id ?? "");
     await bank.getBanks();
     const first = account("11112222");
     await bank.create(first);
@@ -130,7 +114,7 @@ describe("BankProvider", () => {
 
 describe("MessageProvider", () => {
   test("marking a kind read sends the mark, refreshes the counts and sets the badge", async () => {
-    const messages = new MessageProvider(endpoints(core));
+    const messages = new MessageProvider(core);
     await messages.markAsRead(MessageType.orders);
     expect(sent(core)).toEqual([
       "[PUT] /v1/members/messages/read/orders",
@@ -142,7 +126,7 @@ describe("MessageProvider", () => {
 
   test("a failed mark is logged, skips the refresh and never reaches the caller", async () => {
     core.fault("/v1/members/messages/read", "500", 1);
-    const messages = new MessageProvider(endpoints(core));
+    const messages = new MessageProvider(core);
     await expect(messages.markAsRead(MessageType.ships)).resolves.toBeUndefined();
     expect(sent(core)).toEqual(["[PUT] /v1/members/messages/read/ships"]);
     expect(core.errors).toHaveLength(1);

@@ -18,7 +18,8 @@ import { MessageRes } from "../models/message_res";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { replyStatusOf } from "./api_provider";
-import { endpoint, isSignedIn, listOf, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+import { listOf, object } from "./reply_parsers";
+import { endpoint, isSignedIn, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
 
 // ---- the guest cart: product id -> quantity in the shared container "cart"
 
@@ -175,7 +176,7 @@ function cacheOrder(core: SorvanCore, order: MembersOrdersRes): void {
 export async function getMembersOrders(core: SorvanCore): Promise<MembersOrdersRes[]> {
   const orders = await core.apiProvider.getResData(
     "members/orders",
-    listOf("MembersOrdersRes", MembersOrdersRes.fromJson),
+    listOf(MembersOrdersRes.fromJson, "MembersOrdersRes"),
   );
   void orderBox(core).erase();
   for (const order of orders) cacheOrder(core, order);
@@ -193,11 +194,7 @@ export async function getMembersOrdersWithId(core: SorvanCore, orderId: string):
 
 /** Status-group label to count, as the service sends it. */
 export function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
-  return core.apiProvider.getResData("members/orders/count", (body) => {
-    if (typeof body !== "object" || body === null || Array.isArray(body))
-      throw new TypeError("members/orders/count: expected an object");
-    return body as Record<string, unknown>;
-  });
+  return core.apiProvider.getResData("members/orders/count", object);
 }
 
 export async function postMembersOrdersCancel(core: SorvanCore, orderId: string): Promise<MessageRes> {
@@ -239,7 +236,7 @@ export function getMembersOrdersRefundMessages(
 export function getMembersOrdersShips(core: SorvanCore, orderId: string): Promise<MembersOrdersMessage[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/ships`,
-    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+    listOf(MembersOrdersMessage.fromJson, "MembersOrdersMessage"),
   );
 }
 
@@ -249,7 +246,7 @@ export function getMembersOrdersShipsRefunds(
 ): Promise<MembersOrdersMessage[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/ships/refunds`,
-    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+    listOf(MembersOrdersMessage.fromJson, "MembersOrdersMessage"),
   );
 }
 
@@ -269,7 +266,7 @@ export function getMembersOrdersQuestions(
 ): Promise<MembersOrdersQuestionsRes[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/questions`,
-    listOf("MembersOrdersQuestionsRes", MembersOrdersQuestionsRes.fromJson),
+    listOf(MembersOrdersQuestionsRes.fromJson, "MembersOrdersQuestionsRes"),
   );
 }
 

@@ -18,15 +18,8 @@ import { type MembersRefundPostReq, MembersRefundRes } from "../models/members_r
 import type { MessageRes } from "../models/message_res";
 import { ProductsPreorderPostRes } from "../models/products_res";
 import { VoucherRes } from "../models/voucher_res";
-import {
-  endpoint,
-  listOf,
-  logged,
-  messageOrEmpty,
-  messageRequired,
-  type SorvanCore,
-  textList,
-} from "./sorvan_core";
+import { listOf, recordOrEmpty, texts } from "./reply_parsers";
+import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // ---- favourites, with their local copy in the member's container "favorite"
 
@@ -73,7 +66,7 @@ export function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string): Pro
 export function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
   return core.apiProvider.getResData(
     "members/preorders",
-    listOf("MembersPreordersRes", MembersPreordersRes.fromJson),
+    listOf(MembersPreordersRes.fromJson, "MembersPreordersRes"),
   );
 }
 
@@ -84,7 +77,7 @@ export function postMemberPreorders(
 ): Promise<ProductsPreorderPostRes> {
   return core.apiProvider.post(
     endpoint`products/${productId}/preorder`,
-    (body) => (body == null ? new ProductsPreorderPostRes() : ProductsPreorderPostRes.fromJson(body)),
+    recordOrEmpty(ProductsPreorderPostRes.fromJson),
     { data: { email } },
   );
 }
@@ -100,7 +93,7 @@ export function deleteMemberPreorder(core: SorvanCore, id: string): Promise<Mess
 // ---- refund bank accounts and the search history kept on the service
 
 export function getMembersRefund(core: SorvanCore): Promise<MembersRefundRes[]> {
-  return core.apiProvider.getResData("members/refund", listOf("MembersRefundRes", MembersRefundRes.fromJson));
+  return core.apiProvider.getResData("members/refund", listOf(MembersRefundRes.fromJson, "MembersRefundRes"));
 }
 
 export function postMembersRefund(core: SorvanCore, req: MembersRefundPostReq): Promise<MessageRes> {
@@ -120,7 +113,7 @@ export function deleteMembersRefund(core: SorvanCore, id: string): Promise<Messa
 }
 
 export function getMembersSearchHistories(core: SorvanCore): Promise<string[]> {
-  return core.apiProvider.getResData("members/search_histories", textList);
+  return core.apiProvider.getResData("members/search_histories", texts);
 }
 
 export function postMembersSearchHistories(core: SorvanCore, keyword: string): Promise<MessageRes> {
@@ -149,11 +142,11 @@ export async function _setBadgeCount(core: SorvanCore, count: number): Promise<v
 export function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMessagesSummary[]> {
   return core.apiProvider.getResData(
     "members/messages/summarys",
-    listOf("MembersMessagesSummary", MembersMessagesSummary.fromJson),
+    listOf(MembersMessagesSummary.fromJson, "MembersMessagesSummary"),
   );
 }
 
-const activities = listOf("MembersMessagesActivity", MembersMessagesActivity.fromJson);
+const activities = listOf(MembersMessagesActivity.fromJson, "MembersMessagesActivity");
 
 export function getMembersMessagesActivities(core: SorvanCore): Promise<MembersMessagesActivity[]> {
   return core.apiProvider.getResData("members/messages/activities", activities);
@@ -166,28 +159,28 @@ export function getMembersMessagesActivitiesNologin(core: SorvanCore): Promise<M
 export function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
   return core.apiProvider.getResData(
     "members/messages/orders",
-    listOf("MembersMessagesOrder", MembersMessagesOrder.fromJson),
+    listOf(MembersMessagesOrder.fromJson, "MembersMessagesOrder"),
   );
 }
 
 export function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
   return core.apiProvider.getResData(
     "members/messages/ships",
-    listOf("MembersMessagesShip", MembersMessagesShip.fromJson),
+    listOf(MembersMessagesShip.fromJson, "MembersMessagesShip"),
   );
 }
 
 export function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
   return core.apiProvider.getResData(
     "members/messages/questions",
-    listOf("MembersMessagesQuestion", MembersMessagesQuestion.fromJson),
+    listOf(MembersMessagesQuestion.fromJson, "MembersMessagesQuestion"),
   );
 }
 
 export function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
   return core.apiProvider.getResData(
     "members/messages/vouchers/app",
-    listOf("VoucherRes", VoucherRes.fromJson),
+    listOf(VoucherRes.fromJson, "VoucherRes"),
   );
 }
 
@@ -216,14 +209,15 @@ export function postMembersMessagesPreference(
   core: SorvanCore,
   status: SwitchStatus,
 ): Promise<MembersMessagesPreferenceRes> {
-  return core.apiProvider.post(`members/messages/preference/${SwitchStatusX.name(status)}`, (body) =>
-    body == null ? new MembersMessagesPreferenceRes() : MembersMessagesPreferenceRes.fromJson(body),
+  return core.apiProvider.post(
+    `members/messages/preference/${SwitchStatusX.name(status)}`,
+    recordOrEmpty(MembersMessagesPreferenceRes.fromJson),
   );
 }
 
 /** The questions grouped in lists; an element that is not a list of objects fails the reading. */
 export function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
-  const group = listOf("FaqRes", FaqRes.fromJson);
+  const group = listOf(FaqRes.fromJson, "FaqRes");
   return core.apiProvider.getResData("faq", (body) => {
     if (!Array.isArray(body)) throw new JsonReadError("List<List<FaqRes>>", undefined, "a list", body);
     return body.map(group);
