@@ -81,6 +81,13 @@ describe("adding to the cart", () => {
     expect(guestCart().getKeys()).toEqual([]);
   });
 
+  test("a member's addition answered with a reply that does not decode fails: the service may hold the line", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/10001", "malformed", 1);
+    await expect(core.postCart("10001", 1)).rejects.toBeInstanceOf(ErrorRes);
+    expect(guestCart().getKeys()).toEqual([]);
+  });
+
   test.each(["500", "drop"] as const)(
     "a member's addition that meets an outage (%s) waits in the guest cart",
     async (kind) => {
@@ -233,6 +240,13 @@ describe("ids in request paths", () => {
 
   test.each(["..", ".", ""])("the id %j is refused before any request", async (id) => {
     await expect(core.postCartBuyAgain(id)).rejects.toThrow(/path segment/);
+    await expect(core.getMembersOrdersQuestions(id)).rejects.toThrow(/path segment/);
     expect(sent(core)).toEqual([]);
+  });
+
+  test("a guest's product id that cannot be a path segment never reaches the guest cart", async () => {
+    core.prefProvider.loginRes = undefined;
+    await expect(core.postCart("..", 1)).rejects.toThrow(/path segment/);
+    expect(guestCart().getKeys()).toEqual([]);
   });
 });

@@ -54,12 +54,14 @@ function isOutage(failure: unknown): boolean {
 }
 
 export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
+  // A product id that cannot be one path segment is refused for guests too, before anything changes.
+  const path = endpoint`cart/${productId}/${quantity}`;
   let result: MessageRes;
   if (!isSignedIn(core)) {
     result = await _postCart(core, productId, quantity);
   } else {
     try {
-      result = await core.apiProvider.post(endpoint`cart/${productId}/${quantity}`, messageOrEmpty);
+      result = await core.apiProvider.post(path, messageOrEmpty);
     } catch (e) {
       // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
       if (!isOutage(e)) throw e;
@@ -77,7 +79,7 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
   return result;
 }
 
-export function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
+export async function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
   const req = new ProductAddedToCartReq();
   req.category_name = product.top_category_name;
   req.type_name = product.category_name;
@@ -124,7 +126,7 @@ export function analyticsItem(item: AnalyticsEventItem): AnalyticsItemParams {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as AnalyticsItemParams;
 }
 
-export function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
+export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
   return core.apiProvider.getResData("cart/quantity", CartQuantityRes.fromJson);
 }
 
@@ -140,7 +142,7 @@ export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
   }
 }
 
-export function getCartItems(core: SorvanCore): Promise<CartItemsRes> {
+export async function getCartItems(core: SorvanCore): Promise<CartItemsRes> {
   return core.apiProvider.getResData("cart/items", CartItemsRes.fromJson);
 }
 
@@ -193,7 +195,7 @@ export async function getMembersOrdersWithId(core: SorvanCore, orderId: string):
 }
 
 /** Status-group label to count, as the service sends it. */
-export function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
+export async function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
   return core.apiProvider.getResData("members/orders/count", object);
 }
 
@@ -213,7 +215,7 @@ export async function postMembersOrdersCancel(core: SorvanCore, orderId: string)
   return res;
 }
 
-export function postMembersOrdersRefund(
+export async function postMembersOrdersRefund(
   core: SorvanCore,
   orderId: string,
   req: MembersOrdersRefundPostReq,
@@ -223,7 +225,7 @@ export function postMembersOrdersRefund(
   });
 }
 
-export function getMembersOrdersRefundMessages(
+export async function getMembersOrdersRefundMessages(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersRefundRes> {
@@ -233,14 +235,17 @@ export function getMembersOrdersRefundMessages(
   );
 }
 
-export function getMembersOrdersShips(core: SorvanCore, orderId: string): Promise<MembersOrdersMessage[]> {
+export async function getMembersOrdersShips(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersMessage[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/ships`,
     listOf(MembersOrdersMessage.fromJson, "MembersOrdersMessage"),
   );
 }
 
-export function getMembersOrdersShipsRefunds(
+export async function getMembersOrdersShipsRefunds(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersMessage[]> {
@@ -250,7 +255,7 @@ export function getMembersOrdersShipsRefunds(
   );
 }
 
-export function getMembersOrdersInvoices(
+export async function getMembersOrdersInvoices(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersInvoicesRes> {
@@ -260,7 +265,7 @@ export function getMembersOrdersInvoices(
   );
 }
 
-export function getMembersOrdersQuestions(
+export async function getMembersOrdersQuestions(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersQuestionsRes[]> {
@@ -270,7 +275,7 @@ export function getMembersOrdersQuestions(
   );
 }
 
-export function postMembersOrdersQuestions(
+export async function postMembersOrdersQuestions(
   core: SorvanCore,
   orderId: string,
   req: MembersOrdersQuestionsPostReq,
@@ -280,7 +285,7 @@ export function postMembersOrdersQuestions(
   });
 }
 
-export function postMembersOrdersComments(
+export async function postMembersOrdersComments(
   core: SorvanCore,
   orderId: string,
   comments: MembersOrdersCommentsPostReq[],

@@ -23,7 +23,7 @@ import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } fr
 
 // ---- favourites, with their local copy in the member's container "favorite"
 
-export function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyFavoriteRes> {
+export async function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyFavoriteRes> {
   return core.apiProvider.getResData("members/my_favorite", MembersMyFavoriteRes.fromJson);
 }
 
@@ -42,35 +42,38 @@ export async function fetchMembersMyFavorite(core: SorvanCore): Promise<void> {
   });
 }
 
-export function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {
+export async function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {
   return core.apiProvider.getResData(
     endpoint`members/my_favorite/${productId}`,
     (body) => JsonReader.of(body, "is_favorite").flag("is_favorite") ?? false,
   );
 }
 
-export function postMembersMyFavorite(core: SorvanCore, req: MembersMyFavoritePostReq): Promise<MessageRes> {
+export async function postMembersMyFavorite(
+  core: SorvanCore,
+  req: MembersMyFavoritePostReq,
+): Promise<MessageRes> {
   return core.apiProvider.post("members/my_favorite", messageRequired, { data: req.toJson() });
 }
 
-export function deleteMembersMyFavorite(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMembersMyFavorite(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/my_favorite", messageRequired);
 }
 
-export function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/my_favorite/${id}`, messageRequired);
 }
 
 // ---- back-in-stock notices
 
-export function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
+export async function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
   return core.apiProvider.getResData(
     "members/preorders",
     listOf(MembersPreordersRes.fromJson, "MembersPreordersRes"),
   );
 }
 
-export function postMemberPreorders(
+export async function postMemberPreorders(
   core: SorvanCore,
   productId: string,
   email: string,
@@ -82,25 +85,25 @@ export function postMemberPreorders(
   );
 }
 
-export function deleteMemberPreorders(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMemberPreorders(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/preorders", messageOrEmpty);
 }
 
-export function deleteMemberPreorder(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMemberPreorder(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/preorders/${id}`, messageOrEmpty);
 }
 
 // ---- refund bank accounts and the search history kept on the service
 
-export function getMembersRefund(core: SorvanCore): Promise<MembersRefundRes[]> {
+export async function getMembersRefund(core: SorvanCore): Promise<MembersRefundRes[]> {
   return core.apiProvider.getResData("members/refund", listOf(MembersRefundRes.fromJson, "MembersRefundRes"));
 }
 
-export function postMembersRefund(core: SorvanCore, req: MembersRefundPostReq): Promise<MessageRes> {
+export async function postMembersRefund(core: SorvanCore, req: MembersRefundPostReq): Promise<MessageRes> {
   return core.apiProvider.post("members/refund", messageOrEmpty, { data: req.toJson() });
 }
 
-export function patchMembersRefund(
+export async function patchMembersRefund(
   core: SorvanCore,
   id: string,
   req: MembersRefundPostReq,
@@ -108,19 +111,19 @@ export function patchMembersRefund(
   return core.apiProvider.patch(endpoint`members/refund/${id}`, messageOrEmpty, { data: req.toJson() });
 }
 
-export function deleteMembersRefund(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMembersRefund(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/refund/${id}`, messageOrEmpty);
 }
 
-export function getMembersSearchHistories(core: SorvanCore): Promise<string[]> {
+export async function getMembersSearchHistories(core: SorvanCore): Promise<string[]> {
   return core.apiProvider.getResData("members/search_histories", texts);
 }
 
-export function postMembersSearchHistories(core: SorvanCore, keyword: string): Promise<MessageRes> {
+export async function postMembersSearchHistories(core: SorvanCore, keyword: string): Promise<MessageRes> {
   return core.apiProvider.post("members/search_histories", messageRequired, { data: { keywords: keyword } });
 }
 
-export function deleteMembersSearchHistories(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMembersSearchHistories(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/search_histories", messageRequired);
 }
 
@@ -139,7 +142,7 @@ export async function _setBadgeCount(core: SorvanCore, count: number): Promise<v
   if (await badge.isSupported()) await badge.set(count);
 }
 
-export function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMessagesSummary[]> {
+export async function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMessagesSummary[]> {
   return core.apiProvider.getResData(
     "members/messages/summarys",
     listOf(MembersMessagesSummary.fromJson, "MembersMessagesSummary"),
@@ -148,43 +151,45 @@ export function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMes
 
 const activities = listOf(MembersMessagesActivity.fromJson, "MembersMessagesActivity");
 
-export function getMembersMessagesActivities(core: SorvanCore): Promise<MembersMessagesActivity[]> {
+export async function getMembersMessagesActivities(core: SorvanCore): Promise<MembersMessagesActivity[]> {
   return core.apiProvider.getResData("members/messages/activities", activities);
 }
 
-export function getMembersMessagesActivitiesNologin(core: SorvanCore): Promise<MembersMessagesActivity[]> {
+export async function getMembersMessagesActivitiesNologin(
+  core: SorvanCore,
+): Promise<MembersMessagesActivity[]> {
   return core.apiProvider.getResData("members/messages/activities/nologin", activities);
 }
 
-export function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
+export async function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
   return core.apiProvider.getResData(
     "members/messages/orders",
     listOf(MembersMessagesOrder.fromJson, "MembersMessagesOrder"),
   );
 }
 
-export function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
+export async function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
   return core.apiProvider.getResData(
     "members/messages/ships",
     listOf(MembersMessagesShip.fromJson, "MembersMessagesShip"),
   );
 }
 
-export function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
+export async function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
   return core.apiProvider.getResData(
     "members/messages/questions",
     listOf(MembersMessagesQuestion.fromJson, "MembersMessagesQuestion"),
   );
 }
 
-export function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
+export async function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
   return core.apiProvider.getResData(
     "members/messages/vouchers/app",
     listOf(VoucherRes.fromJson, "VoucherRes"),
   );
 }
 
-export function putMembersMessagesRead(core: SorvanCore, type: MessageType): Promise<MessageRes> {
+export async function putMembersMessagesRead(core: SorvanCore, type: MessageType): Promise<MessageRes> {
   return core.apiProvider.put(`members/messages/read/${MessageTypeX.name(type)}`, messageRequired);
 }
 
@@ -197,15 +202,15 @@ export function popupOf(body: unknown): MembersPopupRes {
   throw new JsonReadError("MembersPopupRes", undefined, "a non-empty list or an object", body);
 }
 
-export function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes> {
+export async function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes> {
   return core.apiProvider.getResData("members/popup/app", popupOf);
 }
 
-export function putMembersPopup(core: SorvanCore, id: number): Promise<MessageRes> {
+export async function putMembersPopup(core: SorvanCore, id: number): Promise<MessageRes> {
   return core.apiProvider.put(endpoint`members/popup/${Math.trunc(id)}`, messageOrEmpty);
 }
 
-export function postMembersMessagesPreference(
+export async function postMembersMessagesPreference(
   core: SorvanCore,
   status: SwitchStatus,
 ): Promise<MembersMessagesPreferenceRes> {
@@ -216,7 +221,7 @@ export function postMembersMessagesPreference(
 }
 
 /** The questions grouped in lists; an element that is not a list of objects fails the reading. */
-export function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
+export async function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
   const group = listOf(FaqRes.fromJson, "FaqRes");
   return core.apiProvider.getResData("faq", (body) => {
     if (!Array.isArray(body)) throw new JsonReadError("List<List<FaqRes>>", undefined, "a list", body);
@@ -224,6 +229,6 @@ export function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
   });
 }
 
-export function getConfigs(core: SorvanCore): Promise<ConfigsRes> {
+export async function getConfigs(core: SorvanCore): Promise<ConfigsRes> {
   return core.apiProvider.getResData("configs", ConfigsRes.fromJson);
 }
