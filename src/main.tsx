@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-import { App, AppSettings, rootOptions } from "./app/app";
+import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
 import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
@@ -23,15 +23,14 @@ function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
-  let splashing: Promise<void> | undefined;
-  const splash = () => {
-    splashing ??= prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
-    return splashing;
-  };
-  if (Settings.e2e) installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splash } });
+  createNavigation(Get, ctx.ports.crashReports);
+  // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
+  const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
+  if (Settings.e2e)
+    installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: () => splashed } });
   createRoot(root, rootOptions).render(
     <StrictMode>
-      <App splash={splash} />
+      <App get={Get} />
     </StrictMode>,
   );
 }

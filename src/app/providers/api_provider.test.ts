@@ -2,9 +2,11 @@ import { createServer } from "node:net";
 import { AxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { FaultKind } from "../../../demo-shop/faults";
+import { DemoSettings } from "../../../demo-shop/settings";
 import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
 import { LogHub } from "../log/log_hub";
 import { ErrorRes } from "../models/error_res";
+import { LoginRes } from "../models/login_res";
 import { type ApiPrefs, ApiProvider } from "./api_provider";
 import { createHttpClient, type HttpLogKind, logHubSink, MalformedReplyError } from "./http_client";
 
@@ -389,6 +391,26 @@ describe("headers", () => {
     const next = await p.getResData("__probe/after", asEcho);
     expect(next.headers.authorization).toBe("Bearer member-token");
     expect(next.headers["x-api-token"]).toBeNull();
+  });
+});
+
+describe("against the shop's own endpoints", () => {
+  test("a member signs in, reads the profile, and after sign-out the read asks for sign-in", async () => {
+    const p = api();
+    const login = await p.post("login", LoginRes.fromJson, {
+      data: { email: DemoSettings.memberEmail, password: DemoSettings.memberPassword },
+    });
+    expect(login.jwtRes.userid).toBe("1001");
+    prefs.token = login.token ?? "";
+    const profile = await p.getResData("members/profile", (b) => b as { email?: string });
+    expect(profile).toMatchObject({ email: DemoSettings.memberEmail });
+
+    prefs.token = "";
+    await expect(p.getResData("members/profile", asIs)).rejects.toBe("AuthorizationError");
+    const wrong = await outcome(
+      p.post("login", LoginRes.fromJson, { data: { email: "x@y.tw", password: "no" } }),
+    );
+    expect((wrong as { threw: ErrorRes }).threw.toString()).toBe("登入失敗\n請檢查登入帳號及密碼是否正確");
   });
 });
 

@@ -1,5 +1,6 @@
 import { type AddressInfo, createServer } from "node:net";
 import { serve } from "@hono/node-server";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createApp, type DemoState, newState } from "../../../demo-shop/app";
 import { addProbeRoutes } from "../../../demo-shop/http_probe";
 import { DemoSettings } from "../../../demo-shop/settings";
@@ -159,4 +160,21 @@ export async function closedOrigin(): Promise<string> {
   const { port } = probe.address() as { port: number };
   await new Promise((r) => probe.close(r));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * One recording shop for the test file and a fresh client (fresh storage, nobody signed in) before
+ * each test; `use` is told both each time.
+ */
+export function withShopClient(use: (shop: RecordingShop, client: ShopClient) => void): void {
+  let shop: RecordingShop;
+  beforeAll(async () => {
+    shop = await startRecordingShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.arrived.length = 0;
+    shop.state.faults.clear();
+    use(shop, await shopClient(shop.origin));
+  });
 }

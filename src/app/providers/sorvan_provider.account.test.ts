@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
 import { AddressType } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
@@ -14,7 +14,7 @@ import {
   type ShopClient,
   shopClient,
   signInDemoMember,
-  startRecordingShop,
+  withShopClient,
 } from "./shop_client.test_support";
 import { SorvanProvider } from "./sorvan_provider";
 
@@ -22,17 +22,10 @@ let shop: RecordingShop;
 let client: ShopClient;
 let sorvan: SorvanProvider;
 
-beforeAll(async () => {
-  shop = await startRecordingShop();
-});
-
-afterAll(() => shop.close());
-
-beforeEach(async () => {
-  shop.arrived.length = 0;
-  shop.state.faults.clear();
-  client = await shopClient(shop.origin);
-  sorvan = client.sorvan;
+withShopClient((s, c) => {
+  shop = s;
+  client = c;
+  sorvan = c.sorvan;
 });
 
 async function failure(call: Promise<unknown>): Promise<unknown> {
