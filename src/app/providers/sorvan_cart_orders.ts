@@ -19,7 +19,7 @@ import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { replyStatusOf } from "./api_provider";
 import { listOf, object } from "./reply_parsers";
-import { endpoint, isSignedIn, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+import { endpoint, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
 
 // ---- the guest cart: product id -> quantity in the shared container "cart"
 
@@ -57,7 +57,7 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
   // A product id that cannot be one path segment is refused for guests too, before anything changes.
   const path = endpoint`cart/${productId}/${quantity}`;
   let result: MessageRes;
-  if (!isSignedIn(core)) {
+  if (!core.prefProvider.isLogin) {
     result = await _postCart(core, productId, quantity);
   } else {
     try {
@@ -133,7 +133,7 @@ export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes
 /** Sets the cart badge; never fails. A guest, or a failed request, gets the guest cart's count. */
 export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
   try {
-    if (!isSignedIn(core)) throw "AuthorizationError";
+    if (!core.prefProvider.isLogin) throw "AuthorizationError";
     const res = await getCartQuantity(core);
     core.prefProvider.cartQuantity = res.quantity ?? 0;
   } catch (e) {

@@ -23,19 +23,13 @@ export interface SorvanPlatform {
  */
 export interface SorvanCore {
   readonly apiProvider: ApiProvider;
-  readonly prefProvider: Pick<PrefProvider, "loginRes" | "cartQuantity" | "unreadRes">;
+  readonly prefProvider: Pick<PrefProvider, "isLogin" | "cartQuantity" | "unreadRes">;
   readonly appierProvider: { productAddedToCart(req: ProductAddedToCartReq): Promise<unknown> };
   readonly logger: ConsoleLogger;
   readonly logHub: LogHub;
   readonly boxProvider: BoxProvider;
   readonly platform: SorvanPlatform;
   getProducts(productId: string): Promise<ProductDetail>;
-}
-
-/** A login is stored and not past its expiry; "{}" after sign-out counts as nobody. */
-export function isSignedIn(core: SorvanCore): boolean {
-  const login = core.prefProvider.loginRes;
-  return login !== undefined && !login.isExpired;
 }
 
 /** An endpoint path whose values are each one percent-encoded path segment. */
