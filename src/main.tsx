@@ -1,28 +1,58 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-
-function FirstScreen() {
-  return (
-    <main className="first-screen">
-      <h1>禾栗</h1>
-    </main>
-  );
-}
+import { App, AppSettings, rootOptions } from "./app/app";
+import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
+import type { StartupContext } from "./app/startup/context";
+import { start } from "./app/startup/start";
+import { Get } from "./core/get";
+import { Platform } from "./platform";
+import { FirebaseApp } from "./platform/firebase_app";
+import { Settings } from "./settings";
 
 function showStartFailure(error: unknown) {
   // Never a blank screen: a plain page with the failure's text.
-  document.body.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
+  const page = document.createElement("p");
+  page.className = "start-failure";
+  page.setAttribute("role", "alert");
+  page.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
+  document.body.replaceChildren(page);
 }
 
-try {
+function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
-  createRoot(root).render(
+  document.title = AppSettings.title;
+  let splashing: Promise<void> | undefined;
+  const splash = () => {
+    splashing ??= prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
+    return splashing;
+  };
+  if (Settings.e2e) installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splash } });
+  createRoot(root, rootOptions).render(
     <StrictMode>
-      <FirstScreen />
+      <App splash={splash} />
     </StrictMode>,
   );
-} catch (e) {
-  showStartFailure(e);
 }
+
+/** Test builds only: what browser tests reach through `window.__e2e`. */
+function installTestHooks(hooks: Record<string, unknown>) {
+  const w = window as unknown as { __e2e?: Record<string, unknown> };
+  w.__e2e = { ...w.__e2e, ...hooks };
+}
+
+async function main() {
+  const ctx: StartupContext = {
+    registry: Get,
+    ports: await Platform.choose(),
+    firebase: new FirebaseApp(),
+    errorTarget: window,
+    logToConsole: true,
+    development: Settings.isDevelopment,
+    pending: [],
+  };
+  await start(ctx, { run, fail: showStartFailure });
+}
+
+main().catch(showStartFailure);

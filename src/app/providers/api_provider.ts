@@ -1,0 +1,226 @@
+import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from "axios";
+import type { Key, Registry } from "../../core/registry";
+import { encodeQueryComponent } from "../../core/uri";
+import { ErrorRes } from "../models/error_res";
+import { HttpClient, replyBody } from "./http_client";
+
+/** Turns the decoded reply body (any JSON value, or absent) into the caller's result. */
+export type ReplyParser<T> = (body: unknown) => T;
+
+/** What the HTTP access reads of the app-wide state at every call. */
+export interface ApiPrefs {
+  readonly token: string;
+  readonly configs: { cache_version?: string };
+}
+
+export type RequestMap = Record<string, unknown>;
+
+type Verb = "get" | "post" | "patch" | "put" | "delete";
+
+/** The texts that reads throw and screens show with their own views. */
+export const authorizationError = "AuthorizationError";
+export const socketException = "SocketException";
+
+const socketCodes = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "ENETDOWN",
+  "EPIPE",
+]);
+
+/**
+ * The single gateway to the shop's REST service: builds every address, attaches the member's
+ * bearer token, encodes each verb's request and maps failures to the few values screens show.
+ */
+export class ApiProvider {
+  constructor(
+    private readonly client: AxiosInstance,
+    readonly prefProvider: ApiPrefs,
+    /** The shop service's origin of the running environment. */
+    readonly origin: string,
+  ) {}
+
+  /** The shared client, its standing headers brought up to date with the stored token. */
+  get httpClient(): AxiosInstance {
+    const common = this.client.defaults.headers.common;
+    common["Content-Type"] = "application/x-www-form-urlencoded";
+    common.accept = "application/json";
+    const token = this.prefProvider.token;
+    if (token) common.Authorization = `Bearer ${token}`;
+    else delete common.Authorization;
+    return this.client;
+  }
+
+  /** GET with `filter` as the query, absent values dropped and "cache_version" added. */
+  getResData<T>(
+    path: string,
+    parser: ReplyParser<T>,
+    { filter, headers }: { filter?: RequestMap; headers?: Record<string, string> } = {},
+  ): Promise<T> {
+    const query: [string, string][] = [];
+    if (filter) for (const [k, v] of Object.entries(clean(filter))) query.push(...queryEntries(k, v));
+    const cacheVersion = this.prefProvider.configs.cache_version;
+    if (cacheVersion) {
+      const at = query.findIndex(([k]) => k === "cache_version");
+      if (at >= 0) query.splice(at, 1);
+      query.push(["cache_version", cacheVersion]);
+    }
+    return this.send("get", path, parser, { headers }, query);
+  }
+
+  /** POST of `data` as a multipart form. */
+  post<T>(path: string, parser: ReplyParser<T>, { data }: { data?: RequestMap } = {}): Promise<T> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(clean(data ?? {}))) form.append(k, textOf(v));
+    return this.send("post", path, parser, { data: form });
+  }
+
+  /** PATCH of `data` as a form-encoded body. */
+  patch<T>(path: string, parser: ReplyParser<T>, { data }: { data?: RequestMap } = {}): Promise<T> {
+    const fields = Object.fromEntries(Object.entries(clean(data ?? {})).map(([k, v]) => [k, textOf(v)]));
+    return this.send("patch", path, parser, { data: fields });
+  }
+
+  put<T>(path: string, parser: ReplyParser<T>): Promise<T> {
+    return this.send("put", path, parser, { data: new FormData() });
+  }
+
+  delete<T>(path: string, parser: ReplyParser<T>): Promise<T> {
+    return this.send("delete", path, parser, { data: new FormData() });
+  }
+
+  /** The full address: the service origin, "v1/" and the endpoint path placed unchanged. */
+  address(path: string, query: [string, string][] = []): string {
+    const q = query.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join("&");
+    return `${this.origin}/v1/${encodePath(path)}${q ? `?${q}` : ""}`;
+  }
+
+  private async send<T>(
+    verb: Verb,
+    path: string,
+    parser: ReplyParser<T>,
+    config: AxiosRequestConfig,
+    query: [string, string][] = [],
+  ): Promise<T> {
+    let body: unknown;
+    try {
+      const response = await this.httpClient.request({
+        ...config,
+        method: verb,
+        url: this.address(path, query),
+      });
+      body = replyBody(response);
+    } catch (error) {
+      throw mapFailure(verb, error);
+    }
+    if (isFailedReply(body)) throw ErrorRes.fromJson(body);
+    if (verb === "get" && body == null) throw `/v1/${path}`;
+    return parser(body);
+  }
+}
+
+/** Drops, from the caller's own map, entries whose value is absent or the text "null". */
+function clean(map: RequestMap): RequestMap {
+  for (const [k, v] of Object.entries(map)) if (v == null || v === "null") delete map[k];
+  return map;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === "object" ? JSON.stringify(v) : String(v);
+}
+
+function queryEntries(key: string, value: unknown): [string, string][] {
+  if (Array.isArray(value)) return value.filter((v) => v != null).map((v) => [key, textOf(v)]);
+  return [[key, textOf(value)]];
+}
+
+// Characters a path may hold stay as they are ("/" among them, and existing %XX escapes);
+// everything else is percent-encoded as UTF-8.
+const pathChar = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+
+function encodePath(path: string): string {
+  let out = "";
+  const chars = [...path];
+  for (let i = 0; i < chars.length; i++) {
+    const c = chars[i];
+    if (pathChar.test(c)) out += c;
+    else if (c === "%" && /^[0-9A-Fa-f]{2}$/.test(chars.slice(i + 1, i + 3).join(""))) out += c;
+    else out += encodeURIComponent(c);
+  }
+  return out;
+}
+
+/** A decoded JSON object (never a list, nor the stand-in of a body that did not decode). */
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== "object" || v === null) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function isFailedReply(body: unknown): body is Record<string, unknown> {
+  return isJsonObject(body) && body.status === false;
+}
+
+/** An error reply read as `ErrorRes`, or absent when the body does not read as one. */
+function errorResOf(body: unknown): ErrorRes | undefined {
+  try {
+    return ErrorRes.fromJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT");
+}
+
+function isSocketFailure(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && socketCodes.has(error.code ?? "");
+}
+
+function failureText(error: unknown): string {
+  if (isTimeout(error)) return "null";
+  if (error instanceof Error)
+    return error.message || (isAxiosError(error) ? (error.code ?? "") : "") || "null";
+  return String(error);
+}
+
+function mapFailure(verb: Verb, error: unknown): unknown {
+  const response = isAxiosError(error) ? error.response : undefined;
+  const body = response ? response.data : undefined;
+  switch (verb) {
+    case "get": {
+      const res = isFailedReply(body) ? errorResOf(body) : undefined;
+      if (res) return res.type === authorizationError ? authorizationError : res;
+      return isSocketFailure(error) ? socketException : error;
+    }
+    case "post": {
+      // A create always fails with an ErrorRes, so the caller always has a text to show.
+      if (response && body == null) return new ErrorRes();
+      const res = response && isJsonObject(body) ? errorResOf(body) : undefined;
+      if (res) return res;
+      const made = new ErrorRes();
+      made.status = false;
+      made.error = failureText(error);
+      return made;
+    }
+    default:
+      return error;
+  }
+}
+
+/** `ApiProvider` in the registry, built from the shared client, `PrefProvider` and the service origin. */
+export function registerApiProvider(registry: Registry, prefs: Key<ApiPrefs>, origin: string): void {
+  registry.lazyPut(
+    ApiProvider,
+    () => new ApiProvider(registry.find(HttpClient), registry.find(prefs), origin),
+    {
+      fenix: true,
+    },
+  );
+}

@@ -1,0 +1,309 @@
+import { beforeEach, describe, expect, test } from "vitest";
+import { Boxes, OrderStatusX } from "../../enums";
+import { WebSecureStorage } from "../../platform/secure_storage/web";
+import { GsStorage } from "../../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../../platform/storage/memory";
+import { Settings } from "../../settings";
+import { ConsoleLogger, type LogOutput, type LogRecord } from "../log/console_logger";
+import { LogHub } from "../log/log_hub";
+import { ConfigsRes } from "../models/configs_res";
+import { LoginRes } from "../models/login_res";
+import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersProfileRes } from "../models/members_profile_res";
+import { BoxProvider } from "./box_provider";
+import { type CredentialStore, SecureMirror } from "./credential_store";
+import { PrefProvider } from "./pref_provider";
+
+const host = "api.example.com";
+
+function jwt(claims: Record<string, unknown>): string {
+  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString("base64url");
+  return `${part({ alg: "HS256" })}.${part(claims)}.signature`;
+}
+
+function login(expInSeconds: number, userid = "1234"): LoginRes {
+  const res = new LoginRes();
+  res.token = jwt({ userid, exp: Math.trunc(Date.now() / 1000) + expInSeconds });
+  return res;
+}
+
+class RecordingOutput implements LogOutput {
+  readonly records: LogRecord[] = [];
+  output(record: LogRecord): void {
+    this.records.push(record);
+  }
+}
+
+let disk: MemoryStorageBackend;
+let logged: RecordingOutput;
+
+async function boxProvider(): Promise<BoxProvider> {
+  const storage = new GsStorage(disk);
+  const p = new BoxProvider(await BoxProvider.openBox(storage), storage);
+  p.domain = host;
+  await p.initGsBoxes();
+  return p;
+}
+
+async function prefs(
+  options: {
+    packageName?: string;
+    version?: string;
+    credentials?: CredentialStore;
+    boxes?: BoxProvider;
+  } = {},
+) {
+  return new PrefProvider({
+    boxProvider: options.boxes ?? (await boxProvider()),
+    deviceInfo: {
+      info: async () => ({
+        platform: "android",
+        manufacturer: "Acme",
+        model: "P7",
+        osVersion: "14",
+        isVirtual: false,
+      }),
+    },
+    logger: new ConsoleLogger(logged, true),
+    packageInfo: {
+      appName: "禾栗",
+      packageName: options.packageName ?? "com.tavrin.staging",
+      version: options.version ?? "2.3.9",
+      buildNumber: "42",
+    },
+    logHub: new LogHub({ console: false }),
+    credentials: options.credentials,
+  });
+}
+
+beforeEach(() => {
+  disk = new MemoryStorageBackend();
+  logged = new RecordingOutput();
+});
+
+describe("the stored login", () => {
+  test("a fresh install: no login, no token, not signed in, an empty configuration", async () => {
+    const p = await prefs();
+    expect(p.loginRes).toBeUndefined();
+    expect(p.token).toBe("");
+    expect(p.isLogin).toBe(false);
+    expect(p.isNotLogin).toBe(true);
+    expect(p.configs.toJson()).toEqual(new ConfigsRes().toJson());
+    expect([p.fcmToken, p.apnsToken, p.appierAuthCode, p.avatar, p.deviceId]).toEqual(["", "", "", "", ""]);
+    expect(p.cookies).toEqual([]);
+    expect(p.profile.toJson()).toEqual(new MembersProfileRes().toJson());
+  });
+
+  test("signed in while the token has not expired; after sign-out the key holds {}", async () => {
+    const p = await prefs();
+    const member = login(60);
+    p.loginRes = member;
+    expect(p.isLogin).toBe(true);
+    expect(p.token).toBe(member.token);
+    expect(p.boxProvider.box.read("login_res")).toBe(member.toRawJson());
+
+    p.loginRes = undefined;
+    expect(p.boxProvider.box.read("login_res")).toBe("{}");
+    const afterSignOut = (): LoginRes | undefined => p.loginRes;
+    expect(afterSignOut()).toBeInstanceOf(LoginRes);
+    expect(afterSignOut()?.token).toBeUndefined();
+    expect(p.isLogin).toBe(false);
+    expect(p.token).toBe("");
+  });
+
+  test("an expired token is stored but not signed in", async () => {
+    const p = await prefs();
+    p.loginRes = login(-1);
+    expect(p.token).not.toBe("");
+    expect(p.isLogin).toBe(false);
+  });
+
+  test("the login survives a restart", async () => {
+    const first = await prefs();
+    const member = login(3600);
+    first.loginRes = member;
+    await Promise.resolve();
+    const second = await prefs();
+    expect(second.token).toBe(member.token);
+    expect(second.isLogin).toBe(true);
+  });
+
+  test.each([
+    { stored: "not json", what: "text that is not JSON" },
+    { stored: "[1]", what: "a list" },
+    { stored: '{"token": 5}', what: "a token of the wrong type" },
+  ])("a stored login that does not read ($what) is no login, logged, never a crash", async ({ stored }) => {
+    const p = await prefs();
+    await p.boxProvider.box.write("login_res", stored);
+    expect(p.loginRes).toBeUndefined();
+    expect(p.isLogin).toBe(false);
+    expect(p.token).toBe("");
+    expect(logged.records.some((r) => r.level === "error" && r.message.includes("login_res"))).toBe(true);
+  });
+
+  test("a stored absent value reads as {}", async () => {
+    const p = await prefs();
+    await p.boxProvider.box.write("login_res", null);
+    expect(p.loginRes?.toJson()).toEqual({ payload: null, token: null });
+  });
+
+  test("every write makes the token stream emit, the same login twice included, for every provider", async () => {
+    const p = await prefs();
+    const again = await prefs({ boxes: p.boxProvider });
+    const heard: string[] = [];
+    const sub = p.tokenStream.listen((t) => heard.push(t));
+    const member = login(60);
+    p.loginRes = member;
+    again.loginRes = member;
+    p.loginRes = undefined;
+    expect(heard).toEqual([member.token, member.token, ""]);
+    sub.cancel();
+  });
+});
+
+describe("the secure store (Android)", () => {
+  test("the login and the chat auth code stay out of the box and survive a restart", async () => {
+    const secure = new WebSecureStorage();
+    const boxes = await boxProvider();
+    const mirror = await SecureMirror.load(secure, PrefProvider.secretKeys);
+    const p = await prefs({ credentials: mirror, boxes });
+    const member = login(60);
+    p.loginRes = member;
+    p.appierAuthCode = "chat-code";
+    p.fcmToken = "fcm";
+    await mirror.write("flush", null);
+
+    expect(boxes.box.read("login_res")).toBeUndefined();
+    expect(boxes.box.read("appier_auth_code")).toBeUndefined();
+    expect(boxes.box.read("fcm_token")).toBe("fcm");
+    expect(secure.values.get("login_res")).toBe(member.toRawJson());
+
+    const restarted = await prefs({
+      credentials: await SecureMirror.load(secure, PrefProvider.secretKeys),
+      boxes,
+    });
+    expect(restarted.token).toBe(member.token);
+    expect(restarted.appierAuthCode).toBe("chat-code");
+  });
+
+  test("writes reach the store in order, so the last one wins; a failing write is logged", async () => {
+    const secure = new WebSecureStorage();
+    const errors: string[] = [];
+    const mirror = await SecureMirror.load(secure, [], (m) => errors.push(m));
+    mirror.write("login_res", "a");
+    secure.failNext("set", new Error("keystore locked"));
+    mirror.write("login_res", "b");
+    await mirror.write("login_res", "c");
+    expect(secure.values.get("login_res")).toBe("c");
+    expect(errors).toEqual(['secure storage: write of "login_res" failed']);
+  });
+});
+
+describe("configuration and containers", () => {
+  test("the configuration is kept as JSON text; one that does not read gives an empty one and is logged", async () => {
+    const p = await prefs({ version: "2.3.9" });
+    p.configs = ConfigsRes.fromJson({ cache_version: "7", app_version_android_requires: "2.4.0" });
+    expect(p.boxProvider.box.read("configs")).toBe(p.configs.toRawJson());
+    expect(p.configs.cache_version).toBe("7");
+    expect(p.appVersionRequires).toBe("2.4.0");
+    expect(p.hasNewerVersion).toBe(true);
+
+    await p.boxProvider.box.write("configs", "{broken");
+    expect(p.configs.cache_version).toBeUndefined();
+    expect(p.appVersionRequires).toBe("1.0.0");
+    expect(logged.records.some((r) => r.level === "error" && r.message.includes("configs"))).toBe(true);
+  });
+
+  test("profile and photo are the member's own; cookies are shared by everybody on the device", async () => {
+    const p = await prefs();
+    p.boxProvider.namespace = "1234";
+    const profile = MembersProfileRes.fromJson({ email: "a@b.tw", fullname: "王小明" });
+    p.profile = profile;
+    p.avatar = "/photos/me.jpg";
+    p.cookies = ["sid=1", "lang=zh"];
+    expect(p.boxProvider.getGsBox(Boxes.setting).name).toBe(`setting.1234.${host}`);
+    expect(p.profile.toJson()).toEqual(profile.toJson());
+    expect(p.avatar).toBe("/photos/me.jpg");
+
+    p.boxProvider.namespace = "";
+    expect(p.profile.toJson()).toEqual(new MembersProfileRes().toJson());
+    expect(p.avatar).toBe("");
+    expect(p.cookies).toEqual(["sid=1", "lang=zh"]);
+  });
+
+  test("cookies that are not a list read as none; the list is a copy, as texts", async () => {
+    const p = await prefs();
+    const shared = p.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
+    await shared.write("cookies", "sid=1");
+    expect(p.cookies).toEqual([]);
+    await shared.write("cookies", ["a", 5]);
+    const cookies = p.cookies;
+    expect(cookies).toEqual(["a", "5"]);
+    cookies.push("x");
+    expect(p.cookies).toEqual(["a", "5"]);
+  });
+});
+
+describe("observable values", () => {
+  test("they start at 0, an empty record, off and -1 for every order status", async () => {
+    const p = await prefs();
+    expect(p.cartQuantity).toBe(0);
+    expect(p.unreadRes.toJson()).toEqual(new MembersMessagesUnreadRes().toJson());
+    expect(p.devtool.value).toBe(false);
+    expect(OrderStatusX.values().map((s) => p.orderCount.value.get(s))).toEqual([-1, -1, -1, -1, -1, -1]);
+  });
+
+  test("the cart quantity stream hears each change synchronously", async () => {
+    const p = await prefs();
+    const heard: number[] = [];
+    const sub = p.cartQuantityStream.listen((n) => heard.push(n));
+    p.cartQuantity = 3;
+    p.cartQuantity = 3;
+    p.cartQuantity = 0;
+    expect(heard).toEqual([3, 0]);
+    sub.cancel();
+  });
+});
+
+describe("the developer-menu gesture", () => {
+  test.each([
+    { taps: [0, 0.5, 1, 1.5, 2], on: false, what: "five taps leave it off" },
+    { taps: [0, 0.5, 1, 1.5, 2, 2.5], on: true, what: "the sixth within five seconds turns it on" },
+    { taps: [0, 1, 2, 3, 4, 4.999], on: true, what: "the sixth at 4.999 s counts" },
+    { taps: [0, 1, 2, 3, 4, 5], on: false, what: "a tap five seconds after the first starts again" },
+    {
+      taps: [0, 1, 2, 3, 4, 5, 5.1, 5.2, 5.3, 5.4, 5.5],
+      on: true,
+      what: "the new series then needs six taps",
+    },
+  ])("$what", async ({ taps, on }) => {
+    const p = await prefs();
+    const start = Date.UTC(2026, 0, 1);
+    for (const t of taps) p.showDeveloperMenu(new Date(start + t * 1000));
+    expect(p.devtool.value).toBe(on);
+  });
+});
+
+describe("environment and information", () => {
+  test.each([
+    { packageName: "com.tavrin", production: true, key: Settings.appierKeyProd },
+    { packageName: "com.tavrin.staging", production: false, key: Settings.appierKeyStaging },
+  ])("$packageName: production $production", async ({ packageName, production, key }) => {
+    const p = await prefs({ packageName });
+    expect(p.isProduction).toBe(production);
+    expect(p.isSandBox).toBe(!production);
+    expect(p.appierKey).toBe(key);
+  });
+
+  test("printInfo writes the device and the package information", async () => {
+    const p = await prefs();
+    await p.printInfo();
+    expect(logged.records.map((r) => [r.level, r.message])).toEqual([
+      ["debug", "Running on Acme P7 (android 14)"],
+      ["debug", "appName: 禾栗"],
+      ["debug", "packageName: com.tavrin.staging"],
+      ["debug", "version: 2.3.9"],
+      ["debug", "buildNumber: 42"],
+    ]);
+  });
+});

@@ -1,0 +1,294 @@
+import { Rx } from "../../core/rx";
+import { type Stream, StreamController } from "../../core/stream";
+import { Boxes, type OrderStatus, OrderStatusX } from "../../enums";
+import { type DeviceInfoPort, deviceInfoText } from "../../platform/device_info";
+import type { PackageInfo } from "../../platform/package_info";
+import type { ConsoleLogger } from "../log/console_logger";
+import type { LogHub } from "../log/log_hub";
+import { ConfigsRes } from "../models/configs_res";
+import { LoginRes } from "../models/login_res";
+import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersProfileRes } from "../models/members_profile_res";
+import { environmentOf } from "../startup/environment";
+import type { BoxProvider } from "./box_provider";
+import type { CredentialStore } from "./credential_store";
+
+/** Keys of the box "user_default". */
+export const PrefKeys = {
+  loginRes: "login_res",
+  configs: "configs",
+  fcmToken: "fcm_token",
+  apnsToken: "apns_token",
+  appierAuthCode: "appier_auth_code",
+} as const;
+
+export interface PrefProviderDeps {
+  boxProvider: BoxProvider;
+  deviceInfo: DeviceInfoPort;
+  logger: ConsoleLogger;
+  packageInfo: PackageInfo;
+  logHub: LogHub;
+  /** Where "login_res" and "appier_auth_code" live: the secure store on Android, else the box. */
+  credentials?: CredentialStore;
+}
+
+// One token stream per store, so a provider created again after disposal feeds the same listeners.
+const tokenStreams = new WeakMap<object, StreamController<string>>();
+
+export function allOrderCountsUnknown(): Map<OrderStatus, number> {
+  return new Map(OrderStatusX.values().map((s) => [s, -1]));
+}
+
+/**
+ * The app-wide state that outlives a screen: the stored login, configuration, push tokens, the
+ * chat auth code, profile, photo and chat cookies, and the observable values several screens show.
+ */
+export class PrefProvider {
+  /** Secrets kept in the secure store where the platform has one. */
+  static readonly secretKeys = [PrefKeys.loginRes, PrefKeys.appierAuthCode] as const;
+
+  readonly boxProvider: BoxProvider;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly logger: ConsoleLogger;
+  readonly packageInfo: PackageInfo;
+  readonly logHub: LogHub;
+  private readonly credentials: CredentialStore;
+  private readonly tokens: StreamController<string>;
+
+  private readonly _cartQuantity = new Rx(0);
+  private readonly _unreadRes = new Rx(new MembersMessagesUnreadRes());
+  readonly devtool = new Rx(false);
+  /** Per order-status group; -1 until the member centre or the order list fills it. */
+  readonly orderCount = new Rx(allOrderCountsUnknown());
+
+  /** The first tap of the developer-menu series; absent between series. */
+  lastTapTime: Date | undefined;
+  tapCount = 0;
+
+  constructor(deps: PrefProviderDeps) {
+    this.boxProvider = deps.boxProvider;
+    this.deviceInfo = deps.deviceInfo;
+    this.logger = deps.logger;
+    this.packageInfo = deps.packageInfo;
+    this.logHub = deps.logHub;
+    this.credentials = deps.credentials ?? deps.boxProvider.box;
+    let tokens = tokenStreams.get(this.credentials);
+    if (!tokens) {
+      tokens = new StreamController<string>();
+      tokenStreams.set(this.credentials, tokens);
+    }
+    this.tokens = tokens;
+  }
+
+  private get box() {
+    return this.boxProvider.box;
+  }
+
+  // ---- the stored login
+
+  /** Absent before the first sign-in; after sign-out a login without a token. */
+  get loginRes(): LoginRes | undefined {
+    const text = this.credentials.read<string | null>(PrefKeys.loginRes);
+    if (text === undefined) return undefined;
+    try {
+      return LoginRes.fromRawJson(text ?? "{}");
+    } catch (e) {
+      // A stored login that does not read is no login, never a crash.
+      this.logger.error("stored login_res cannot be read", e);
+      return undefined;
+    }
+  }
+
+  /** Writes at once; every write makes the token stream emit, the same login twice included. */
+  set loginRes(value: LoginRes | undefined) {
+    const text = value ? value.toRawJson() : "{}";
+    this.credentials.write(PrefKeys.loginRes, text);
+    this.tokens.add(this.tokenOf(text));
+  }
+
+  /** The token of each login written, an empty text when there is none. */
+  get tokenStream(): Stream<string> {
+    return this.tokens.stream;
+  }
+
+  get token(): string {
+    return this.loginRes?.token ?? "";
+  }
+
+  get isLogin(): boolean {
+    const login = this.loginRes;
+    return login !== undefined && !login.isExpired;
+  }
+
+  get isNotLogin(): boolean {
+    return !this.isLogin;
+  }
+
+  private tokenOf(text: string): string {
+    try {
+      return LoginRes.fromRawJson(text).token ?? "";
+    } catch (e) {
+      this.logger.error("written login_res cannot be read", e);
+      return "";
+    }
+  }
+
+  // ---- configuration, push tokens, chat auth code
+
+  /** An empty configuration when none is stored or the stored one does not read. */
+  get configs(): ConfigsRes {
+    const text = this.box.read<string | null>(PrefKeys.configs);
+    if (text === undefined) return new ConfigsRes();
+    try {
+      return ConfigsRes.fromRawJson(text ?? "{}");
+    } catch (e) {
+      // Every read request takes its cache version from here: a bad copy must not stop them all.
+      this.logger.error("stored configs cannot be read", e);
+      return new ConfigsRes();
+    }
+  }
+
+  set configs(value: ConfigsRes) {
+    this.box.write(PrefKeys.configs, value.toRawJson());
+  }
+
+  get fcmToken(): string {
+    return this.box.read<string>(PrefKeys.fcmToken) ?? "";
+  }
+
+  set fcmToken(value: string) {
+    this.box.write(PrefKeys.fcmToken, value);
+  }
+
+  get apnsToken(): string {
+    return this.box.read<string>(PrefKeys.apnsToken) ?? "";
+  }
+
+  set apnsToken(value: string) {
+    this.box.write(PrefKeys.apnsToken, value);
+  }
+
+  get appierAuthCode(): string {
+    return this.credentials.read<string>(PrefKeys.appierAuthCode) ?? "";
+  }
+
+  set appierAuthCode(value: string) {
+    this.credentials.write(PrefKeys.appierAuthCode, value);
+  }
+
+  get deviceId(): string {
+    return this.fcmToken;
+  }
+
+  get appVersionRequires(): string {
+    return this.configs.appVersionRequires;
+  }
+
+  get hasNewerVersion(): boolean {
+    return this.configs.hasNewerVersion(this.packageInfo.version);
+  }
+
+  // ---- member's profile, photo, chat cookies
+
+  private get memberSetting() {
+    return this.boxProvider.getGsBox(Boxes.setting);
+  }
+
+  private get sharedSetting() {
+    return this.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
+  }
+
+  get profile(): MembersProfileRes {
+    const json = this.memberSetting.read("profile");
+    return json == null ? new MembersProfileRes() : MembersProfileRes.fromJson(json);
+  }
+
+  set profile(value: MembersProfileRes) {
+    this.memberSetting.write("profile", value.toJson());
+  }
+
+  get avatar(): string {
+    return this.memberSetting.read<string>("avatar") ?? "";
+  }
+
+  set avatar(value: string) {
+    this.memberSetting.write("avatar", value);
+  }
+
+  get cookies(): string[] {
+    const stored = this.sharedSetting.read("cookies");
+    return Array.isArray(stored) ? stored.map((c) => String(c)) : [];
+  }
+
+  set cookies(value: string[]) {
+    this.sharedSetting.write("cookies", [...value]);
+  }
+
+  // ---- observable values
+
+  get cartQuantity(): number {
+    return this._cartQuantity.value;
+  }
+
+  set cartQuantity(value: number) {
+    this._cartQuantity.value = value;
+  }
+
+  get cartQuantityStream(): Stream<number> {
+    return this._cartQuantity.stream;
+  }
+
+  get unreadRes(): MembersMessagesUnreadRes {
+    return this._unreadRes.value;
+  }
+
+  set unreadRes(value: MembersMessagesUnreadRes) {
+    this._unreadRes.value = value;
+  }
+
+  // ---- environment
+
+  get isProduction(): boolean {
+    return environmentOf(this.packageInfo.packageName).isProduction;
+  }
+
+  get isSandBox(): boolean {
+    return !this.isProduction;
+  }
+
+  get appierKey(): string {
+    return environmentOf(this.packageInfo.packageName).appierKey;
+  }
+
+  /**
+   * One tap of the developer-menu gesture: six taps within less than five whole seconds of the
+   * series' first tap switch the developer tools on for the rest of the run.
+   */
+  showDeveloperMenu(now: Date = new Date()): void {
+    if (this.lastTapTime === undefined) {
+      this.lastTapTime = now;
+      return;
+    }
+    const seconds = Math.trunc((now.getTime() - this.lastTapTime.getTime()) / 1000);
+    if (seconds >= 5) {
+      this.tapCount = 0;
+      this.lastTapTime = now;
+      return;
+    }
+    this.tapCount += 1;
+    if (this.tapCount >= 5) {
+      this.tapCount = 0;
+      this.lastTapTime = undefined;
+      this.devtool.value = true;
+    }
+  }
+
+  async printInfo(): Promise<void> {
+    const device = await this.deviceInfo.info();
+    this.logger.debug(`Running on ${deviceInfoText(device)}`);
+    this.logger.debug(`appName: ${this.packageInfo.appName}`);
+    this.logger.debug(`packageName: ${this.packageInfo.packageName}`);
+    this.logger.debug(`version: ${this.packageInfo.version}`);
+    this.logger.debug(`buildNumber: ${this.packageInfo.buildNumber}`);
+  }
+}

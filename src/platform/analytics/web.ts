@@ -1,0 +1,33 @@
+import { Recording } from "../recording";
+import type { Analytics, AnalyticsParams } from "./index";
+
+export interface SentEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** Records events as they would be sent: each carries the default parameters set before it. */
+export class WebAnalytics extends Recording implements Analytics {
+  defaults: AnalyticsParams = {};
+  readonly events: SentEvent[] = [];
+  userId: string | null = null;
+
+  async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
+    this.recordCall("setDefaultEventParameters", params);
+    this.defaults = { ...this.defaults, ...params };
+  }
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    this.recordCall("logEvent", name, params);
+    this.events.push({ name, params: { ...this.defaults, ...params } });
+  }
+
+  async logAppOpen(): Promise<void> {
+    await this.logEvent("app_open");
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    this.recordCall("setUserId", id);
+    this.userId = id;
+  }
+}

@@ -1,0 +1,40 @@
+import { AndroidAnalytics } from "./analytics/android";
+import { AndroidAppLinks } from "./app_links/android";
+import { AndroidAppBadge } from "./badge/android";
+import { AndroidCamera } from "./camera/android";
+import { AndroidClipboard } from "./clipboard/android";
+import { AndroidCrashReports } from "./crash_reports/android";
+import { AndroidDeviceInfo } from "./device_info/android";
+import type { PlatformPorts } from "./index";
+import { AndroidLauncher } from "./launcher/android";
+import { WebLineSdk } from "./line_sdk/web";
+import { AndroidLocalNotifications } from "./local_notifications/android";
+import { WebMarketingSdk } from "./marketing/web";
+import { AndroidPackageInfo } from "./package_info/android";
+import { AndroidPushMessaging } from "./push/android";
+import { AndroidSecureStorage } from "./secure_storage/android";
+import { AndroidShareService } from "./share/android";
+import { IndexedDbStorageBackend } from "./storage/web";
+
+/** The Android implementations; the marketing and LINE SDKs have no plugin and keep their stand-ins. */
+export function androidPorts(): PlatformPorts {
+  return {
+    packageInfo: new AndroidPackageInfo(),
+    deviceInfo: new AndroidDeviceInfo(),
+    crashReports: new AndroidCrashReports(),
+    analytics: new AndroidAnalytics(),
+    marketing: new WebMarketingSdk(),
+    line: new WebLineSdk(),
+    push: new AndroidPushMessaging(),
+    localNotifications: new AndroidLocalNotifications(),
+    badge: new AndroidAppBadge(),
+    appLinks: new AndroidAppLinks(),
+    share: new AndroidShareService(),
+    clipboard: new AndroidClipboard(),
+    launcher: new AndroidLauncher(),
+    camera: new AndroidCamera(),
+    secureStorage: new AndroidSecureStorage(),
+    // The WebView keeps IndexedDB in the app's own files.
+    storage: new IndexedDbStorageBackend(),
+  };
+}

@@ -1,0 +1,63 @@
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { StorageBackend, StoredValue } from "./index";
+
+// The browser and the Android WebView both keep containers in IndexedDB: one object store of
+// [container, key] entries, so new container names (a member signing in) need no schema upgrade.
+interface ContainerDb extends DBSchema {
+  entries: { key: [string, string]; value: StoredValue };
+}
+
+const storeName = "entries";
+
+export class IndexedDbStorageBackend implements StorageBackend {
+  private opening: Promise<IDBPDatabase<ContainerDb>> | undefined;
+
+  constructor(private readonly databaseName = "tavrin") {}
+
+  // Opened at the first use, so building the port costs nothing where storage is never touched.
+  private get db(): Promise<IDBPDatabase<ContainerDb>> {
+    this.opening ??= openDB<ContainerDb>(this.databaseName, 1, {
+      upgrade(db) {
+        db.createObjectStore(storeName);
+      },
+    });
+    return this.opening;
+  }
+
+  /** Fails when IndexedDB cannot be opened, so start-up can fail with it. */
+  async open(): Promise<void> {
+    await this.db;
+  }
+
+  async load(container: string): Promise<Map<string, StoredValue>> {
+    const db = await this.db;
+    const tx = db.transaction(storeName);
+    const [keys, values] = await Promise.all([
+      tx.store.getAllKeys(range(container)),
+      tx.store.getAll(range(container)),
+    ]);
+    return new Map(keys.map((k, i) => [k[1], values[i]]));
+  }
+
+  // Each operation opens its transaction right after the shared open promise settles; IndexedDB
+  // runs overlapping read-write transactions in the order they were created.
+  async put(container: string, key: string, value: StoredValue): Promise<void> {
+    const db = await this.db;
+    await db.put(storeName, value, [container, key]);
+  }
+
+  async delete(container: string, key: string): Promise<void> {
+    const db = await this.db;
+    await db.delete(storeName, [container, key]);
+  }
+
+  async clear(container: string): Promise<void> {
+    const db = await this.db;
+    await db.delete(storeName, range(container));
+  }
+}
+
+/** Every [container, key] with a text key: arrays sort after texts, and a prefix before its extensions. */
+function range(container: string): IDBKeyRange {
+  return IDBKeyRange.bound([container], [container, []]);
+}
