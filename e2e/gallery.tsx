@@ -3,11 +3,13 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
 import { navigationExhibit } from "./exhibits/navigation";
+import { storefrontExhibit } from "./exhibits/storefront";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
+  storefront: storefrontExhibit,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";
