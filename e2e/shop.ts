@@ -48,6 +48,11 @@ export class Shop {
     });
   }
 
+  /** Ends every fault set on the demo shop. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
+  }
+
   async close(): Promise<void> {
     await this.browser.close();
   }
