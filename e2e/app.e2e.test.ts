@@ -15,7 +15,7 @@ test("the app opens on the splash screen, without a page error", async () => {
   await shop.launch();
   await expect(shop.page.title()).resolves.toBe("禾栗");
   await shop.sees("即將推出");
-  await expect(shop.page.locator('[data-route="/splash"]').count()).resolves.toBe(1);
+  await expect(shop.page.locator('[data-route="/splash"] h1').textContent()).resolves.toBe("禾栗");
   await shop.shot("app-opens");
   expect(shop.pageErrors).toEqual([]);
 });

@@ -1,8 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-import { App, AppSettings, rootOptions } from "./app/app";
+import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
 import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
+import { AppPages } from "./app/routes/app_pages";
+import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { Get } from "./core/get";
@@ -23,15 +25,18 @@ function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
-  let splashing: Promise<void> | undefined;
-  const splash = () => {
-    splashing ??= prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
-    return splashing;
-  };
-  if (Settings.e2e) installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splash } });
+  createNavigation(Get, ctx.ports.crashReports, AppPages.routes);
+  // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
+  const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
+  if (Settings.e2e) {
+    installTestHooks({
+      storage: { ...storageTestHooks(ctx.registry), ready: () => splashed },
+      ...navigationTestHooks(ctx.registry),
+    });
+  }
   createRoot(root, rootOptions).render(
     <StrictMode>
-      <App splash={splash} />
+      <App get={Get} />
     </StrictMode>,
   );
 }

@@ -1,4 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import type { GetInstance } from "../core/get";
+import { NavigatorView } from "../core/navigator_view";
+import { PlaceholderView } from "../core/placeholder_view";
+import type { GetPage } from "../core/route";
+import type { CrashReports } from "../platform/crash_reports";
+import { CrashRouteObserver, observeRoutes } from "./log/crash_route_observer";
 import { FrameworkErrors } from "./startup/framework_errors";
 import { ScreenSizeLayer } from "./startup/screen_size_layer";
 
@@ -8,6 +14,11 @@ export const AppSettings = {
   textScale: 1.1,
   initialRoute: "/splash",
 } as const;
+
+/** The routes the app opens with until the route table takes their place. */
+export const firstRoutes: GetPage[] = [
+  { name: "/splash", page: () => <PlaceholderView title="禾栗" />, transitionDuration: 0 },
+];
 
 /** A screen that fails to draw shows its failure's text instead of leaving the page blank. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -27,27 +38,22 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
   }
 }
 
-/**
- * The splash screen's stand-in until the navigator draws the route table. It already does the
- * splash's storage steps, so the screens built before the splash find their containers.
- */
-function FirstRoute({ splash }: { splash?: () => Promise<void> }) {
-  useEffect(() => {
-    splash?.();
-  }, [splash]);
-  return (
-    <main className="first-route" data-route={AppSettings.initialRoute}>
-      <h1>{AppSettings.title}</h1>
-      <p>即將推出</p>
-    </main>
-  );
+/** Opens the first route on the root navigator, whose changes are left in the crash-report log. */
+export function createNavigation(
+  get: GetInstance,
+  crashReports: CrashReports,
+  routes: readonly GetPage[] = firstRoutes,
+) {
+  const navigator = get.createRoot(routes, AppSettings.initialRoute);
+  observeRoutes(navigator, new CrashRouteObserver(crashReports));
+  return navigator;
 }
 
-export function App({ splash }: { splash?: () => Promise<void> } = {}) {
+export function App({ get }: { get: GetInstance }) {
   return (
     <ScreenSizeLayer>
       <RootErrorBoundary>
-        <FirstRoute splash={splash} />
+        <NavigatorView navigator={get.root} get={get} />
       </RootErrorBoundary>
     </ScreenSizeLayer>
   );

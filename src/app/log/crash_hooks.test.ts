@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { WebCrashReports } from "../../platform/crash_reports/web";
 import { frameworkErrorHandler, installUncaughtErrorHooks } from "./crash_hooks";
-import { CrashRouteObserver } from "./crash_route_observer";
+import { CrashRouteObserver, observeRoutes } from "./crash_route_observer";
 
 function event(type: string, fields: Record<string, unknown>): Event {
   return Object.assign(new Event(type, { cancelable: true }), fields);
@@ -51,5 +51,32 @@ test("route changes are left in the crash-report log without their codes", () =>
   expect(crash.lines).toEqual([
     "route push: /web_view?url=https://chat.example.com/?code=*** (from /index)",
     "route pop: /web_view (back to /index)",
+  ]);
+});
+
+test("the observer follows a navigator's pushes, pops and replacements", () => {
+  const crash = new WebCrashReports();
+  const listeners: (() => void)[] = [];
+  const nav = {
+    stack: [{ name: "/splash" }],
+    subscribe: (l: () => void) => {
+      listeners.push(l);
+      return () => {};
+    },
+  };
+  const change = (...names: string[]) => {
+    nav.stack = names.map((name) => ({ name }));
+    for (const l of listeners) l();
+  };
+  observeRoutes(nav, new CrashRouteObserver(crash));
+  change("/index");
+  change("/index", "/product/5");
+  change("/index", "/product/5");
+  change("/index");
+  expect(crash.lines).toEqual([
+    "route push: /splash",
+    "route replace: /index (was /splash)",
+    "route push: /product/5 (from /index)",
+    "route pop: /product/5 (back to /index)",
   ]);
 });

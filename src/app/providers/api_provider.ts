@@ -49,6 +49,8 @@ export class ApiProvider {
   get httpClient(): AxiosInstance {
     const common = this.client.defaults.headers.common;
     common["Content-Type"] = "application/x-www-form-urlencoded";
+    // One accept header, whatever the case of the client's default.
+    delete common.Accept;
     common.accept = "application/json";
     const token = this.prefProvider.token;
     if (token) common.Authorization = `Bearer ${token}`;

@@ -5,6 +5,7 @@ import { registerApiProvider } from "../providers/api_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { registerHttpClient } from "../providers/http_client";
 import { PrefProvider } from "../providers/pref_provider";
+import { initNotificationProvider } from "../providers/push_handling";
 import { registerBoxProvider } from "../providers/storage_setup";
 import { logFailure, type StartupContext } from "./context";
 import { Services } from "./services";
@@ -122,6 +123,12 @@ export const registryEntries: RegistryEntry[] = [
     service: "ShareService",
     kind: "lazy",
     register: (ctx) => ctx.registry.lazyPut(Services.share, () => ctx.ports.share, { fenix: true }),
+  },
+  {
+    n: 17,
+    service: "NotificationProvider",
+    kind: "awaited",
+    register: (ctx) => initNotificationProvider(ctx, ctx.registry.find(LogHub)),
   },
 ];
 
