@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
+import { componentExhibits } from "./exhibits/components";
 import { navigationExhibit } from "./exhibits/navigation";
 import { storefrontExhibit } from "./exhibits/storefront";
 
@@ -10,6 +11,7 @@ export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
   storefront: storefrontExhibit,
+  ...componentExhibits,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

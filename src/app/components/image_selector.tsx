@@ -1,7 +1,7 @@
 import { Camera, Images } from "lucide-react";
 import { Get } from "../../core/get";
 import { KoCloseButton, KoIconButton } from "./ko_icon_button";
-import { Palette, textSize } from "./style";
+import { darkSheet, Palette, textSize } from "./style";
 
 export interface ImageSelectorProps {
   onCamera?: () => void;
@@ -11,7 +11,9 @@ export interface ImageSelectorProps {
 /** The sheet in which a member picks where a new profile photo comes from. */
 export function ImageSelector({ onCamera, onGallery }: ImageSelectorProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 20 }}>
+    <div
+      style={{ ...darkSheet, display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 20 }}
+    >
       <span
         className="ko-one-line"
         style={{ color: Palette.white, fontSize: textSize(13), textAlign: "center" }}

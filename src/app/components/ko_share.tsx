@@ -4,7 +4,7 @@ import { Platform } from "../../platform";
 import type { ShareService } from "../../platform/share";
 import { KoCloseButton, KoIconButton, WhiteCaption } from "./ko_icon_button";
 import { type ShareDeps, type Shared, type ShareTarget, shareTo } from "./ko_share_targets";
-import { assetUrl } from "./style";
+import { assetUrl, darkSheet } from "./style";
 
 export interface KoShareProps {
   /** Only the share address, number and name are read. */
@@ -37,7 +37,9 @@ export function KoShare({ product, share, logger }: KoShareProps) {
     };
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 20 }}>
+    <div
+      style={{ ...darkSheet, display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 20 }}
+    >
       <div style={{ display: "flex", width: "100%" }}>
         {targets.map(({ target, label, icon }) => (
           <div key={target} style={{ flex: "1 1 0", display: "flex", justifyContent: "center" }}>

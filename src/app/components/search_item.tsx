@@ -46,7 +46,7 @@ export interface KoGridItemProps {
 export function KoGridItem({ left, right }: KoGridItemProps) {
   const hasRight = !!right?.id;
   return (
-    <div style={{ display: "flex", alignItems: "flex-start" }}>
+    <div className="ko-grid-item" style={{ display: "flex", alignItems: "flex-start" }}>
       <div style={{ flex: "1 1 0", minWidth: 0 }}>
         <SearchItem product={left} />
       </div>

@@ -24,3 +24,6 @@ export function textSize(n: number): string {
 export function assetUrl(path: string): string {
   return `${import.meta.env?.BASE_URL ?? "/"}${path.replace(/^\/+/, "")}`;
 }
+
+/** The dark ground of the share and photo-source sheets, whose captions are white. */
+export const darkSheet = { background: "rgb(0 0 0 / 72%)" } as const;

@@ -36,7 +36,7 @@ export function ThumbnailImage({
   const content = thumbnail.isVideo ? (
     <VideoFrame thumbnail={thumbnail} frame={frame} />
   ) : (
-    <PictureFrame thumbnail={thumbnail} frame={frame} aspectRatio={aspectRatio} />
+    <PictureFrame thumbnail={thumbnail} frame={frame} aspectRatio={aspectRatio ?? thumbnail.aspectRatio} />
   );
   if (!onTap) return content;
   return (
@@ -83,13 +83,14 @@ function PictureFrame({
 }: {
   thumbnail: Thumbnail;
   frame: CSSProperties;
-  aspectRatio?: number;
+  /** Taken when the view is built: a size learned while loading shows at the next layout. */
+  aspectRatio: number;
 }) {
   const src = thumbnail.src ?? "";
   const [load, setLoad] = useState<{ src: string; state: Load }>({ src, state: "loading" });
   const state = load.src === src ? load.state : "loading";
   const style: CSSProperties = { ...frame };
-  if (frame.height === undefined) style.aspectRatio = String(aspectRatio ?? thumbnail.aspectRatio);
+  if (frame.height === undefined) style.aspectRatio = String(aspectRatio);
   return (
     <div className="ko-thumbnail" data-state={src ? state : "empty"} style={style}>
       {state !== "ready" && <KoPlaceholder />}
@@ -161,7 +162,10 @@ function VideoFrame({ thumbnail, frame }: { thumbnail: Thumbnail; frame: CSSProp
         onLoadedData={(e) => {
           const v = e.currentTarget;
           if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
+          v.muted = true;
           v.volume = 0;
+          v.loop = true;
+          void v.play().catch(() => {});
           setState("ready");
         }}
         onError={() => setState("failed")}
