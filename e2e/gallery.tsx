@@ -4,13 +4,11 @@ import { createRoot } from "react-dom/client";
 import "../src/styles.css";
 import { componentExhibits } from "./exhibits/components";
 import { navigationExhibit } from "./exhibits/navigation";
-import { storefrontExhibit } from "./exhibits/storefront";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
-  storefront: storefrontExhibit,
   ...componentExhibits,
 };
 

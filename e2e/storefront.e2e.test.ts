@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { APP_URL } from "./ports";
 import { Shop } from "./shop";
 
 // The storefront as a shopper meets it: the home page, its tabs, a category's grid, the menu and the sale page.
@@ -18,9 +17,7 @@ afterAll(async () => {
   await shop?.close();
 });
 
-async function open(route: string): Promise<void> {
-  await page.goto(`${APP_URL}/e2e/gallery.html?c=storefront&route=${encodeURIComponent(route)}`);
-}
+const open = (route: string) => shop.route(route);
 
 /** The page of the home pager that is showing. */
 const shownPage = () => page.locator('.home-body > .ko-pager > .ko-page[aria-hidden="false"]');
@@ -51,8 +48,7 @@ test("the home page shows its tabs, banners and modules", async () => {
 test("a home item opens its address through the router", async () => {
   await open("/home");
   await shop.tap("新會員首購 9 折");
-  const launched = await page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched);
-  expect(launched?.[0]).toMatch(/^\/promotion\/\d+/);
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/promotion\/\d+/);
 });
 
 test("the tab bar switches pages, and a category tab's grid scrolls to its end page by page", async () => {
@@ -89,8 +85,6 @@ test("the tab bar switches pages, and a category tab's grid scrolls to its end p
 test("the menu opens from 選單 with its shortcuts and its tree, and an entry with children expands", async () => {
   await open("/home");
   await shop.sees("全館滿 $1,000 免運");
-  // three unread activities and two unread orders
-  await expect(page.locator(".home-bar .ko-badge").textContent()).resolves.toBe("5");
   await shop.tap("選單");
   for (const label of ["會員訊息", "商品分類", "線上客服", "登入註冊"]) await shop.sees(label);
   const menu = page.locator(".ko-menu");

@@ -5,14 +5,35 @@ import { Get } from "../../core/get";
 import { RouteNotFoundError } from "../../core/route";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
 import { appRegistry } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
+/** Screens that are built: they draw themselves instead of the placeholder. */
+const built: string[] = [Routes.home, Routes.koMenu, Routes.koGrid, Routes.sale];
+
+const pending = () => new Promise<never>(() => {});
+
 beforeEach(async () => {
-  await appRegistry();
+  const { prefs } = await appRegistry();
+  // The built screens ask the endpoint client; here it never answers, so they stay loading.
+  const client = {
+    logger: prefs.logger,
+    logHub: prefs.logHub,
+    boxProvider: prefs.boxProvider,
+    getIndexMobile: pending,
+    getIndexModuleApp: pending,
+    getMenus: pending,
+    getFooter: pending,
+    getCategories: pending,
+    getCategoriesAppWithIdAndQuantity: pending,
+    getPromotionsBuyNGetMDiscountWithId: pending,
+    getPromotionsLimited: pending,
+  };
+  Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
 });
 
 /** Draws the view on top the way the screen would, which also looks its controller up. */
@@ -34,7 +55,8 @@ describe.each(AppPages.routes.map((r) => [r.name]))("%s", (pattern) => {
     const top = Get.root.current!;
     expect(top.name).toBe(path);
     expect(top.transitionDuration).toBe([Routes.index, Routes.loading].includes(pattern as never) ? 0 : 300);
-    expect(drawTop()).toContain("即將推出");
+    if (built.includes(pattern)) expect(drawTop()).not.toContain("即將推出");
+    else expect(drawTop()).toContain("即將推出");
     if (path !== Routes.splash) {
       Get.back();
       expect(Get.root.stack.map((e) => e.name)).toEqual([Routes.splash]);

@@ -16,7 +16,8 @@ export interface HomeApi {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   getIndexMobile(): Promise<IndexRes>;
-  getIndexModuleApp(): Promise<Map<string, IndexModuleAppRes>>;
+  /** Module key to module, in the reply's key order. */
+  getIndexModuleApp(): Promise<Record<string, IndexModuleAppRes>>;
 }
 
 export interface HomePrefs {
@@ -126,7 +127,7 @@ export class HomeController extends GetxController {
 
   private async fetchIndexModule(): Promise<void> {
     try {
-      const reply = await this.api.getIndexModuleApp();
+      const reply = new Map(Object.entries(await this.api.getIndexModuleApp()));
       this.modules.value = reply;
       this.moduleStatus.success();
       for (const [key, m] of reply) this.api.logger.info(`[HomeController] module ${key}: ${m.type}`);

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "
 import { Uri } from "../../../../core/uri";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { IndexModuleType } from "../../../../enums";
-import { RouterSeam } from "../../../../extension/router_seam";
+import { NavigationX } from "../../../../extension/navigation_x";
 import { SearchItem } from "../../../components/search_item";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { IndexModuleApp, IndexModuleAppRes } from "../../../models/index_module_app_res";
@@ -16,11 +16,11 @@ export function itemUri(item: IndexModuleApp): Uri {
   return item.url?.uri ?? Uri.parse("");
 }
 
-export const canLaunchItem = (item: IndexModuleApp): boolean => RouterSeam.canLaunchUrl(itemUri(item));
+export const canLaunchItem = (item: IndexModuleApp): boolean => NavigationX.canLaunchUrl(itemUri(item));
 
 export function launchItem(item: IndexModuleApp): void {
   const uri = itemUri(item);
-  if (RouterSeam.canLaunchUrl(uri)) void RouterSeam.launchUrl(uri);
+  if (NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
 }
 
 const Gap = () => <div className="home-gap" />;
@@ -255,7 +255,7 @@ export function IndexBanner({ c }: { c: HomeController }) {
           const tap = url
             ? () => {
                 c.api.logger.info(`[HomeView] banner: ${url.uri.toString()}`);
-                void RouterSeam.launchUrl(url.uri);
+                void NavigationX.launchUrl(url.uri);
               }
             : undefined;
           return <ThumbnailImage thumbnail={banners[i].thumbnail} onTap={tap} />;

@@ -230,18 +230,3 @@ export class KoGridController extends GetxController {
     this._tabController = undefined;
   }
 }
-
-// One stable tag per link object: the same object finds the same grid controller, an equal copy does not.
-const tags = new WeakMap<Url, string>();
-let nextTag = 0;
-
-export function koGridTag(url: Url | undefined): string {
-  if (!url) return "";
-  let tag = tags.get(url);
-  if (tag === undefined) {
-    nextTag += 1;
-    tag = `ko-grid-${nextTag}`;
-    tags.set(url, tag);
-  }
-  return tag;
-}

@@ -3,13 +3,11 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, use
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
-import { Uri } from "../../../../core/uri";
 import { useObx, useRx } from "../../../../core/use_rx";
-import { RouterSeam } from "../../../../extension/router_seam";
+import { NavigationX } from "../../../../extension/navigation_x";
 import { ScrollMetricsX } from "../../../../extension/scroll_metrics_x";
 import { ViewX } from "../../../../extension/view_x";
 import { ErrorButton } from "../../../components/error_button";
-import { openLink } from "../../../components/html_frame";
 import { KoIconButton } from "../../../components/ko_icon_button";
 import { PageController, PageView, TabStrip } from "../../../components/page_view";
 import { KoGridItem } from "../../../components/search_item";
@@ -18,8 +16,9 @@ import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import { ProductDetail } from "../../../models/product_detail";
 import type { Url } from "../../../models/url";
+import { ViewTag } from "../../../routes/view_tag";
 import { registerKoGridController } from "../bindings/ko_grid_binding";
-import { KoGridController, koGridTag } from "../controllers/ko_grid_controller";
+import { KoGridController } from "../controllers/ko_grid_controller";
 import "./ko_grid.css";
 
 export interface KoGridViewProps {
@@ -29,7 +28,8 @@ export interface KoGridViewProps {
 
 /** The product grid of a category or promotion link. */
 export function KoGridView({ url, category }: KoGridViewProps) {
-  const tag = koGridTag(url);
+  // The same link object finds the same controller, so a grid shown again does not load again.
+  const tag = url ? ViewTag.ofRecord(url) : "";
   const [controller] = useState(() => {
     registerKoGridController(tag);
     return Get.find(KoGridController, tag);
@@ -206,10 +206,7 @@ function GridList({
       const app = apps[item.i];
       const link = app.url;
       return (
-        <ThumbnailImage
-          thumbnail={app.thumbnailByType}
-          onTap={link ? () => openLink(link.uri ?? Uri.parse("")) : undefined}
-        />
+        <ThumbnailImage thumbnail={app.thumbnailByType} onTap={link ? () => openMedia(link) : undefined} />
       );
     }
     if (item.kind === "products") {
@@ -253,5 +250,7 @@ function GridList({
   );
 }
 
-/** Whether a media item's link may open in the app. */
-export const canOpenMedia = (url: Url | undefined): boolean => !!url && RouterSeam.canLaunchUrl(url.uri);
+/** A media item's link opens when the router accepts it, and does nothing otherwise. */
+function openMedia(url: Url): void {
+  if (NavigationX.canLaunchUrl(url.uri)) void NavigationX.launchUrl(url.uri);
+}

@@ -6,7 +6,7 @@ import { Uri } from "../../../../core/uri";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { _getNotoString } from "../../../../extension/html_template";
-import { RouterSeam } from "../../../../extension/router_seam";
+import { NavigationX } from "../../../../extension/navigation_x";
 import { ActionButton } from "../../../components/action_button";
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
@@ -52,17 +52,17 @@ export const MenuResX = {
       return;
     }
     const uri = Uri.tryParse(`/${m.path ?? ""}`);
-    if (uri && RouterSeam.canLaunchUrl(uri)) {
+    if (uri && NavigationX.canLaunchUrl(uri)) {
       Get.back();
-      void RouterSeam.launchUrl(uri);
+      void NavigationX.launchUrl(uri);
     }
   },
 };
 
 function openFooterLink(uri: Uri): void {
-  if (!RouterSeam.canLaunchUrl(uri)) return;
+  if (!NavigationX.canLaunchUrl(uri)) return;
   Get.back();
-  void RouterSeam.launchUrl(uri);
+  void NavigationX.launchUrl(uri);
 }
 
 /** The menu page: four shortcuts, the shop's menu tree and its footer. */
