@@ -118,10 +118,16 @@ async function main(): Promise<void> {
     console.log(
       `cold start to first paint, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
     );
-    const grid = await gridScrollFigure(`http://localhost:${PREVIEW_PORT}/e2e/gallery.html`);
-    console.log(
-      `scrolling a grid of ${grid.tiles} tiles, 4x CPU slowdown: longest task ${grid.longestTaskMs.toFixed(0)} ms (${grid.longTasks} over 50 ms; budget none over 50), at most ${grid.maxDomNodes} DOM nodes (budget 800), ${grid.scrollMs} ms to the end`,
-    );
+    // The demo shop's pictures are SVG, which the browser draws on the main thread; shop photos are not.
+    for (const [what, query] of [
+      ["with pictures", ""],
+      ["without pictures", "&pictures=0"],
+    ]) {
+      const grid = await gridScrollFigure(`http://localhost:${PREVIEW_PORT}/e2e/gallery.html`, query);
+      console.log(
+        `scrolling a grid of ${grid.tiles} tiles ${what}, 4x CPU slowdown: longest task ${grid.longestTaskMs.toFixed(0)} ms (${grid.longTasks} over 50 ms; budget none over 50), at most ${grid.maxDomNodes} DOM nodes (budget 800), ${grid.scrollMs} ms to the end`,
+      );
+    }
   } finally {
     for (const c of children) if (c.pid) process.kill(-c.pid, "SIGTERM");
   }
