@@ -17,7 +17,11 @@ afterAll(async () => {
   await shop?.close();
 });
 
-const open = (route: string) => shop.route(route);
+/** Opens the app on a named route and waits until the route has come in. */
+async function open(route: string): Promise<void> {
+  await shop.route(route);
+  await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
+}
 
 /** The page of the home pager that is showing. */
 const shownPage = () => page.locator('.home-body > .ko-pager > .ko-page[aria-hidden="false"]');
@@ -42,6 +46,18 @@ test("the home page shows its tabs, banners and modules", async () => {
   await page.locator(".home-modules").evaluate((el) => el.scrollTo({ top: 1400 }));
   await page.waitForTimeout(400);
   await shop.shot("storefront-home-modules");
+  // the two-dimensional module fills the visible height, each row with its own counter
+  const looks = page.locator(".home-two-d");
+  await looks.scrollIntoViewIfNeeded();
+  const [box, body] = await Promise.all([looks.boundingBox(), page.locator(".home-modules").boundingBox()]);
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round(body?.height ?? -1));
+  await expect(looks.locator(".home-counter").first().textContent()).resolves.toBe("1/3");
+  await page.locator(".home-strip").last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shop.shot("storefront-home-products");
+  await looks.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shop.shot("storefront-home-looks");
   expect(shop.pageErrors).toEqual([]);
 });
 
@@ -75,6 +91,9 @@ test("the tab bar switches pages, and a category tab's grid scrolls to its end p
   }
   expect(rows).toBeGreaterThan(500);
   await shownPage().getByText("已無更多商品").waitFor();
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await shownPage().getByText("已無更多商品").scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await shop.shot("storefront-grid-end");
   // the jump-to-top button brings the list back to its first row
   await page.getByRole("button", { name: "回到頂端" }).tap();
