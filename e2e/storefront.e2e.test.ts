@@ -61,6 +61,17 @@ test("the home page shows its tabs, banners and modules", async () => {
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("the logo's quick taps show 開發者, 搜尋 opens the search overlay, a banner without a link does not react", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await expect(page.locator(".home-banner button").count()).resolves.toBe(5);
+  for (let i = 0; i < 6; i++) await page.getByRole("button", { name: "禾栗" }).tap();
+  await shop.sees("開發者");
+  await shop.tap("搜尋");
+  await page.getByLabel("搜尋關鍵字").waitFor();
+  await expect(page.getByLabel("搜尋關鍵字").inputValue()).resolves.toBe("");
+});
+
 test("a home item opens its address through the router", async () => {
   await open("/home");
   await shop.tap("新會員首購 9 折");
@@ -134,6 +145,27 @@ test("the SALE page shows the visible promotions as tabs of grids", async () => 
   await page.locator(".sale-tab").nth(1).tap();
   await expect(page.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
   expect(shop.pageErrors).toEqual([]);
+});
+
+test("pulling past the last promotion of the SALE tab turns the home page to its next tab", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await shop.tap("SALE");
+  const tabs = page.locator(".sale-tab");
+  await tabs.first().waitFor();
+  await tabs.last().tap();
+  await expect(page.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(
+    await tabs.last().textContent(),
+  );
+  // a finger dragging from right to left on the last promotion
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 500 }] });
+  await touch("touchStart", 330);
+  for (let x = 310; x >= 150; x -= 20) await touch("touchMove", x);
+  await touch("touchEnd", 150);
+  await expect.poll(() => shownPage().getAttribute("data-page")).toBe("2");
+  await expect(page.locator('.home-bar [aria-selected="true"]').textContent()).resolves.toBe("女裝");
 });
 
 test("a failing module request shows 重試, which loads the modules", async () => {
