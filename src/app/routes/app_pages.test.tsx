@@ -5,7 +5,6 @@ import { Get } from "../../core/get";
 import { RouteNotFoundError } from "../../core/route";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
-import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
 import { appRegistry } from "./routes.test_support";
@@ -15,25 +14,8 @@ const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 /** Screens that are built: they draw themselves instead of the placeholder. */
 const built: string[] = [Routes.home, Routes.koMenu, Routes.koGrid, Routes.sale];
 
-const pending = () => new Promise<never>(() => {});
-
 beforeEach(async () => {
-  const { prefs } = await appRegistry();
-  // The built screens ask the endpoint client; here it never answers, so they stay loading.
-  const client = {
-    logger: prefs.logger,
-    logHub: prefs.logHub,
-    boxProvider: prefs.boxProvider,
-    getIndexMobile: pending,
-    getIndexModuleApp: pending,
-    getMenus: pending,
-    getFooter: pending,
-    getCategories: pending,
-    getCategoriesAppWithIdAndQuantity: pending,
-    getPromotionsBuyNGetMDiscountWithId: pending,
-    getPromotionsLimited: pending,
-  };
-  Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
+  await appRegistry();
 });
 
 /** Draws the view on top the way the screen would, which also looks its controller up. */
