@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -11,6 +12,7 @@ import {
 import { installBackButton } from "../platform/back_button";
 import { Get, type GetInstance } from "./get";
 import type { GetNavigator, RouteEntry } from "./navigator";
+import { ProgressIndicator } from "./progress_indicator";
 import type { GetPage, Parameters } from "./route";
 import { toasts } from "./toast";
 import { useRx } from "./use_rx";
@@ -67,11 +69,13 @@ function RouteLayer({
     style,
     inert: leaving || undefined,
   };
+  // Screens load on demand: a route whose view is still arriving shows the progress indicator.
+  const view = <Suspense fallback={<ProgressIndicator />}>{entry.view}</Suspense>;
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
       <div className="core-route core-page" {...common} hidden={hidden}>
-        {entry.view}
+        {view}
       </div>
     );
   } else {
@@ -84,7 +88,7 @@ function RouteLayer({
       entry.kind === "dialog" ? (
         <div className="core-route core-dialog" {...common} role="dialog" aria-modal="true">
           {barrier}
-          <div className="core-dialog-body">{entry.view}</div>
+          <div className="core-dialog-body">{view}</div>
         </div>
       ) : (
         <div
@@ -95,7 +99,7 @@ function RouteLayer({
           aria-modal="true"
         >
           {barrier}
-          <div className="core-sheet-panel">{entry.view}</div>
+          <div className="core-sheet-panel">{view}</div>
         </div>
       );
   }
