@@ -9,7 +9,6 @@ import type { ApiProvider } from "./api_provider";
 import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
 import { record, recordOrEmpty } from "./reply_parsers";
-import { segment } from "./sorvan_provider";
 
 /** The device facilities the endpoint client reports to besides the shop service. */
 export interface SorvanPlatform {
@@ -32,7 +31,10 @@ export interface SorvanCore {
   getProducts(productId: string): Promise<ProductDetail>;
 }
 
-/** An endpoint path whose values are each one percent-encoded path segment. */
+/**
+ * An endpoint path whose values are each one percent-encoded path segment, so an id or a keyword
+ * holding "/", "?" or "#" can never reach another endpoint with the member's token.
+ */
 export function endpoint(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((out, word, i) => out + (i === 0 ? "" : segment(values[i - 1])) + word, "");
 }
@@ -50,4 +52,14 @@ export async function logged(core: SorvanCore, what: string, step: () => Promise
   } catch (e) {
     core.logger.error(`${what}: ${String(e)}`, e);
   }
+}
+
+/**
+ * One path segment. "." and ".." would still be read as steps up the path however they are
+ * written, and an empty segment changes the path's shape, so those are refused.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === "" || text === "." || text === "..") throw new Error(`"${text}" cannot be a path segment`);
+  return encodeURIComponent(text);
 }

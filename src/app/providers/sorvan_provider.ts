@@ -67,7 +67,7 @@ import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
 import { listOf, mapOfLists, object, record, recordOrEmpty, textForms, texts } from "./reply_parsers";
 import * as cart from "./sorvan_cart_orders";
-import type { SorvanPlatform } from "./sorvan_core";
+import { endpoint, type SorvanPlatform } from "./sorvan_core";
 import * as lists from "./sorvan_member_lists";
 
 /** Which marketing event a sign-in or registration reports. */
@@ -100,18 +100,6 @@ export class SorvanProvider {
 
   get boxProvider(): BoxProvider {
     return this.prefProvider.boxProvider;
-  }
-
-  /**
-   * Joins path words and outside values, each value percent-encoded as one segment, so an id or a
-   * keyword holding "/", "?" or "#" can never reach another endpoint with the member's token.
-   */
-  private path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-    let out = strings[0];
-    values.forEach((v, i) => {
-      out += segment(v) + strings[i + 1];
-    });
-    return out;
   }
 
   // ---- sign-in, member account and addresses
@@ -225,7 +213,7 @@ export class SorvanProvider {
 
   async postMembersAddresses(type: AddressType, req: MembersAddressesPostReq): Promise<MessageRes> {
     return this.apiProvider.post(
-      this.path`members/addresses/${AddressTypeX.value(type)}`,
+      endpoint`members/addresses/${AddressTypeX.value(type)}`,
       recordOrEmpty(MessageRes.fromJson),
       {
         data: req.toJson(),
@@ -239,14 +227,14 @@ export class SorvanProvider {
     req: MembersAddressesPostReq,
   ): Promise<MessageRes> {
     return this.apiProvider.patch(
-      this.path`members/addresses/${AddressTypeX.value(type)}/${id}`,
+      endpoint`members/addresses/${AddressTypeX.value(type)}/${id}`,
       recordOrEmpty(MessageRes.fromJson),
       { data: req.toJson() },
     );
   }
 
   async deleteMembersAddresses(id: string): Promise<MessageRes> {
-    return this.apiProvider.delete(this.path`members/addresses/${id}`, recordOrEmpty(MessageRes.fromJson));
+    return this.apiProvider.delete(endpoint`members/addresses/${id}`, recordOrEmpty(MessageRes.fromJson));
   }
 
   /** The reply object as it came; the caller writes its entries into "city". */
@@ -270,14 +258,14 @@ export class SorvanProvider {
   /** Road name to its stores; the caller rewrites "road". */
   async getStoreSevenElevenWithZip(zip: string): Promise<Record<string, StoreDetail[]>> {
     return this.apiProvider.getResData(
-      this.path`store/seven_eleven/zip_code/${zip}`,
+      endpoint`store/seven_eleven/zip_code/${zip}`,
       mapOfLists(StoreDetail.fromJson, "StoreDetail"),
     );
   }
 
   async getStoreFamilyMartWithZip(zip: string): Promise<Record<string, StoreDetail[]>> {
     return this.apiProvider.getResData(
-      this.path`store/family_mart/zip_code/${zip}`,
+      endpoint`store/family_mart/zip_code/${zip}`,
       mapOfLists(StoreDetail.fromJson, "StoreDetail"),
     );
   }
@@ -369,7 +357,7 @@ export class SorvanProvider {
     req: CategoriesIdQuantityReq,
   ): Promise<CategoriesApp[]> {
     return this.apiProvider.getResData(
-      this.path`categories/app/${id}/${quantity}`,
+      endpoint`categories/app/${id}/${quantity}`,
       listOf(CategoriesApp.fromJson, "CategoriesApp"),
       { filter: req.toJson() },
     );
@@ -386,7 +374,7 @@ export class SorvanProvider {
 
   async getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq): Promise<PromotionDetailRes> {
     return this.apiProvider.getResData(
-      this.path`promotions/buy_n_get_m_discount/${id}`,
+      endpoint`promotions/buy_n_get_m_discount/${id}`,
       record(PromotionDetailRes.fromJson),
       { filter: req.toJson() },
     );
@@ -403,7 +391,7 @@ export class SorvanProvider {
   /** The products found; a successful search reports "searched", whose failure is only logged. */
   async getSearchProducts(keyword: string): Promise<ProductDetail[]> {
     const products = await this.apiProvider.getResData(
-      this.path`search/products/${keyword}`,
+      endpoint`search/products/${keyword}`,
       listOf(ProductDetail.fromJson, "ProductDetail"),
     );
     const event = new AppierSearchedReq();
@@ -419,7 +407,7 @@ export class SorvanProvider {
   /** The product; cached in "productDetail" under the id asked for, without waiting. */
   async getProducts(productId: string): Promise<ProductDetail> {
     const product = await this.apiProvider.getResData(
-      this.path`products/${productId}`,
+      endpoint`products/${productId}`,
       record(ProductDetail.fromJson),
     );
     void this.boxProvider.getGsBox(Boxes.productDetail).write(productId, product.toJson());
@@ -428,7 +416,7 @@ export class SorvanProvider {
 
   /** The product's colour series; cached in "productSeries", without waiting. */
   async getProductsGroup(productId: string): Promise<ProductSeriesRes[]> {
-    const path = this.path`products/${productId}/group`;
+    const path = endpoint`products/${productId}/group`;
     const series = await this.apiProvider.getResData(
       path,
       listOf(ProductSeriesRes.fromJson, "ProductSeriesRes"),
@@ -437,12 +425,12 @@ export class SorvanProvider {
   }
 
   async getProductsGroupImages(productId: string): Promise<string[]> {
-    return this.apiProvider.getResData(this.path`products/${productId}/group_images`, textForms);
+    return this.apiProvider.getResData(endpoint`products/${productId}/group_images`, textForms);
   }
 
   /** The product's reviews; cached in "productComment", without waiting. */
   async getProductsComments(productId: string): Promise<ProductsCommentsRes[]> {
-    const path = this.path`products/${productId}/comments`;
+    const path = endpoint`products/${productId}/comments`;
     const comments = await this.apiProvider.getResData(
       path,
       listOf(ProductsCommentsRes.fromJson, "ProductsCommentsRes"),
@@ -453,7 +441,7 @@ export class SorvanProvider {
   /** Matching products; the product page caches them in "productCollocation". */
   async getProductsCollocation(colorProductId: string): Promise<ProductsCollocationRes[]> {
     return this.apiProvider.getResData(
-      this.path`products/${colorProductId}/collocation`,
+      endpoint`products/${colorProductId}/collocation`,
       listOf(ProductsCollocationRes.fromJson, "ProductsCollocationRes"),
     );
   }
@@ -664,14 +652,4 @@ function statusOf(body: unknown): boolean {
 function* depthFirst(node: Category): Generator<Category> {
   yield node;
   for (const child of node.sub_categories ?? []) yield* depthFirst(child);
-}
-
-/**
- * One path segment. "." and ".." would still be read as steps up the path however they are
- * written, and an empty segment changes the path's shape, so those are refused.
- */
-export function segment(value: string | number): string {
-  const text = String(value);
-  if (text === "" || text === "." || text === "..") throw new Error(`"${text}" cannot be a path segment`);
-  return encodeURIComponent(text);
 }
