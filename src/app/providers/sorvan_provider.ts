@@ -67,7 +67,7 @@ import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
 import { listOf, mapOfLists, object, record, recordOrEmpty, textForms, texts } from "./reply_parsers";
 import * as cart from "./sorvan_cart_orders";
-import { endpoint, type SorvanPlatform } from "./sorvan_core";
+import { endpoint, logged, type SorvanPlatform } from "./sorvan_core";
 import * as lists from "./sorvan_member_lists";
 
 /** Which marketing event a sign-in or registration reports. */
@@ -187,13 +187,8 @@ export class SorvanProvider {
       },
     );
     const birthday = res.profile?.birthdayAsDateTime;
-    if (birthday) {
-      try {
-        await this.appierProvider.setBirthDate(birthday);
-      } catch (e) {
-        this.logger.error(`marketing birth date: ${String(e)}`, e);
-      }
-    }
+    if (birthday)
+      await logged(this, "marketing birth date", () => this.appierProvider.setBirthDate(birthday));
     return res;
   }
 
@@ -285,12 +280,11 @@ export class SorvanProvider {
     req.user_name = claims.fullname;
     req.gender = claims.gender;
     req.birthday = claims.birthday;
-    try {
-      if (req instanceof AppierUserLoginReq) await this.appierProvider.userLogin(req);
-      else await this.appierProvider.registrationCompleted(req);
-    } catch (e) {
-      this.logger.error(`marketing ${event}: ${String(e)}`, e);
-    }
+    await logged(this, `marketing ${event}`, () =>
+      req instanceof AppierUserLoginReq
+        ? this.appierProvider.userLogin(req)
+        : this.appierProvider.registrationCompleted(req),
+    );
     return login;
   }
 
@@ -396,11 +390,7 @@ export class SorvanProvider {
     );
     const event = new AppierSearchedReq();
     event.searched_keyword = keyword;
-    try {
-      await this.appierProvider.searched(event);
-    } catch (e) {
-      this.logger.error(`marketing searched: ${String(e)}`, e);
-    }
+    await logged(this, "marketing searched", () => this.appierProvider.searched(event));
     return products;
   }
 
