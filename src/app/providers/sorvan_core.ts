@@ -2,6 +2,7 @@ import type { Analytics } from "../../platform/analytics";
 import type { AppBadge } from "../../platform/badge";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
+import type { AppierSearchedReq } from "../models/appier_events";
 import { MessageRes } from "../models/message_res";
 import type { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
@@ -17,13 +18,16 @@ export interface SorvanPlatform {
 }
 
 /**
- * What the cart, order, member-list and message endpoints need of the endpoint client. The client
+ * What the catalogue, cart, order, member-list and message endpoints need of the endpoint client. The client
  * itself provides it; the endpoints are plain functions of it so each family sits in its own file.
  */
 export interface SorvanCore {
   readonly apiProvider: ApiProvider;
   readonly prefProvider: Pick<PrefProvider, "isLogin" | "cartQuantity" | "unreadRes">;
-  readonly appierProvider: { productAddedToCart(req: ProductAddedToCartReq): Promise<unknown> };
+  readonly appierProvider: {
+    productAddedToCart(req: ProductAddedToCartReq): Promise<unknown>;
+    searched(req: AppierSearchedReq): Promise<unknown>;
+  };
   readonly logger: ConsoleLogger;
   readonly logHub: LogHub;
   readonly boxProvider: BoxProvider;
