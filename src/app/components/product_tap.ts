@@ -3,7 +3,7 @@ import { RouteNotFoundError } from "../../core/route";
 import { MapX } from "../../extension/map_x";
 import { RouterSeam } from "../../extension/router_seam";
 import { Platform } from "../../platform";
-import type { AnalyticsParams } from "../../platform/analytics";
+import { analyticsItem } from "../models/analytics_event_item";
 import { parseNumber } from "../models/json";
 import type { ProductDetail } from "../models/product_detail";
 
@@ -12,13 +12,11 @@ export const listPriceOf = (product: ProductDetail): number => parseNumber(produ
 
 async function reportSelectItem(product: ProductDetail): Promise<void> {
   try {
-    // The analytics item list travels as one parameter, as the analytics facility takes it.
-    const params = {
+    await Platform.ports.analytics.logEvent("select_item", {
       item_list_id: product.number ?? "",
       item_list_name: product.name ?? "",
-      items: [product.toAnalyticsEventItem()],
-    } as unknown as AnalyticsParams;
-    await Platform.ports.analytics.logEvent("select_item", params);
+      items: [analyticsItem(product.toAnalyticsEventItem())],
+    });
   } catch {
     // a lost report never keeps the shopper from the product
   }
