@@ -6,6 +6,7 @@ import { Platform } from "../../platform";
 import { analyticsItem } from "../models/analytics_event_item";
 import { parseNumber } from "../models/json";
 import type { ProductDetail } from "../models/product_detail";
+import { Routes } from "../routes/app_routes";
 
 /** The list price of a product read as a number, 0 when it is none. */
 export const listPriceOf = (product: ProductDetail): number => parseNumber(product.price ?? "") ?? 0;
@@ -47,5 +48,5 @@ export function openProduct(product: ProductDetail): void {
 
 /** An order line opens its product, unless it is a gift (no price to pay). */
 export function openOrderLine(productId: string | undefined): void {
-  void Get.toNamed("/product", { parameters: { id: productId ?? "" } });
+  void Get.toNamed(Routes.product, { parameters: { id: productId ?? "" } });
 }
