@@ -46,7 +46,7 @@ export function openProduct(product: ProductDetail): void {
   }
 }
 
-/** An order line opens its product, unless it is a gift (no price to pay). */
+/** An order line opens its product by id; the row itself leaves a gift (no price to pay) untappable. */
 export function openOrderLine(productId: string | undefined): void {
   void Get.toNamed(Routes.product, { parameters: { id: productId ?? "" } });
 }
