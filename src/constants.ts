@@ -103,8 +103,4 @@ export const Constants = {
     "/customer-service",
     "/member_push_voucher",
   ] as readonly string[],
-
-  /** Brand colours that carry meaning. */
-  primaryColor: "#FF0200",
-  disabledColor: "#BBBBBB",
 } as const;

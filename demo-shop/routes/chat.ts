@@ -1,4 +1,5 @@
 import type { ShopApp } from "../app";
+import { form } from "../reply";
 import { DemoSettings } from "../settings";
 
 // The chat service's auth-code request: the service token in "x-api-token", and never a member's
@@ -10,10 +11,8 @@ export function chatRoutes(app: ShopApp): void {
       return c.json({ error: "invalid api token" }, 401);
     }
     if (c.req.header("authorization")) return c.json({ error: "unexpected authorization header" }, 400);
-    const body = await c.req.parseBody();
-    const crmId = typeof body.crmId === "string" ? body.crmId : "";
-    if (!crmId || body.pageId !== DemoSettings.chatPageId)
-      return c.json({ error: "unknown page or member" }, 400);
+    const { crmId, pageId } = await form(c);
+    if (!crmId || pageId !== DemoSettings.chatPageId) return c.json({ error: "unknown page or member" }, 400);
     return c.json({ code: `chat-${crmId}` });
   });
 }

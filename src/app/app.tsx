@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { GetInstance } from "../core/get";
 import { NavigatorView } from "../core/navigator_view";
-import { PlaceholderView } from "../core/placeholder_view";
 import type { GetPage } from "../core/route";
 import type { CrashReports } from "../platform/crash_reports";
 import { CrashRouteObserver, observeRoutes } from "./log/crash_route_observer";
@@ -14,11 +13,6 @@ export const AppSettings = {
   textScale: 1.1,
   initialRoute: "/splash",
 } as const;
-
-/** The routes the app opens with until the route table takes their place. */
-export const firstRoutes: GetPage[] = [
-  { name: "/splash", page: () => <PlaceholderView title="禾栗" />, transitionDuration: 0 },
-];
 
 /** A screen that fails to draw shows its failure's text instead of leaving the page blank. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -39,11 +33,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 }
 
 /** Opens the first route on the root navigator, whose changes are left in the crash-report log. */
-export function createNavigation(
-  get: GetInstance,
-  crashReports: CrashReports,
-  routes: readonly GetPage[] = firstRoutes,
-) {
+export function createNavigation(get: GetInstance, crashReports: CrashReports, routes: readonly GetPage[]) {
   const navigator = get.createRoot(routes, AppSettings.initialRoute);
   observeRoutes(navigator, new CrashRouteObserver(crashReports));
   return navigator;

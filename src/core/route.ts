@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { encodeQueryComponent, Uri } from "./uri";
+import { encodeQuery, Uri } from "./uri";
 
 /** Registers a screen's controller before its view is built. */
 export interface Bindings {
@@ -40,8 +40,7 @@ export function normalisePath(path: string): string {
 export function fullName(path: string, parameters?: Parameters): string {
   const entries = Object.entries(parameters ?? {});
   if (entries.length === 0) return path;
-  const query = entries.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join("&");
-  return `${path}${path.includes("?") ? "&" : "?"}${query}`;
+  return `${path}${path.includes("?") ? "&" : "?"}${encodeQuery(entries)}`;
 }
 
 function patternSegments(pattern: string): string[] {

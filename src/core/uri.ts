@@ -3,6 +3,11 @@ export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, "+");
 }
 
+/** Key-value pairs as a query text, "k=v" joined by "&", each side a form component. */
+export function encodeQuery(entries: Iterable<readonly [string, string]>): string {
+  return Array.from(entries, ([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join("&");
+}
+
 export function decodeQueryComponent(text: string): string {
   const plain = text.replace(/\+/g, " ");
   try {
@@ -163,9 +168,7 @@ export class Uri {
 
   get query(): string {
     if (this._rawQuery !== undefined) return this._rawQuery;
-    return [...this._query]
-      .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`)
-      .join("&");
+    return encodeQuery(this._query);
   }
 
   get hasQuery(): boolean {

@@ -1,5 +1,6 @@
 import { Alert } from "../app/components/alert";
 import { Confirm } from "../app/components/confirm";
+import { Palette } from "../app/components/style";
 import { KoSearchDelegate } from "../app/modules/search_result/views/ko_search_delegate";
 import { PrefProvider } from "../app/providers/pref_provider";
 import { Routes } from "../app/routes/app_routes";
@@ -87,7 +88,7 @@ export const NavigationX = {
    * one back never closes the screen below instead.
    */
   showLoading: (): Promise<unknown> =>
-    Get.dialog(<ProgressIndicator color="#ff0200" strokeWidth={4} />, {
+    Get.dialog(<ProgressIndicator color={Palette.red} strokeWidth={4} />, {
       barrierDismissible: false,
       backCloses: false,
     }),

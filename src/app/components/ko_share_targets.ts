@@ -1,3 +1,4 @@
+import { errorText } from "../../core/status";
 import type { Analytics } from "../../platform/analytics";
 import type { ClipboardPort } from "../../platform/clipboard";
 import type { Launcher } from "../../platform/launcher";
@@ -26,8 +27,6 @@ export type ShareTarget = "link" | "messenger" | "facebook" | "line";
 // The address goes in as one query value, so "&", "#" or "?" in it cannot cut the link short.
 export const messengerLink = (address: string) => `fb-messenger://share?link=${encodeURIComponent(address)}`;
 export const lineLink = (address: string) => `line://msg/text/${encodeURIComponent(address)}`;
-
-const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 class ShareFailed {
   constructor(readonly alert: string) {}
@@ -68,7 +67,7 @@ export async function shareTo(target: ShareTarget, product: Shared, deps: ShareD
         break;
     }
   } catch (e) {
-    await deps.showAlert(e instanceof ShareFailed ? e.alert : failureText(e));
+    await deps.showAlert(e instanceof ShareFailed ? e.alert : errorText(e));
     return;
   }
   try {
@@ -78,6 +77,6 @@ export async function shareTo(target: ShareTarget, product: Shared, deps: ShareD
       method: target,
     });
   } catch (e) {
-    deps.logger.error(`share report failed: ${failureText(e)}`, e);
+    deps.logger.error(`share report failed: ${errorText(e)}`, e);
   }
 }

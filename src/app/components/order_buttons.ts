@@ -3,6 +3,7 @@ import { Get } from "../../core/get";
 import { parseNumber } from "../models/json";
 import type { MembersOrdersRes } from "../models/members_orders_res";
 import type { Product } from "../models/product";
+import { Routes } from "../routes/app_routes";
 
 /** Every order screen takes the order id as "id"; an order without one opens with the empty text. */
 function open(path: string, order: MembersOrdersRes): Promise<unknown> {
@@ -37,15 +38,15 @@ export function orderButtons(
   if (inList(Constants.orderStatusCancelled)) return [];
   const buttons: RowButton[] = [];
   if (inList(Constants.shippingButton))
-    buttons.push({ text: "物流詳情", onTap: () => void open("/shipping-detail", order).catch(() => {}) });
+    buttons.push({ text: "物流詳情", onTap: () => void open(Routes.shippingDetail, order).catch(() => {}) });
   if (order.is_refund === true)
-    buttons.push({ text: "退貨詳情", onTap: () => void open("/refund-detail", order).catch(() => {}) });
+    buttons.push({ text: "退貨詳情", onTap: () => void open(Routes.refundDetail, order).catch(() => {}) });
   if (order.is_refund_able === true)
-    buttons.push({ text: "申請退貨", onTap: () => openThenRefresh("/refund", order, actions.onRefresh) });
+    buttons.push({ text: "申請退貨", onTap: () => openThenRefresh(Routes.refund, order, actions.onRefresh) });
   if (inList(Constants.invoiceButton))
-    buttons.push({ text: "查看發票", onTap: () => void open("/invoice", order).catch(() => {}) });
+    buttons.push({ text: "查看發票", onTap: () => void open(Routes.invoice, order).catch(() => {}) });
   if (inList(Constants.ratingButton))
-    buttons.push({ text: "評價商品", onTap: () => void open("/leave-comment", order).catch(() => {}) });
+    buttons.push({ text: "評價商品", onTap: () => void open(Routes.leaveComment, order).catch(() => {}) });
   if (order.is_cancel_able === true) buttons.push({ text: "取消訂單", onTap: actions.onCancel });
   return buttons;
 }

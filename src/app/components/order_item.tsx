@@ -1,4 +1,5 @@
 import type { MembersOrdersRes } from "../models/members_orders_res";
+import { Routes } from "../routes/app_routes";
 import { Divider } from "./divider";
 import { openThenRefresh, orderButtons, pieceCount } from "./order_buttons";
 import { OutlinedButton, PillButton } from "./outlined_button";
@@ -27,7 +28,7 @@ export function OrderItem({ order, onCancel, onRepay, onRefresh }: OrderItemProp
       <div style={{ position: "relative" }}>
         {/* The card's own tap lies under its content; only the pill on top takes its own taps. */}
         <TapButton
-          onTap={() => openThenRefresh("/order-detail", order, onRefresh)}
+          onTap={() => openThenRefresh(Routes.orderDetail, order, onRefresh)}
           name={`訂單編號：${order.number ?? ""}`}
           style={{ position: "absolute", inset: 0, width: "100%" }}
         >

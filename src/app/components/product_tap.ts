@@ -3,22 +3,21 @@ import { RouteNotFoundError } from "../../core/route";
 import { MapX } from "../../extension/map_x";
 import { RouterSeam } from "../../extension/router_seam";
 import { Platform } from "../../platform";
-import type { AnalyticsParams } from "../../platform/analytics";
+import { analyticsItem } from "../models/analytics_event_item";
 import { parseNumber } from "../models/json";
 import type { ProductDetail } from "../models/product_detail";
+import { Routes } from "../routes/app_routes";
 
 /** The list price of a product read as a number, 0 when it is none. */
 export const listPriceOf = (product: ProductDetail): number => parseNumber(product.price ?? "") ?? 0;
 
 async function reportSelectItem(product: ProductDetail): Promise<void> {
   try {
-    // The analytics item list travels as one parameter, as the analytics facility takes it.
-    const params = {
+    await Platform.ports.analytics.logEvent("select_item", {
       item_list_id: product.number ?? "",
       item_list_name: product.name ?? "",
-      items: [product.toAnalyticsEventItem()],
-    } as unknown as AnalyticsParams;
-    await Platform.ports.analytics.logEvent("select_item", params);
+      items: [analyticsItem(product.toAnalyticsEventItem())],
+    });
   } catch {
     // a lost report never keeps the shopper from the product
   }
@@ -47,7 +46,7 @@ export function openProduct(product: ProductDetail): void {
   }
 }
 
-/** An order line opens its product, unless it is a gift (no price to pay). */
+/** An order line opens its product by id; the row itself leaves a gift (no price to pay) untappable. */
 export function openOrderLine(productId: string | undefined): void {
-  void Get.toNamed("/product", { parameters: { id: productId ?? "" } });
+  void Get.toNamed(Routes.product, { parameters: { id: productId ?? "" } });
 }

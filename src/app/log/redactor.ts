@@ -25,11 +25,6 @@ export const Redactor = {
       .replace(header, `$1$2${hidden}`);
   },
 
-  /** An address for a log line: the secret query values hidden, the rest kept. */
-  address(url: string): string {
-    return Redactor.redact(url);
-  },
-
   /** Tells whether a secret value is there without showing it. */
   mask(value: string | null | undefined): string {
     return value ? `${hidden} (${value.length})` : "";

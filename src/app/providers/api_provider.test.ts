@@ -1,9 +1,8 @@
-import { createServer } from "node:net";
 import { AxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { FaultKind } from "../../../demo-shop/faults";
 import { DemoSettings } from "../../../demo-shop/settings";
-import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
+import { closedOrigin, type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
 import { LogHub } from "../log/log_hub";
 import { ErrorRes } from "../models/error_res";
 import { LoginRes } from "../models/login_res";
@@ -12,7 +11,7 @@ import { createHttpClient, type HttpLogKind, logHubSink, MalformedReplyError } f
 
 let shop: RunningShop;
 let other: RunningShop;
-let closedOrigin: string;
+let unreachable: string;
 const prefs: { token: string; configs: { cache_version?: string } } & ApiPrefs = { token: "", configs: {} };
 let log: { kind: HttpLogKind; text: string }[] = [];
 
@@ -26,18 +25,10 @@ function api(timeoutMs?: number, logBodies = true): ApiProvider {
   return new ApiProvider(client, prefs, shop.origin);
 }
 
-async function freeClosedOrigin(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, "127.0.0.1", r));
-  const { port } = probe.address() as { port: number };
-  await new Promise((r) => probe.close(r));
-  return `http://127.0.0.1:${port}`;
-}
-
 beforeAll(async () => {
   shop = await startDemoShop();
   other = await startDemoShop();
-  closedOrigin = await freeClosedOrigin();
+  unreachable = await closedOrigin();
 });
 
 afterAll(async () => {
@@ -117,7 +108,7 @@ async function run(verb: "get" | "post" | "patch" | "put" | "delete", c: Case) {
   if (c.fault) shop.state.faults.set(`/v1/${c.path}`, { kind: c.fault });
   if (c.timeout) shop.state.faults.set(`/v1/${c.path}`, { kind: "delay", ms: 400 });
   const client = createHttpClient({ shopOrigin: shop.origin, timeoutMs: c.timeout ? 100 : undefined });
-  const p = new ApiProvider(client, prefs, c.unreachable ? closedOrigin : shop.origin);
+  const p = new ApiProvider(client, prefs, c.unreachable ? unreachable : shop.origin);
   switch (verb) {
     case "get":
       return outcome(p.getResData(c.path, asIs));

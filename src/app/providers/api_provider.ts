@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from "axios";
 import type { Key, Registry } from "../../core/registry";
-import { encodeQueryComponent } from "../../core/uri";
+import { encodeQuery } from "../../core/uri";
 import { ErrorRes } from "../models/error_res";
 import { HttpClient, replyBody } from "./http_client";
 
@@ -98,7 +98,7 @@ export class ApiProvider {
 
   /** The full address: the service origin, "v1/" and the endpoint path placed unchanged. */
   address(path: string, query: [string, string][] = []): string {
-    const q = query.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join("&");
+    const q = encodeQuery(query);
     return `${this.origin}/v1/${encodePath(path)}${q ? `?${q}` : ""}`;
   }
 

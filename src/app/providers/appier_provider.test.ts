@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
+import { closedOrigin } from "../../../demo-shop/test_server";
 import {
   AppierAuthCodeReq,
   AppierCartViewedRes,
@@ -16,7 +17,6 @@ import {
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import { AppierProvider } from "./appier_provider";
 import {
-  closedOrigin,
   type RecordingShop,
   type ShopClient,
   signInDemoMember,

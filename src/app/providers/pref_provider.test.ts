@@ -7,6 +7,7 @@ import { Settings } from "../../settings";
 import { ConsoleLogger, type LogOutput, type LogRecord } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
+import { memberLogin } from "../models/login.test_support";
 import { LoginRes } from "../models/login_res";
 import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
@@ -15,17 +16,6 @@ import { type CredentialStore, SecureMirror } from "./credential_store";
 import { PrefProvider } from "./pref_provider";
 
 const host = "api.example.com";
-
-function jwt(claims: Record<string, unknown>): string {
-  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString("base64url");
-  return `${part({ alg: "HS256" })}.${part(claims)}.signature`;
-}
-
-function login(expInSeconds: number, userid = "1234"): LoginRes {
-  const res = new LoginRes();
-  res.token = jwt({ userid, exp: Math.trunc(Date.now() / 1000) + expInSeconds });
-  return res;
-}
 
 class RecordingOutput implements LogOutput {
   readonly records: LogRecord[] = [];
@@ -96,7 +86,7 @@ describe("the stored login", () => {
 
   test("signed in while the token has not expired; after sign-out the key holds {}", async () => {
     const p = await prefs();
-    const member = login(60);
+    const member = memberLogin(60);
     p.loginRes = member;
     expect(p.isLogin).toBe(true);
     expect(p.token).toBe(member.token);
@@ -113,14 +103,14 @@ describe("the stored login", () => {
 
   test("an expired token is stored but not signed in", async () => {
     const p = await prefs();
-    p.loginRes = login(-1);
+    p.loginRes = memberLogin(-1);
     expect(p.token).not.toBe("");
     expect(p.isLogin).toBe(false);
   });
 
   test("the login survives a restart", async () => {
     const first = await prefs();
-    const member = login(3600);
+    const member = memberLogin(3600);
     first.loginRes = member;
     await Promise.resolve();
     const second = await prefs();
@@ -152,7 +142,7 @@ describe("the stored login", () => {
     const again = await prefs({ boxes: p.boxProvider });
     const heard: string[] = [];
     const sub = p.tokenStream.listen((t) => heard.push(t));
-    const member = login(60);
+    const member = memberLogin(60);
     p.loginRes = member;
     again.loginRes = member;
     p.loginRes = undefined;
@@ -167,7 +157,7 @@ describe("the secure store (Android)", () => {
     const boxes = await boxProvider();
     const mirror = await SecureMirror.load(secure, PrefProvider.secretKeys);
     const p = await prefs({ credentials: mirror, boxes });
-    const member = login(60);
+    const member = memberLogin(60);
     p.loginRes = member;
     p.appierAuthCode = "chat-code";
     p.fcmToken = "fcm";

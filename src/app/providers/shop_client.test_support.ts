@@ -1,9 +1,7 @@
-import { type AddressInfo, createServer } from "node:net";
-import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { createApp, type DemoState, newState } from "../../../demo-shop/app";
-import { addProbeRoutes } from "../../../demo-shop/http_probe";
+import { type DemoState, newState } from "../../../demo-shop/app";
 import { DemoSettings } from "../../../demo-shop/settings";
+import { startDemoShop } from "../../../demo-shop/test_server";
 import { WebMarketingSdk } from "../../platform/marketing/web";
 import { GsStorage } from "../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../platform/storage/memory";
@@ -61,34 +59,12 @@ async function arrival(req: Request): Promise<Arrived> {
   };
 }
 
-export function startRecordingShop(state: DemoState = newState()): Promise<RecordingShop> {
-  const app = createApp(state);
-  addProbeRoutes(app);
+export async function startRecordingShop(state: DemoState = newState()): Promise<RecordingShop> {
   const arrived: Arrived[] = [];
-  return new Promise((resolve) => {
-    const server = serve(
-      {
-        fetch: async (req: Request) => {
-          arrived.push(await arrival(req.clone()));
-          return app.fetch(req);
-        },
-        port: 0,
-        hostname: "127.0.0.1",
-      },
-      (info: AddressInfo) =>
-        resolve({
-          origin: `http://127.0.0.1:${info.port}`,
-          state,
-          arrived,
-          to: (prefix) => arrived.filter((a) => a.path.startsWith(prefix)),
-          close: () =>
-            new Promise<void>((done) => {
-              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-              server.close(() => done());
-            }),
-        }),
-    );
+  const shop = await startDemoShop(state, async (req) => {
+    arrived.push(await arrival(req));
   });
+  return { ...shop, arrived, to: (prefix) => arrived.filter((a) => a.path.startsWith(prefix)) };
 }
 
 export interface ShopClient {
@@ -151,15 +127,6 @@ export function signInDemoMember(client: ShopClient) {
   req.email = DemoSettings.memberEmail;
   req.password = DemoSettings.memberPassword;
   return client.sorvan.login(req);
-}
-
-/** An origin on a loopback port that nothing listens on: every request to it fails to connect. */
-export async function closedOrigin(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, "127.0.0.1", r));
-  const { port } = probe.address() as { port: number };
-  await new Promise((r) => probe.close(r));
-  return `http://127.0.0.1:${port}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Boxes } from "../../enums";
-import type { AnalyticsItemParams, AnalyticsParams } from "../../platform/analytics";
-import type { AnalyticsEventItem } from "../models/analytics_event_item";
+import type { AnalyticsParams } from "../../platform/analytics";
+import { analyticsItem } from "../models/analytics_event_item";
 import { CartItemsRes } from "../models/cart_items_res";
 import { CartQuantityRes } from "../models/cart_quantity_res";
 import { parseNumber } from "../models/json";
@@ -106,24 +106,6 @@ export async function _logAddToCart(
       currency: "TWD",
     });
   });
-}
-
-/** An analytics item in the analytics service's key names, absent fields left out. */
-export function analyticsItem(item: AnalyticsEventItem): AnalyticsItemParams {
-  const params: Record<string, string | number | undefined> = {
-    currency: item.currency,
-    discount: item.discount,
-    item_category: item.itemCategory,
-    item_category2: item.itemCategory2,
-    item_id: item.itemId,
-    item_name: item.itemName,
-    item_variant: item.itemVariant,
-    price: item.price,
-    promotion_id: item.promotionId,
-    promotion_name: item.promotionName,
-    quantity: item.quantity,
-  };
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as AnalyticsItemParams;
 }
 
 export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {

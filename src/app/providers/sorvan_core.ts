@@ -2,6 +2,7 @@ import type { Analytics } from "../../platform/analytics";
 import type { AppBadge } from "../../platform/badge";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
+import type { AppierSearchedReq } from "../models/appier_events";
 import { MessageRes } from "../models/message_res";
 import type { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
@@ -9,7 +10,6 @@ import type { ApiProvider } from "./api_provider";
 import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
 import { record, recordOrEmpty } from "./reply_parsers";
-import { segment } from "./sorvan_provider";
 
 /** The device facilities the endpoint client reports to besides the shop service. */
 export interface SorvanPlatform {
@@ -18,13 +18,16 @@ export interface SorvanPlatform {
 }
 
 /**
- * What the cart, order, member-list and message endpoints need of the endpoint client. The client
+ * What the catalogue, cart, order, member-list and message endpoints need of the endpoint client. The client
  * itself provides it; the endpoints are plain functions of it so each family sits in its own file.
  */
 export interface SorvanCore {
   readonly apiProvider: ApiProvider;
   readonly prefProvider: Pick<PrefProvider, "isLogin" | "cartQuantity" | "unreadRes">;
-  readonly appierProvider: { productAddedToCart(req: ProductAddedToCartReq): Promise<unknown> };
+  readonly appierProvider: {
+    productAddedToCart(req: ProductAddedToCartReq): Promise<unknown>;
+    searched(req: AppierSearchedReq): Promise<unknown>;
+  };
   readonly logger: ConsoleLogger;
   readonly logHub: LogHub;
   readonly boxProvider: BoxProvider;
@@ -32,7 +35,10 @@ export interface SorvanCore {
   getProducts(productId: string): Promise<ProductDetail>;
 }
 
-/** An endpoint path whose values are each one percent-encoded path segment. */
+/**
+ * An endpoint path whose values are each one percent-encoded path segment, so an id or a keyword
+ * holding "/", "?" or "#" can never reach another endpoint with the member's token.
+ */
 export function endpoint(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((out, word, i) => out + (i === 0 ? "" : segment(values[i - 1])) + word, "");
 }
@@ -50,4 +56,14 @@ export async function logged(core: SorvanCore, what: string, step: () => Promise
   } catch (e) {
     core.logger.error(`${what}: ${String(e)}`, e);
   }
+}
+
+/**
+ * One path segment. "." and ".." would still be read as steps up the path however they are
+ * written, and an empty segment changes the path's shape, so those are refused.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === "" || text === "." || text === "..") throw new Error(`"${text}" cannot be a path segment`);
+  return encodeURIComponent(text);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
+import { closedOrigin } from "../../../demo-shop/test_server";
 import { AddressType } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
 import { ErrorRes } from "../models/error_res";
@@ -9,7 +10,6 @@ import { MembersPasswordPatchReq, MembersProfilePatchReq } from "../models/membe
 import { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
 import type { ApiProvider } from "./api_provider";
 import {
-  closedOrigin,
   type RecordingShop,
   type ShopClient,
   shopClient,

@@ -1,25 +1,21 @@
-import { type AddressType, AddressTypeX, Boxes, type MessageType, type SwitchStatus } from "../../enums";
+import { type AddressType, AddressTypeX, type MessageType, type SwitchStatus } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
 import { Platform } from "../../platform";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
-import {
-  AppierRegistrationCompletedReq,
-  AppierSearchedReq,
-  AppierUserLoginReq,
-} from "../models/appier_events";
+import { AppierRegistrationCompletedReq, AppierUserLoginReq } from "../models/appier_events";
 import type { CartItemsRes } from "../models/cart_items_res";
 import type { CartQuantityRes } from "../models/cart_quantity_res";
-import { CategoriesApp, type CategoriesIdQuantityReq } from "../models/categories_app";
-import { Category } from "../models/category";
+import type { CategoriesApp, CategoriesIdQuantityReq } from "../models/categories_app";
+import type { Category } from "../models/category";
 import { City, StoreDetail } from "../models/city";
 import type { ConfigsRes } from "../models/configs_res";
 import { DevicesCreateRes } from "../models/devices_create_res";
 import { ErrorRes } from "../models/error_res";
 import type { FaqRes } from "../models/faq_res";
-import { IndexModuleAppRes } from "../models/index_module_app_res";
-import { IndexRes } from "../models/index_res";
-import { isJsonObject, type JsonObject, JsonReader } from "../models/json";
+import type { IndexModuleAppRes } from "../models/index_module_app_res";
+import type { IndexRes } from "../models/index_res";
+import { type JsonObject, JsonReader } from "../models/json";
 import { type LoginReq, LoginRes } from "../models/login_res";
 import { LogoutRes } from "../models/logout_res";
 import { type MembersAddressesPostReq, MembersAddressRes } from "../models/members_address_res";
@@ -52,22 +48,26 @@ import {
   MembersProfileRes,
 } from "../models/members_profile_res";
 import type { MembersRefundPostReq, MembersRefundRes } from "../models/members_refund_res";
-import { MenuRes } from "../models/menu_res";
+import type { MenuRes } from "../models/menu_res";
 import { MessageRes } from "../models/message_res";
-import { ProductDetail } from "../models/product_detail";
-import { ProductSeriesRes } from "../models/product_series_res";
-import type { ProductsPreorderPostRes } from "../models/products_res";
-import { ProductsCollocationRes, ProductsCommentsRes } from "../models/products_res";
-import { PromotionDetailRes, type PromotionIdReq } from "../models/promotion_detail_res";
+import type { ProductDetail } from "../models/product_detail";
+import type { ProductSeriesRes } from "../models/product_series_res";
+import type {
+  ProductsCollocationRes,
+  ProductsCommentsRes,
+  ProductsPreorderPostRes,
+} from "../models/products_res";
+import type { PromotionDetailRes, PromotionIdReq } from "../models/promotion_detail_res";
 import type { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
 import type { VoucherRes } from "../models/voucher_res";
 import type { ApiProvider } from "./api_provider";
 import type { AppierProvider } from "./appier_provider";
 import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
-import { listOf, mapOfLists, object, record, recordOrEmpty, textForms, texts } from "./reply_parsers";
+import { listOf, mapOfLists, object, record, recordOrEmpty } from "./reply_parsers";
 import * as cart from "./sorvan_cart_orders";
-import type { SorvanPlatform } from "./sorvan_core";
+import * as catalogue from "./sorvan_catalogue";
+import { endpoint, logged, type SorvanPlatform } from "./sorvan_core";
 import * as lists from "./sorvan_member_lists";
 
 /** Which marketing event a sign-in or registration reports. */
@@ -100,18 +100,6 @@ export class SorvanProvider {
 
   get boxProvider(): BoxProvider {
     return this.prefProvider.boxProvider;
-  }
-
-  /**
-   * Joins path words and outside values, each value percent-encoded as one segment, so an id or a
-   * keyword holding "/", "?" or "#" can never reach another endpoint with the member's token.
-   */
-  private path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-    let out = strings[0];
-    values.forEach((v, i) => {
-      out += segment(v) + strings[i + 1];
-    });
-    return out;
   }
 
   // ---- sign-in, member account and addresses
@@ -199,13 +187,8 @@ export class SorvanProvider {
       },
     );
     const birthday = res.profile?.birthdayAsDateTime;
-    if (birthday) {
-      try {
-        await this.appierProvider.setBirthDate(birthday);
-      } catch (e) {
-        this.logger.error(`marketing birth date: ${String(e)}`, e);
-      }
-    }
+    if (birthday)
+      await logged(this, "marketing birth date", () => this.appierProvider.setBirthDate(birthday));
     return res;
   }
 
@@ -225,7 +208,7 @@ export class SorvanProvider {
 
   async postMembersAddresses(type: AddressType, req: MembersAddressesPostReq): Promise<MessageRes> {
     return this.apiProvider.post(
-      this.path`members/addresses/${AddressTypeX.value(type)}`,
+      endpoint`members/addresses/${AddressTypeX.value(type)}`,
       recordOrEmpty(MessageRes.fromJson),
       {
         data: req.toJson(),
@@ -239,14 +222,14 @@ export class SorvanProvider {
     req: MembersAddressesPostReq,
   ): Promise<MessageRes> {
     return this.apiProvider.patch(
-      this.path`members/addresses/${AddressTypeX.value(type)}/${id}`,
+      endpoint`members/addresses/${AddressTypeX.value(type)}/${id}`,
       recordOrEmpty(MessageRes.fromJson),
       { data: req.toJson() },
     );
   }
 
   async deleteMembersAddresses(id: string): Promise<MessageRes> {
-    return this.apiProvider.delete(this.path`members/addresses/${id}`, recordOrEmpty(MessageRes.fromJson));
+    return this.apiProvider.delete(endpoint`members/addresses/${id}`, recordOrEmpty(MessageRes.fromJson));
   }
 
   /** The reply object as it came; the caller writes its entries into "city". */
@@ -270,14 +253,14 @@ export class SorvanProvider {
   /** Road name to its stores; the caller rewrites "road". */
   async getStoreSevenElevenWithZip(zip: string): Promise<Record<string, StoreDetail[]>> {
     return this.apiProvider.getResData(
-      this.path`store/seven_eleven/zip_code/${zip}`,
+      endpoint`store/seven_eleven/zip_code/${zip}`,
       mapOfLists(StoreDetail.fromJson, "StoreDetail"),
     );
   }
 
   async getStoreFamilyMartWithZip(zip: string): Promise<Record<string, StoreDetail[]>> {
     return this.apiProvider.getResData(
-      this.path`store/family_mart/zip_code/${zip}`,
+      endpoint`store/family_mart/zip_code/${zip}`,
       mapOfLists(StoreDetail.fromJson, "StoreDetail"),
     );
   }
@@ -297,165 +280,100 @@ export class SorvanProvider {
     req.user_name = claims.fullname;
     req.gender = claims.gender;
     req.birthday = claims.birthday;
-    try {
-      if (req instanceof AppierUserLoginReq) await this.appierProvider.userLogin(req);
-      else await this.appierProvider.registrationCompleted(req);
-    } catch (e) {
-      this.logger.error(`marketing ${event}: ${String(e)}`, e);
-    }
+    await logged(this, `marketing ${event}`, () =>
+      req instanceof AppierUserLoginReq
+        ? this.appierProvider.userLogin(req)
+        : this.appierProvider.registrationCompleted(req),
+    );
     return login;
   }
 
   // ---- catalogue and product
 
-  /** Starts writing the list under the key and hands it back at once; the write is not awaited. */
-  private cacheList<T extends { toJson(): JsonObject }>(box: Boxes, key: string, list: T[]): T[] {
-    void this.boxProvider.getGsBox(box).write(
-      key,
-      list.map((e) => e.toJson()),
-    );
-    return list;
-  }
-
   /** The home index; "X-Client-Agent" goes with this request alone. */
   getIndexMobile(): Promise<IndexRes> {
-    return this.apiProvider.getResData("index/mobile", record(IndexRes.fromJson), {
-      headers: { "X-Client-Agent": "web-app" },
-    });
+    return catalogue.getIndexMobile(this);
   }
 
   /** Module key to module; a reply that is not an object gives no modules. */
   getIndexModuleApp(): Promise<Record<string, IndexModuleAppRes>> {
-    return this.apiProvider.getResData("index/module/app", (body) =>
-      isJsonObject(body)
-        ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, IndexModuleAppRes.fromJson(v)]))
-        : {},
-    );
+    return catalogue.getIndexModuleApp(this);
   }
 
   /** The menu tree, fixed in length, every node below the top carrying its parent's id. */
-  async getMenus(): Promise<MenuRes[]> {
-    const menus = await this.apiProvider.getResData("menus", listOf(MenuRes.fromJson, "MenuRes"));
-    for (const top of menus) top.updateChildren();
-    return Object.seal(menus);
+  getMenus(): Promise<MenuRes[]> {
+    return catalogue.getMenus(this);
   }
 
   getFooter(): Promise<string> {
-    return this.apiProvider.getResData("footer", (body) => JsonReader.of(body, "Footer").text("html") ?? "");
+    return catalogue.getFooter(this);
   }
 
   getCategories(): Promise<Category[]> {
-    return this.apiProvider.getResData("categories", listOf(Category.fromJson, "Category"));
+    return catalogue.getCategories(this);
   }
 
-  /**
-   * The category tree, parents linked; the member's "category" container is rewritten with every
-   * node, depth first, before the list is returned.
-   */
-  async getCategoriesIndex(): Promise<Category[]> {
-    const tree = await this.apiProvider.getResData("categories/index", listOf(Category.fromJson, "Category"));
-    const box = this.boxProvider.getGsBox(Boxes.category);
-    await box.erase();
-    for (const top of tree) {
-      top.updateChildren();
-      for (const node of depthFirst(top)) await box.write(node.id ?? "", node.toJson());
-    }
-    return tree;
+  /** The category tree, parents linked, every node written to the member's "category" container. */
+  getCategoriesIndex(): Promise<Category[]> {
+    return catalogue.getCategoriesIndex(this);
   }
 
-  async getCategoriesAppWithIdAndQuantity(
+  getCategoriesAppWithIdAndQuantity(
     id: string,
     quantity: number,
     req: CategoriesIdQuantityReq,
   ): Promise<CategoriesApp[]> {
-    return this.apiProvider.getResData(
-      this.path`categories/app/${id}/${quantity}`,
-      listOf(CategoriesApp.fromJson, "CategoriesApp"),
-      { filter: req.toJson() },
-    );
+    return catalogue.getCategoriesAppWithIdAndQuantity(this, id, quantity, req);
   }
 
   /** Advertised categories; the tab shell keeps them in "advsCategories". */
   getAdvsCategories(): Promise<Category[]> {
-    return this.apiProvider.getResData("advs/categories", listOf(Category.fromJson, "Category"));
+    return catalogue.getAdvsCategories(this);
   }
 
   getPromotionsLimited(): Promise<Category[]> {
-    return this.apiProvider.getResData("promotions/limited", listOf(Category.fromJson, "Category"));
+    return catalogue.getPromotionsLimited(this);
   }
 
-  async getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq): Promise<PromotionDetailRes> {
-    return this.apiProvider.getResData(
-      this.path`promotions/buy_n_get_m_discount/${id}`,
-      record(PromotionDetailRes.fromJson),
-      { filter: req.toJson() },
-    );
+  getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq): Promise<PromotionDetailRes> {
+    return catalogue.getPromotionsBuyNGetMDiscountWithId(this, id, req);
   }
 
   getHotKeyword(): Promise<Category[]> {
-    return this.apiProvider.getResData("hot_terms", listOf(Category.fromJson, "Category"));
+    return catalogue.getHotKeyword(this);
   }
 
   getSuggestions(): Promise<string[]> {
-    return this.apiProvider.getResData("suggestions", texts);
+    return catalogue.getSuggestions(this);
   }
 
   /** The products found; a successful search reports "searched", whose failure is only logged. */
-  async getSearchProducts(keyword: string): Promise<ProductDetail[]> {
-    const products = await this.apiProvider.getResData(
-      this.path`search/products/${keyword}`,
-      listOf(ProductDetail.fromJson, "ProductDetail"),
-    );
-    const event = new AppierSearchedReq();
-    event.searched_keyword = keyword;
-    try {
-      await this.appierProvider.searched(event);
-    } catch (e) {
-      this.logger.error(`marketing searched: ${String(e)}`, e);
-    }
-    return products;
+  getSearchProducts(keyword: string): Promise<ProductDetail[]> {
+    return catalogue.getSearchProducts(this, keyword);
   }
 
   /** The product; cached in "productDetail" under the id asked for, without waiting. */
-  async getProducts(productId: string): Promise<ProductDetail> {
-    const product = await this.apiProvider.getResData(
-      this.path`products/${productId}`,
-      record(ProductDetail.fromJson),
-    );
-    void this.boxProvider.getGsBox(Boxes.productDetail).write(productId, product.toJson());
-    return product;
+  getProducts(productId: string): Promise<ProductDetail> {
+    return catalogue.getProducts(this, productId);
   }
 
   /** The product's colour series; cached in "productSeries", without waiting. */
-  async getProductsGroup(productId: string): Promise<ProductSeriesRes[]> {
-    const path = this.path`products/${productId}/group`;
-    const series = await this.apiProvider.getResData(
-      path,
-      listOf(ProductSeriesRes.fromJson, "ProductSeriesRes"),
-    );
-    return this.cacheList(Boxes.productSeries, productId, series);
+  getProductsGroup(productId: string): Promise<ProductSeriesRes[]> {
+    return catalogue.getProductsGroup(this, productId);
   }
 
-  async getProductsGroupImages(productId: string): Promise<string[]> {
-    return this.apiProvider.getResData(this.path`products/${productId}/group_images`, textForms);
+  getProductsGroupImages(productId: string): Promise<string[]> {
+    return catalogue.getProductsGroupImages(this, productId);
   }
 
   /** The product's reviews; cached in "productComment", without waiting. */
-  async getProductsComments(productId: string): Promise<ProductsCommentsRes[]> {
-    const path = this.path`products/${productId}/comments`;
-    const comments = await this.apiProvider.getResData(
-      path,
-      listOf(ProductsCommentsRes.fromJson, "ProductsCommentsRes"),
-    );
-    return this.cacheList(Boxes.productComment, productId, comments);
+  getProductsComments(productId: string): Promise<ProductsCommentsRes[]> {
+    return catalogue.getProductsComments(this, productId);
   }
 
   /** Matching products; the product page caches them in "productCollocation". */
-  async getProductsCollocation(colorProductId: string): Promise<ProductsCollocationRes[]> {
-    return this.apiProvider.getResData(
-      this.path`products/${colorProductId}/collocation`,
-      listOf(ProductsCollocationRes.fromJson, "ProductsCollocationRes"),
-    );
+  getProductsCollocation(colorProductId: string): Promise<ProductsCollocationRes[]> {
+    return catalogue.getProductsCollocation(this, colorProductId);
   }
 
   // ---- cart and orders
@@ -658,20 +576,4 @@ export class SorvanProvider {
 /** The reply's "status", false when absent. */
 function statusOf(body: unknown): boolean {
   return JsonReader.of(body ?? {}, "RegisterCheckRes").flag("status") ?? false;
-}
-
-/** The node, then every node below it, depth first in list order. */
-function* depthFirst(node: Category): Generator<Category> {
-  yield node;
-  for (const child of node.sub_categories ?? []) yield* depthFirst(child);
-}
-
-/**
- * One path segment. "." and ".." would still be read as steps up the path however they are
- * written, and an empty segment changes the path's shape, so those are refused.
- */
-export function segment(value: string | number): string {
-  const text = String(value);
-  if (text === "" || text === "." || text === "..") throw new Error(`"${text}" cannot be a path segment`);
-  return encodeURIComponent(text);
 }

@@ -4,23 +4,12 @@ import { GsStorage } from "../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../platform/storage/memory";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
-import { LoginRes } from "../models/login_res";
 import { BoxProvider } from "../providers/box_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
 
-function jwt(claims: Record<string, unknown>): string {
-  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString("base64url");
-  return `${part({ alg: "HS256" })}.${part(claims)}.signature`;
-}
-
-/** A member login whose token expires `expInSeconds` from now (in the past when negative). */
-export function memberLogin(expInSeconds: number, userid = "1234"): LoginRes {
-  const res = new LoginRes();
-  res.token = jwt({ userid, exp: Math.trunc(Date.now() / 1000) + expInSeconds });
-  return res;
-}
+export { memberLogin } from "../models/login.test_support";
 
 /**
  * The user-interface registry as the app has it: `PrefProvider` over an in-memory store, and the

@@ -1,7 +1,6 @@
 import { type Key, Token } from "../../core/registry";
 import type { Analytics } from "../../platform/analytics";
 import type { DeviceInfoPort } from "../../platform/device_info";
-import type { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo } from "../../platform/package_info";
 import type { ShareService } from "../../platform/share";
 import { PrefProvider } from "../providers/pref_provider";
@@ -12,7 +11,6 @@ export const Services = {
   deviceInfo: new Token<DeviceInfoPort>("DeviceInfo"),
   analytics: new Token<Analytics>("FirebaseAnalytics"),
   share: new Token<ShareService>("ShareService"),
-  firebaseApp: new Token<FirebaseApp>("FirebaseApp"),
 };
 
 /** What start-up asks of the app-wide state: the push tokens and the running environment. */
