@@ -7,6 +7,7 @@ import { AppierProvider } from "../providers/appier_provider";
 import { BankProvider } from "../providers/bank_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { registerHttpClient } from "../providers/http_client";
+import { LoveCodeProvider, registerLoveCodeProvider } from "../providers/love_code_provider";
 import { MessageProvider } from "../providers/message_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { initNotificationProvider } from "../providers/push_handling";
@@ -32,7 +33,7 @@ export interface RegistryEntry {
 
 /**
  * The long-lived services in their order of registration. A service that joins the app takes its
- * number here: 3 `BoxProvider`, 6 `PrefProvider` (in place of `MemoryPrefs`), 8 the HTTP client,
+ * number here: 3 `BoxProvider`, 6 `PrefProvider`, 8 the HTTP client,
  * 9 `ApiProvider`, 10 `AppierProvider`, 11 `SorvanProvider`, 12 `MessageProvider`,
  * 13 `AddressProvider`, 14 `BankProvider`, 15 `LoveCodeProvider` (async), 17 `NotificationProvider`
  * (awaited).
@@ -174,6 +175,15 @@ export const registryEntries: RegistryEntry[] = [
       ctx.registry.lazyPut(BankProvider, () => new BankProvider(ctx.registry.find(SorvanProvider)), {
         fenix: true,
       }),
+  },
+  {
+    n: 15,
+    service: "LoveCodeProvider",
+    kind: "async",
+    register: (ctx) =>
+      registerLoveCodeProvider(ctx.registry, () =>
+        LoveCodeProvider.init(undefined, (message, error) => logFailure(ctx, message, error)),
+      ),
   },
   {
     n: 16,

@@ -140,6 +140,7 @@ describe("start-up", () => {
       "entry 13 AddressProvider",
       "entry 14 BankProvider",
       "step 7 start loading the donation codes",
+      "entry 15 LoveCodeProvider",
       "step 8 register the share service",
       "entry 16 ShareService",
       "step 9 set up the LINE SDK",
