@@ -176,7 +176,11 @@ describe("loading by link", () => {
     expect(events).toHaveLength(1);
     expect(events[0][0]).toBe("view_item_list");
     expect(events[0][1]).toMatchObject({ item_list_id: "9", item_list_name: "女裝" });
-    expect((events[0][1] as { items: unknown[] }).items).toHaveLength(2);
+    const items = (events[0][1] as { items: Record<string, unknown>[] }).items;
+    expect(items).toHaveLength(2);
+    // Analytics items carry the service's own keys.
+    expect(Object.keys(items[0]).filter((k) => /[A-Z]/.test(k))).toEqual([]);
+    expect(items[0]).toHaveProperty("currency");
   });
 });
 

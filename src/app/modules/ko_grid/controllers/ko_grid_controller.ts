@@ -7,6 +7,7 @@ import type { AnalyticsParams } from "../../../../platform/analytics";
 import { TabController } from "../../../components/page_view";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
+import { analyticsItem } from "../../../models/analytics_event_item";
 import type { App } from "../../../models/app";
 import { type CategoriesApp, CategoriesIdQuantityReq } from "../../../models/categories_app";
 import { Category } from "../../../models/category";
@@ -214,13 +215,13 @@ export class KoGridController extends GetxController {
 
   private async logViewItemList(): Promise<void> {
     try {
-      const params: Record<string, unknown> = {
+      const params: AnalyticsParams = {
         item_list_id: this.id,
-        items: this.products.value.map((p) => p.toAnalyticsEventItem()),
+        items: this.products.value.map((p) => analyticsItem(p.toAnalyticsEventItem())),
       };
       const name = this.category.value?.name;
       if (name) params.item_list_name = name;
-      await this.logEvent("view_item_list", params as unknown as AnalyticsParams);
+      await this.logEvent("view_item_list", params);
     } catch (e) {
       this.api.logger.error("[KoGridController] _logViewItemList", e);
     }
