@@ -2,12 +2,14 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
+import { componentExhibits } from "./exhibits/components";
 import { navigationExhibit } from "./exhibits/navigation";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
+  ...componentExhibits,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

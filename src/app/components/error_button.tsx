@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { RouterSeam } from "../../extension/router_seam";
+import { Palette, textSize } from "./style";
+import { TapButton } from "./tap_button";
+
+export interface ErrorButtonProps {
+  /** The error text of the screen's status. */
+  error?: string;
+  /** The screen's own reload. */
+  onRetry?: () => void;
+}
+
+function OutlinedButton({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <TapButton
+      onTap={onTap}
+      style={{
+        border: `1px solid ${Palette.lightGrey}`,
+        borderRadius: 4,
+        padding: "6px 16px",
+        color: Palette.red,
+        fontSize: textSize(14),
+      }}
+    >
+      {text}
+    </TapButton>
+  );
+}
+
+const centred = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  height: "100%",
+  minHeight: 120,
+  textAlign: "center",
+} as const;
+
+function disconnected(onRetry?: () => void) {
+  return (
+    <div style={centred}>
+      <span style={{ color: Palette.grey }}>沒有網路連線</span>
+      <div style={{ height: 8 }} />
+      <OutlinedButton text="重試" onTap={onRetry} />
+    </div>
+  );
+}
+
+function unauthorized(onRetry?: () => void) {
+  const signIn = onRetry
+    ? async () => {
+        const login = await RouterSeam.getLoginRes();
+        if (login?.isAvailable) onRetry();
+      }
+    : undefined;
+  return (
+    <div style={centred}>
+      <OutlinedButton text="登入註冊" onTap={signIn} />
+    </div>
+  );
+}
+
+// Exact, whole-text matches: the two texts that the HTTP access throws for no network and a refused token.
+const special: Record<string, (onRetry?: () => void) => ReactNode> = {
+  SocketException: disconnected,
+  AuthorizationError: unauthorized,
+};
+
+/** The error view of a screen's error status. */
+export function ErrorButton({ error, onRetry }: ErrorButtonProps) {
+  const view = error !== undefined && Object.hasOwn(special, error) ? special[error] : undefined;
+  if (view) return view(onRetry);
+  return (
+    <div style={centred}>
+      <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{error ?? ""}</span>
+    </div>
+  );
+}
