@@ -1,0 +1,84 @@
+import type { Parameters } from "../../../../core/route";
+import type { Uri } from "../../../../core/uri";
+import type { Button } from "../../../../enums";
+import type { AppLinks } from "../../../../platform/app_links";
+import type { CrashReports } from "../../../../platform/crash_reports";
+import type { Launcher } from "../../../../platform/launcher";
+import type { MarketingSdk } from "../../../../platform/marketing";
+import type { PushMessaging } from "../../../../platform/push";
+import type { ConsoleLogger } from "../../../log/console_logger";
+import type { LogHub } from "../../../log/log_hub";
+import type { AppierAuthCodeReq } from "../../../models/appier_events";
+import type { Category } from "../../../models/category";
+import type { ConfigsRes } from "../../../models/configs_res";
+import type { LoginRes } from "../../../models/login_res";
+import type { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
+import type { MembersPopupRes } from "../../../models/members_popup_res";
+import type { BoxProvider } from "../../../providers/box_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
+
+/** The endpoints the shell and its login upkeep call. */
+export interface ShellSorvan {
+  fetchCartQuantity(): Promise<void>;
+  putMembersPopup(id: number): Promise<unknown>;
+  getMembersPopup(): Promise<MembersPopupRes>;
+  getAdvsCategories(): Promise<Category[]>;
+  postCart(productId: string, quantity: number): Promise<unknown>;
+  postMembersMyFavorite(req: MembersMyFavoritePostReq): Promise<unknown>;
+  getMembersMessagesUnread(): Promise<unknown>;
+  getConfigs(): Promise<ConfigsRes>;
+  postDevicesIdCreate(deviceId: string): Promise<unknown>;
+  renew(): Promise<LoginRes>;
+}
+
+export interface ShellAppier {
+  getAuthCode(req: AppierAuthCodeReq): Promise<string>;
+}
+
+/** The analytics calls of the upkeep; the user property carries the member's full name. */
+export interface ShellAnalytics {
+  setUserId(id: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}
+
+/** The address router, the sign-in gate and the confirmation dialog, as the shell reaches them. */
+export interface ShellNavigation {
+  launchUrl(uri: Uri): Promise<void>;
+  canLaunchUrl(uri: Uri): boolean;
+  popAll(): void;
+  getLoginRes(): Promise<LoginRes | undefined>;
+  showConfirm(message: string, textConfirm: string, options: { textCancel?: string }): Promise<Button | undefined>;
+  /** The current route parameters. */
+  parameters(): Parameters;
+}
+
+export interface ShellNotifications {
+  showNotification(title: string, body: string, payload: string): Promise<void>;
+}
+
+/** Everything `IndexController` works with. */
+export interface IndexDeps {
+  sorvan: ShellSorvan;
+  appier: ShellAppier;
+  prefs: PrefProvider;
+  boxes: BoxProvider;
+  logHub: LogHub;
+  logger: ConsoleLogger;
+  appLinks: AppLinks;
+  push: Pick<PushMessaging, "getInitialMessage" | "onMessage" | "onMessageOpenedApp">;
+  marketing: Pick<MarketingSdk, "setUser" | "handleRemoteMessage">;
+  analytics: ShellAnalytics;
+  crashReports: Pick<CrashReports, "setUserIdentifier">;
+  launcher: Launcher;
+  notifications: ShellNotifications;
+  navigation: ShellNavigation;
+  /** The address of the app's store page. */
+  playStore: () => Uri;
+  /** The chat page id sent with the auth-code request. */
+  chatPageId: string;
+}
+
+/** The HTTP status behind a thrown failure (stand-in until the HTTP layer reports it). */
+export function replyStatusOf(_failure: unknown): number | undefined {
+  return undefined;
+}
