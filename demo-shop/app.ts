@@ -9,6 +9,7 @@ import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
+import { chatRoutes } from "./routes/chat";
 import { keepsakeRoutes } from "./routes/keepsakes";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
@@ -88,6 +89,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
         "Content-Type",
         "accept",
         "X-Client-Agent",
+        "x-api-token",
         "device_type",
         "app_version",
       ],
@@ -131,6 +133,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   orderRoutes(app, state);
   keepsakeRoutes(app, state);
   messageRoutes(app, state);
+  chatRoutes(app);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -1,10 +1,13 @@
 import { ConsoleLogger, LogHubOutput } from "../log/console_logger";
 import { CrashlyticsLogObserver } from "../log/crashlytics_log_observer";
 import { LogHub } from "../log/log_hub";
-import { registerApiProvider } from "../providers/api_provider";
+import { registerAddressProvider } from "../providers/address_provider";
+import { ApiProvider, registerApiProvider } from "../providers/api_provider";
+import { AppierProvider } from "../providers/appier_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { registerHttpClient } from "../providers/http_client";
 import { PrefProvider } from "../providers/pref_provider";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { registerBoxProvider } from "../providers/storage_setup";
 import { logFailure, type StartupContext } from "./context";
 import { Services } from "./services";
@@ -116,6 +119,39 @@ export const registryEntries: RegistryEntry[] = [
     service: "ApiProvider",
     kind: "lazy",
     register: (ctx) => registerApiProvider(ctx.registry, PrefProvider, environment(ctx).serviceOrigin),
+  },
+  {
+    n: 10,
+    service: "AppierProvider",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(
+        AppierProvider,
+        () => new AppierProvider(ctx.registry.find(ApiProvider), ctx.ports.marketing),
+        { fenix: true },
+      ),
+  },
+  {
+    n: 11,
+    service: "SorvanProvider",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(
+        SorvanProvider,
+        () =>
+          new SorvanProvider(
+            ctx.registry.find(ApiProvider),
+            ctx.registry.find(AppierProvider),
+            ctx.registry.find(PrefProvider),
+          ),
+        { fenix: true },
+      ),
+  },
+  {
+    n: 13,
+    service: "AddressProvider",
+    kind: "lazy",
+    register: (ctx) => registerAddressProvider(ctx.registry, () => ctx.registry.find(SorvanProvider)),
   },
   {
     n: 16,

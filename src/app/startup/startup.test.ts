@@ -9,9 +9,12 @@ import { Versions } from "../../platform/versions";
 import { webPorts } from "../../platform/web";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
+import { AddressProvider } from "../providers/address_provider";
 import { ApiProvider } from "../providers/api_provider";
+import { AppierProvider } from "../providers/appier_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { HttpClient } from "../providers/http_client";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { prepareBackgroundContext } from "./background_handler";
 import { openStorage, type StartupContext } from "./context";
 import { environmentOf } from "./environment";
@@ -58,6 +61,9 @@ describe("registry entries", () => {
     [7, "lazy", Services.analytics],
     [8, "lazy", HttpClient],
     [9, "lazy", ApiProvider],
+    [10, "lazy", AppierProvider],
+    [11, "lazy", SorvanProvider],
+    [13, "lazy", AddressProvider],
     [16, "lazy", Services.share],
   ])(
     "entry %i is %s: registered unbuilt, built when found, built again after disposal",
@@ -123,6 +129,9 @@ describe("start-up", () => {
       "step 6 register the providers",
       "entry 8 HttpClient",
       "entry 9 ApiProvider",
+      "entry 10 AppierProvider",
+      "entry 11 SorvanProvider",
+      "entry 13 AddressProvider",
       "step 7 start loading the donation codes",
       "step 8 register the share service",
       "entry 16 ShareService",

@@ -25,6 +25,8 @@ export interface MarketingSdk {
   setStoredNotificationLimit(limit: number): Promise<void>;
   setFcmToken(token: string): Promise<void>;
   setUser(user: MarketingUser): Promise<void>;
+  /** One attribute of the current user ("dayOfBirth", "monthOfBirth", "yearOfBirth", ...). */
+  setUserAttribute(key: string, value: string | number): Promise<void>;
   logEvent(name: string, params: Record<string, unknown>, value?: number, currency?: string): Promise<void>;
   /** Whether a push's data (as JSON text) is one of the SDK's own pushes. */
   isAppierPush(dataJson: string): Promise<boolean>;

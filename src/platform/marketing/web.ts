@@ -20,6 +20,7 @@ export class WebMarketingSdk extends Recording implements MarketingSdk {
   storedNotifications = { enabled: false, limit: 0 };
   fcmToken = "";
   user: MarketingUser | null = null;
+  readonly userAttributes = new Map<string, string | number>();
   claimsPush: (dataJson: string) => boolean = () => false;
 
   async configure(config: MarketingConfig): Promise<void> {
@@ -50,6 +51,11 @@ export class WebMarketingSdk extends Recording implements MarketingSdk {
   async setUser(user: MarketingUser): Promise<void> {
     this.recordCall("setUser", user);
     this.user = { ...user };
+  }
+
+  async setUserAttribute(key: string, value: string | number): Promise<void> {
+    this.recordCall("setUserAttribute", key, value);
+    this.userAttributes.set(key, value);
   }
 
   async logEvent(
