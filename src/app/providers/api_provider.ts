@@ -110,20 +110,39 @@ export class ApiProvider {
     query: [string, string][] = [],
   ): Promise<T> {
     let body: unknown;
+    let status: number;
     try {
       const response = await this.httpClient.request({
         ...config,
         method: verb,
         url: this.address(path, query),
       });
+      status = response.status;
       body = replyBody(response);
     } catch (error) {
-      throw mapFailure(verb, error);
+      const replied = isAxiosError(error) ? error.response?.status : undefined;
+      throw withReplyStatus(mapFailure(verb, error), replied);
     }
-    if (isFailedReply(body)) throw ErrorRes.fromJson(body);
+    if (isFailedReply(body)) throw withReplyStatus(ErrorRes.fromJson(body), status);
     if (verb === "get" && body == null) throw `/v1/${path}`;
     return parser(body);
   }
+}
+
+const replyStatuses = new WeakMap<object, number>();
+
+function withReplyStatus(failure: unknown, status: number | undefined): unknown {
+  if (status !== undefined && typeof failure === "object" && failure !== null)
+    replyStatuses.set(failure, status);
+  return failure;
+}
+
+/**
+ * The HTTP status of the reply behind a thrown failure; absent when the service was never reached
+ * (no connection, a time-out). Lets a caller tell a refusal from an outage.
+ */
+export function replyStatusOf(failure: unknown): number | undefined {
+  return typeof failure === "object" && failure !== null ? replyStatuses.get(failure) : undefined;
 }
 
 /** Drops, from the caller's own map, entries whose value is absent or the text "null". */

@@ -1,4 +1,7 @@
-export type AnalyticsParams = Record<string, string | number>;
+/** One element of an event's "items" list, in the analytics service's own key names. */
+export type AnalyticsItemParams = Record<string, string | number>;
+
+export type AnalyticsParams = Record<string, string | number | AnalyticsItemParams[]>;
 
 /** The analytics service (registry entry of its own). */
 export interface Analytics {

@@ -4,6 +4,13 @@ import type { AppBadge } from "./index";
 /** Keeps the count; an installed web app also shows it where the browser can. */
 export class WebAppBadge extends Recording implements AppBadge {
   count = 0;
+  /** Tests switch this off to stand for a launcher without badges. */
+  supported = true;
+
+  async isSupported(): Promise<boolean> {
+    this.recordCall("isSupported");
+    return this.supported;
+  }
 
   async set(count: number): Promise<void> {
     this.recordCall("set", count);

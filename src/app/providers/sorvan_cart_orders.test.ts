@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
+import { Boxes } from "../../enums";
+import { ErrorRes } from "../models/error_res";
+import { LoginRes } from "../models/login_res";
+import { MembersOrdersInvoicesRes } from "../models/members_orders_invoices_res";
+import {
+  MembersOrdersCommentsPostReq,
+  MembersOrdersMessage,
+  MembersOrdersQuestionsPostReq,
+  MembersOrdersQuestionsRes,
+} from "../models/members_orders_questions";
+import {
+  MembersOrdersRefundPostReq,
+  MembersOrdersRefundProduct,
+} from "../models/members_orders_refund_post_req";
+import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
+import { MembersOrdersRes } from "../models/members_orders_res";
+import { ProductDetail } from "../models/product_detail";
+import { sent, type TestSorvan, testSorvan } from "./sorvan.test_support";
+import * as cart from "./sorvan_cart_orders";
+
+let shop: RunningShop;
+let core: TestSorvan;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => {
+  shop.state.faults.clear();
+  core = testSorvan(shop);
+});
+
+const guestCart = () => core.boxProvider.getGsBox(Boxes.cart, { withNamespace: false });
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+describe("adding to the cart", () => {
+  test("a guest's additions go to the guest cart and the badge counts only whole numbers", async () => {
+    await guestCart().write("777", 1);
+    await guestCart().write("888", "two");
+    for (let i = 0; i < 2; i++) expect((await cart.postCart(core, "10001", 2)).status).toBe(true);
+    expect(guestCart().read("10001")).toBe(4);
+    expect(core.prefProvider.cartQuantity).toBe(5);
+    expect(sent(core).filter((r) => r.includes("/v1/cart/"))).toEqual([]);
+    // The product is read again after each addition and reported to marketing and analytics.
+    const [event] = core.appierEvents;
+    expect(event).toMatchObject({
+      product_id: "10001",
+      product_name: "修身雪紡上衣",
+      type_name: expect.any(String),
+    });
+    expect(event.product_url).toMatch(/\/product\/10001$/);
+    expect(event.product_price).toBeGreaterThan(0);
+    await settle();
+    const added = core.platform.analytics.events.filter((e) => e.name === "add_to_cart");
+    expect(added).toHaveLength(2);
+    expect(added[0].params).toMatchObject({ currency: "TWD", value: 1130 });
+    expect(added[0].params.items).toEqual([expect.objectContaining({ item_id: "TV10001", quantity: 2 })]);
+  });
+
+  test("a member's addition goes to the shop's cart through an encoded path and sets the badge", async () => {
+    await core.signIn();
+    const before = (await cart.getCartItems(core)).numberOfProducts;
+    const res = await cart.postCart(core, "10001", 1);
+    expect(res).toMatchObject({ status: true, message: "已加入購物車" });
+    expect(sent(core)).toContain("[POST] /v1/cart/10001/1");
+    expect(core.prefProvider.cartQuantity).toBe((await cart.getCartQuantity(core)).quantity);
+    expect(guestCart().getKeys()).toEqual([]);
+    expect((await cart.getCartItems(core)).numberOfProducts).toBe(before + 1);
+  });
+
+  test("an expired member token counts as nobody: the guest cart, and no cart request", async () => {
+    const expired = new LoginRes();
+    expired.token = "x.eyJleHAiOjEwMDB9.y";
+    core.prefProvider.loginRes = expired;
+    expect((await cart.postCart(core, "10001", 1)).status).toBe(true);
+    expect(guestCart().read("10001")).toBe(1);
+    expect(sent(core).some((r) => r.startsWith("[POST] /v1/cart"))).toBe(false);
+  });
+
+  test.each([
+    ["a sold-out product", "10099", "商品已售完"],
+    ["an unknown product", "99999999", "頁面不存在"],
+  ])("a member adding %s sees the shop's refusal and the guest cart stays as it was", async (_, id, text) => {
+    await core.signIn();
+    const failure = await cart.postCart(core, id, 1).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ErrorRes);
+    expect(String(failure)).toBe(text);
+    expect(guestCart().getKeys()).toEqual([]);
+  });
+
+  test.each(["500", "drop"] as const)(
+    "a member's addition that meets an outage (%s) waits in the guest cart",
+    async (kind) => {
+      await core.signIn();
+      core.fault("/v1/cart/10001", kind, 1);
+      expect(await cart.postCart(core, "10001", 3)).toMatchObject({ status: true });
+      expect(guestCart().read("10001")).toBe(3);
+    },
+  );
+
+  test("a failure after the line was accepted is logged and does not fail the addition", async () => {
+    await core.signIn();
+    core.fault("/v1/products/10001", "500");
+    expect((await cart.postCart(core, "10001", 1)).status).toBe(true);
+    expect(core.errors.map((e) => e.message).join("\n")).toMatch(/add-to-cart follow-up/);
+    expect(core.appierEvents).toEqual([]);
+  });
+
+  test("a product without a price is reported to marketing but not to analytics", async () => {
+    const product = ProductDetail.fromJson({ id: "10001", name: "無價", promotion_price: 500 });
+    const noPrice = { ...core, getProducts: async () => product };
+    await cart.postCart(noPrice, "10001", 1);
+    await settle();
+    expect(core.appierEvents.map((e) => e.product_price)).toEqual([500]);
+    expect(core.platform.analytics.events.filter((e) => e.name === "add_to_cart")).toEqual([]);
+    expect(core.errors.map((e) => e.message).join("\n")).toMatch(/add_to_cart/);
+  });
+});
+
+describe("the cart badge", () => {
+  test("a reply without a quantity sets 0; a failed read falls back to the guest count and is logged", async () => {
+    await core.signIn();
+    await guestCart().write("777", 2);
+    const replying = (body: unknown) =>
+      ({
+        ...core,
+        apiProvider: {
+          ...core.apiProvider,
+          getResData: async (_: string, parse: (b: unknown) => unknown) => parse(body),
+        },
+      }) as unknown as TestSorvan;
+    await cart.fetchCartQuantity(replying({ status: true }));
+    expect(core.prefProvider.cartQuantity).toBe(0);
+    core.fault("/v1/cart/quantity", "500", 1);
+    await cart.fetchCartQuantity(core);
+    expect(core.prefProvider.cartQuantity).toBe(2);
+    expect(core.logHub.history.at(-1)?.title).toBe("error");
+  });
+
+  test("a guest's badge logs the missing sign-in and counts the guest cart", async () => {
+    await guestCart().write("1", 3);
+    await cart.fetchCartQuantity(core);
+    expect(core.prefProvider.cartQuantity).toBe(3);
+    expect(core.logHub.history.at(-1)?.message).toBe("AuthorizationError");
+  });
+});
+
+describe("orders", () => {
+  beforeEach(() => core.signIn());
+  const orders = () => core.boxProvider.getGsBox(Boxes.order);
+
+  test("the order list replaces the member's order container, each order under its id", async () => {
+    await orders().write("stale", { id: "stale" });
+    const list = await cart.getMembersOrders(core);
+    await settle();
+    expect(list.length).toBeGreaterThan(5);
+    expect(list[0]).toBeInstanceOf(MembersOrdersRes);
+    expect(orders().getKeys().sort()).toEqual(list.map((o) => o.id).sort());
+    expect(orders().name).toMatch(/^order\.\d+\.127\.0\.0\.1$/);
+  });
+
+  test("one order is cached under its id; the counts come back per status group", async () => {
+    const order = await cart.getMembersOrdersWithId(core, "80004");
+    await settle();
+    expect(orders().read("80004")).toEqual(order.toJson());
+    const count = await cart.getMembersOrdersCount(core);
+    expect(count).toHaveProperty("全部");
+  });
+
+  test("buying again refreshes the badge and reports each line; a failed order read keeps the reply", async () => {
+    const res = await cart.postCartBuyAgain(core, "80001");
+    expect(res.status).toBe(true);
+    expect(core.prefProvider.cartQuantity).toBe((await cart.getCartQuantity(core)).quantity);
+    const order = MembersOrdersRes.fromJson(orders().read("80001"));
+    expect(core.appierEvents.map((e) => [e.product_id, e.product_price, e.category_name])).toEqual(
+      (order.products ?? []).map((p) => [p.product_id, p.subtotal, undefined]),
+    );
+    core.fault("/v1/members/orders/80002", "500");
+    expect((await cart.postCartBuyAgain(core, "80002")).status).toBe(true);
+    expect(core.errors.map((e) => e.message).join("\n")).toMatch(/buy-again order read/);
+  });
+
+  test("cancelling sends an empty PATCH and reports the refund with the order's amounts", async () => {
+    const res = await cart.postMembersOrdersCancel(core, "80002");
+    expect(res.status).toBe(true);
+    expect(sent(core)[0]).toBe("[PATCH] /v1/members/orders/80002/cancel");
+    const [refund] = core.platform.analytics.events.filter((e) => e.name === "refund");
+    expect(refund.params).toMatchObject({
+      currency: "TWD",
+      value: 3419,
+      shipping: 60,
+      transaction_id: expect.any(String),
+    });
+    expect(refund.params.items).toHaveLength(2);
+    // A refusal is the call's failure.
+    await expect(cart.postMembersOrdersCancel(core, "80002")).rejects.toBeInstanceOf(ErrorRes);
+  });
+
+  test("after-sales reads give their records", async () => {
+    expect(await cart.getMembersOrdersShips(core, "80004")).toEqual(
+      expect.arrayContaining([expect.any(MembersOrdersMessage)]),
+    );
+    expect(await cart.getMembersOrdersShipsRefunds(core, "80009")).toEqual(
+      expect.arrayContaining([expect.any(MembersOrdersMessage)]),
+    );
+    expect(await cart.getMembersOrdersInvoices(core, "80004")).toBeInstanceOf(MembersOrdersInvoicesRes);
+    expect(await cart.getMembersOrdersRefundMessages(core, "80009")).toBeInstanceOf(MembersOrdersRefundRes);
+  });
+
+  test("a question and reviews are sent as their forms and the question is in the next read", async () => {
+    const q = await cart.postMembersOrdersQuestions(
+      core,
+      "80004",
+      new MembersOrdersQuestionsPostReq(1, "何時到貨？"),
+    );
+    expect(q.status).toBe(true);
+    const questions = await cart.getMembersOrdersQuestions(core, "80004");
+    expect(questions.at(-1)).toBeInstanceOf(MembersOrdersQuestionsRes);
+    expect(JSON.stringify(questions.map((x) => x.toJson()))).toContain("何時到貨？");
+    const order = await cart.getMembersOrdersWithId(core, "80008");
+    const review = new MembersOrdersCommentsPostReq();
+    review.product_id = order.products?.[0].product_id;
+    review.comment = "很好穿";
+    expect((await cart.postMembersOrdersComments(core, "80008", [review])).status).toBe(true);
+  });
+
+  test("a return is sent with its account fields and products text", async () => {
+    const order = await cart.getMembersOrdersWithId(core, "80007");
+    const req = new MembersOrdersRefundPostReq();
+    req.user_refund_id = "401";
+    req.comment = "尺寸不合";
+    const line = new MembersOrdersRefundProduct();
+    line.product_id = order.products?.[0].product_id;
+    line.quantity = "1";
+    line.reason_id = "1";
+    req.products = JSON.stringify([line.toJson()]);
+    expect((await cart.postMembersOrdersRefund(core, "80007", req)).status).toBe(true);
+    expect((await cart.getMembersOrdersRefundMessages(core, "80007")).toJson()).toBeTruthy();
+  });
+});
+
+describe("ids in request paths", () => {
+  beforeEach(() => core.signIn());
+
+  test("an id holding a slash stays one encoded segment and reaches no other endpoint", async () => {
+    await expect(cart.getMembersOrdersWithId(core, "80001/../../../cart/items")).rejects.toBeInstanceOf(
+      ErrorRes,
+    );
+    expect(sent(core)).toEqual(["[GET] /v1/members/orders/80001%2F..%2F..%2F..%2Fcart%2Fitems"]);
+  });
+
+  test.each(["..", ".", ""])("the id %j is refused before any request", async (id) => {
+    await expect(cart.postCartBuyAgain(core, id)).rejects.toThrow(/path segment/);
+    expect(sent(core)).toEqual([]);
+  });
+});

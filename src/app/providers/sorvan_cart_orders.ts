@@ -1,0 +1,294 @@
+import { Boxes } from "../../enums";
+import type { AnalyticsItemParams, AnalyticsParams } from "../../platform/analytics";
+import type { AnalyticsEventItem } from "../models/analytics_event_item";
+import { CartItemsRes } from "../models/cart_items_res";
+import { CartQuantityRes } from "../models/cart_quantity_res";
+import { parseNumber } from "../models/json";
+import { MembersOrdersInvoicesRes } from "../models/members_orders_invoices_res";
+import {
+  type MembersOrdersCommentsPostReq,
+  MembersOrdersMessage,
+  type MembersOrdersQuestionsPostReq,
+  MembersOrdersQuestionsRes,
+} from "../models/members_orders_questions";
+import type { MembersOrdersRefundPostReq } from "../models/members_orders_refund_post_req";
+import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
+import { MembersOrdersRes } from "../models/members_orders_res";
+import { MessageRes } from "../models/message_res";
+import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
+import type { ProductDetail } from "../models/product_detail";
+import { replyStatusOf } from "./api_provider";
+import { endpoint, isSignedIn, listOf, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+
+// ---- the guest cart: product id -> quantity in the shared container "cart"
+
+function guestCart(core: SorvanCore) {
+  return core.boxProvider.getGsBox(Boxes.cart, { withNamespace: false });
+}
+
+/** The sum of the guest cart's whole-number quantities; anything else counts 0. */
+export function guestCartCount(core: SorvanCore): number {
+  let sum = 0;
+  for (const v of guestCart(core).getValues()) if (Number.isInteger(v)) sum += v as number;
+  return sum;
+}
+
+/** Adds to the guest cart (awaited); two additions of one product at once may both read the old value. */
+export async function _postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
+  const cart = guestCart(core);
+  const held = cart.read(productId);
+  await cart.write(productId, (Number.isInteger(held) ? (held as number) : 0) + quantity);
+  const res = new MessageRes();
+  res.status = true;
+  return res;
+}
+
+/**
+ * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
+ * reply whose "status" is false, a 4xx status) reached it and is the shopper's to read.
+ */
+function isOutage(failure: unknown): boolean {
+  const status = replyStatusOf(failure);
+  return status === undefined || status >= 500;
+}
+
+export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
+  let result: MessageRes;
+  if (!isSignedIn(core)) {
+    result = await _postCart(core, productId, quantity);
+  } else {
+    try {
+      result = await core.apiProvider.post(endpoint`cart/${productId}/${quantity}`, messageOrEmpty);
+    } catch (e) {
+      // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
+      if (!isOutage(e)) throw e;
+      core.logger.error(`cart/${productId}/${quantity} kept in the guest cart: ${String(e)}`, e);
+      result = await _postCart(core, productId, quantity);
+    }
+  }
+  await fetchCartQuantity(core);
+  // The line is in the cart now: a failure below is logged, since a retry would add it twice.
+  await logged(core, "add-to-cart follow-up", async () => {
+    const product = await core.getProducts(productId);
+    await logged(core, "product_added_to_cart", () => _appierProductAddedToCart(core, product));
+    void _logAddToCart(core, product, quantity);
+  });
+  return result;
+}
+
+export function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
+  const req = new ProductAddedToCartReq();
+  req.category_name = product.top_category_name;
+  req.type_name = product.category_name;
+  req.product_id = product.id;
+  req.product_name = product.name;
+  req.product_image_url = product.thumbnail?.src;
+  req.product_url = product.share_url;
+  req.product_price = product.finalPrice;
+  return core.appierProvider.productAddedToCart(req);
+}
+
+/** The analytics event "add_to_cart"; not sent when the product's price is not a number. */
+export async function _logAddToCart(
+  core: SorvanCore,
+  product: ProductDetail,
+  quantity: number,
+): Promise<void> {
+  await logged(core, "add_to_cart", async () => {
+    const value = parseNumber(product.price ?? "null");
+    if (value === undefined) throw new Error(`price "${product.price}" is not a number`);
+    await core.platform.analytics.logEvent("add_to_cart", {
+      items: [analyticsItem(product.toAnalyticsEventItem(quantity))],
+      value,
+      currency: "TWD",
+    });
+  });
+}
+
+/** An analytics item in the analytics service's key names, absent fields left out. */
+export function analyticsItem(item: AnalyticsEventItem): AnalyticsItemParams {
+  const params: Record<string, string | number | undefined> = {
+    currency: item.currency,
+    discount: item.discount,
+    item_category: item.itemCategory,
+    item_category2: item.itemCategory2,
+    item_id: item.itemId,
+    item_name: item.itemName,
+    item_variant: item.itemVariant,
+    price: item.price,
+    promotion_id: item.promotionId,
+    promotion_name: item.promotionName,
+    quantity: item.quantity,
+  };
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as AnalyticsItemParams;
+}
+
+export function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
+  return core.apiProvider.getResData("cart/quantity", CartQuantityRes.fromJson);
+}
+
+/** Sets the cart badge; never fails. A guest, or a failed request, gets the guest cart's count. */
+export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
+  try {
+    if (!isSignedIn(core)) throw "AuthorizationError";
+    const res = await getCartQuantity(core);
+    core.prefProvider.cartQuantity = res.quantity ?? 0;
+  } catch (e) {
+    core.logHub.error(String(e), e);
+    core.prefProvider.cartQuantity = guestCartCount(core);
+  }
+}
+
+export function getCartItems(core: SorvanCore): Promise<CartItemsRes> {
+  return core.apiProvider.getResData("cart/items", CartItemsRes.fromJson);
+}
+
+export async function postCartBuyAgain(core: SorvanCore, orderId: string): Promise<MessageRes> {
+  const res = await core.apiProvider.post(endpoint`cart/buy_again/${orderId}`, messageOrEmpty);
+  await fetchCartQuantity(core);
+  await logged(core, "buy-again order read", async () => {
+    const order = await getMembersOrdersWithId(core, orderId);
+    for (const line of order.products ?? []) {
+      const req = new ProductAddedToCartReq();
+      req.product_id = line.product_id;
+      req.product_name = line.product_name;
+      req.product_image_url = line.thumbnail?.src;
+      req.product_url = line.share_url;
+      req.product_price = line.subtotal;
+      await logged(core, "product_added_to_cart", () => core.appierProvider.productAddedToCart(req));
+    }
+  });
+  return res;
+}
+
+// ---- orders, cached in the member's container "order" under their ids
+
+function orderBox(core: SorvanCore) {
+  return core.boxProvider.getGsBox(Boxes.order);
+}
+
+/** Not awaited: the order screens watch the container. */
+function cacheOrder(core: SorvanCore, order: MembersOrdersRes): void {
+  void orderBox(core).write(order.id ?? "", order.toJson());
+}
+
+export async function getMembersOrders(core: SorvanCore): Promise<MembersOrdersRes[]> {
+  const orders = await core.apiProvider.getResData(
+    "members/orders",
+    listOf("MembersOrdersRes", MembersOrdersRes.fromJson),
+  );
+  void orderBox(core).erase();
+  for (const order of orders) cacheOrder(core, order);
+  return orders;
+}
+
+export async function getMembersOrdersWithId(core: SorvanCore, orderId: string): Promise<MembersOrdersRes> {
+  const order = await core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}`,
+    MembersOrdersRes.fromJson,
+  );
+  cacheOrder(core, order);
+  return order;
+}
+
+/** Status-group label to count, as the service sends it. */
+export function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
+  return core.apiProvider.getResData("members/orders/count", (body) => {
+    if (typeof body !== "object" || body === null || Array.isArray(body))
+      throw new TypeError("members/orders/count: expected an object");
+    return body as Record<string, unknown>;
+  });
+}
+
+export async function postMembersOrdersCancel(core: SorvanCore, orderId: string): Promise<MessageRes> {
+  const res = await core.apiProvider.patch(endpoint`members/orders/${orderId}/cancel`, messageOrEmpty);
+  await logged(core, "refund event", async () => {
+    const order = await getMembersOrdersWithId(core, orderId);
+    const params: AnalyticsParams = {
+      items: (order.products ?? []).map((p) => analyticsItem(p.toAnalyticsEventItem())),
+      currency: "TWD",
+    };
+    if (order.subtotal !== undefined) params.value = order.subtotal;
+    if (order.shipping_fee !== undefined) params.shipping = order.shipping_fee;
+    if (order.number !== undefined) params.transaction_id = order.number;
+    await core.platform.analytics.logEvent("refund", params);
+  });
+  return res;
+}
+
+export function postMembersOrdersRefund(
+  core: SorvanCore,
+  orderId: string,
+  req: MembersOrdersRefundPostReq,
+): Promise<MessageRes> {
+  return core.apiProvider.post(endpoint`members/orders/${orderId}/refund`, messageOrEmpty, {
+    data: req.toJson(),
+  });
+}
+
+export function getMembersOrdersRefundMessages(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersRefundRes> {
+  return core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}/refund`,
+    MembersOrdersRefundRes.fromJson,
+  );
+}
+
+export function getMembersOrdersShips(core: SorvanCore, orderId: string): Promise<MembersOrdersMessage[]> {
+  return core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}/ships`,
+    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+  );
+}
+
+export function getMembersOrdersShipsRefunds(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersMessage[]> {
+  return core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}/ships/refunds`,
+    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+  );
+}
+
+export function getMembersOrdersInvoices(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersInvoicesRes> {
+  return core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}/invoices`,
+    MembersOrdersInvoicesRes.fromJson,
+  );
+}
+
+export function getMembersOrdersQuestions(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersQuestionsRes[]> {
+  return core.apiProvider.getResData(
+    endpoint`members/orders/${orderId}/questions`,
+    listOf("MembersOrdersQuestionsRes", MembersOrdersQuestionsRes.fromJson),
+  );
+}
+
+export function postMembersOrdersQuestions(
+  core: SorvanCore,
+  orderId: string,
+  req: MembersOrdersQuestionsPostReq,
+): Promise<MessageRes> {
+  return core.apiProvider.post(endpoint`members/orders/${orderId}/questions`, messageOrEmpty, {
+    data: req.toJson(),
+  });
+}
+
+export function postMembersOrdersComments(
+  core: SorvanCore,
+  orderId: string,
+  comments: MembersOrdersCommentsPostReq[],
+): Promise<MessageRes> {
+  return core.apiProvider.post(endpoint`members/orders/${orderId}/comments`, messageOrEmpty, {
+    data: { comments: JSON.stringify(comments.map((c) => c.toJson())) },
+  });
+}
