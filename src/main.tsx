@@ -2,32 +2,23 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
-import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
+import { splashStorageReady } from "./app/modules/splash/controllers/splash_controller";
+import { storageTestHooks } from "./app/providers/storage_setup";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
+import { showStartFailure } from "./app/startup/start_failure";
 import { Get } from "./core/get";
 import { Platform } from "./platform";
 import { FirebaseApp } from "./platform/firebase_app";
 import { Settings } from "./settings";
-
-function showStartFailure(error: unknown) {
-  // Never a blank screen: a plain page with the failure's text.
-  const page = document.createElement("p");
-  page.className = "start-failure";
-  page.setAttribute("role", "alert");
-  page.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
-  document.body.replaceChildren(page);
-}
 
 function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
   createNavigation(Get, ctx.ports.crashReports);
-  // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
-  const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
   if (Settings.e2e)
-    installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: () => splashed } });
+    installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splashStorageReady } });
   createRoot(root, rootOptions).render(
     <StrictMode>
       <App get={Get} />

@@ -6,9 +6,9 @@ import { Uri } from "../../../../core/uri";
 import { ever } from "../../../../core/workers";
 import { Boxes, IndexTab, IndexTabX } from "../../../../enums";
 import type { PushMessage } from "../../../../platform/push";
-import { Url } from "../../../models/url";
-import { NotificationMessageData } from "../../../models/notification_message_data";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { NotificationMessageData } from "../../../models/notification_message_data";
+import { Url } from "../../../models/url";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
 import { PageController } from "./page_controller";
@@ -96,7 +96,9 @@ export class IndexController extends GetxController {
   }
 
   private _initAppLinks(): void {
-    ever(this.deps.appLinks.uriLinkStream, (link) => void this._onAppLinks(link), { until: this.closeSignal });
+    ever(this.deps.appLinks.uriLinkStream, (link) => void this._onAppLinks(link), {
+      until: this.closeSignal,
+    });
   }
 
   private _fetchParameters(): void {
@@ -124,7 +126,9 @@ export class IndexController extends GetxController {
 
   override onReady(): void {
     const { prefs } = this.deps;
-    prefs.loginRes = prefs.loginRes;
+    // Written back unchanged, so both token subscriptions hear the current token once.
+    const stored = prefs.loginRes;
+    prefs.loginRes = stored;
     void this.upkeep._checkToken();
     void this.onRefresh().then(() => {
       ever(
@@ -231,7 +235,11 @@ export class IndexController extends GetxController {
       const data = NotificationMessageData.fromJson(message.data);
       logHub.info(`title: ${data.title ?? ""}`);
       logHub.info(`body: ${data.body ?? ""}`);
-      await this.deps.notifications.showNotification(data.title ?? "", data.body ?? "", data.parameters ?? "");
+      await this.deps.notifications.showNotification(
+        data.title ?? "",
+        data.body ?? "",
+        data.parameters ?? "",
+      );
     } catch (e) {
       logHub.handle(e);
     }
@@ -250,7 +258,9 @@ function marketingSource(data: Record<string, string>): unknown {
   if (!("message" in data)) return undefined;
   try {
     const parsed: unknown = JSON.parse(data.message);
-    return typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).source : undefined;
+    return typeof parsed === "object" && parsed !== null
+      ? (parsed as Record<string, unknown>).source
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,11 +1,12 @@
 import { Boxes, Button } from "../../../../enums";
+import { AppierAuthCodeReq } from "../../../models/appier_events";
 import { JwtRes, LoginRes } from "../../../models/login_res";
 import { MembersMessagesUnreadRes } from "../../../models/members_messages";
 import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
-import { AppierAuthCodeReq } from "../../../models/appier_events";
+import { replyStatusOf } from "../../../providers/api_provider";
 import type { Completer } from "./completer";
-import { type IndexDeps, replyStatusOf } from "./shell_services";
+import type { IndexDeps } from "./shell_services";
 
 /** A token that expires sooner than this is renewed at the shell's start. */
 export const renewWithinMs = 14 * 24 * 60 * 60 * 1000;

@@ -47,7 +47,11 @@ export interface ShellNavigation {
   canLaunchUrl(uri: Uri): boolean;
   popAll(): void;
   getLoginRes(): Promise<LoginRes | undefined>;
-  showConfirm(message: string, textConfirm: string, options: { textCancel?: string }): Promise<Button | undefined>;
+  showConfirm(
+    message: string,
+    textConfirm: string,
+    options: { textCancel?: string },
+  ): Promise<Button | undefined>;
   /** The current route parameters. */
   parameters(): Parameters;
 }
@@ -76,9 +80,4 @@ export interface IndexDeps {
   playStore: () => Uri;
   /** The chat page id sent with the auth-code request. */
   chatPageId: string;
-}
-
-/** The HTTP status behind a thrown failure (stand-in until the HTTP layer reports it). */
-export function replyStatusOf(_failure: unknown): number | undefined {
-  return undefined;
 }

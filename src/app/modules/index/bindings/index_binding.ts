@@ -1,0 +1,61 @@
+import { Constants } from "../../../../constants";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { NavigationX } from "../../../../extension/navigation_x";
+import { RouterSeam } from "../../../../extension/router_seam";
+import { Platform } from "../../../../platform";
+import { Settings } from "../../../../settings";
+import { LoginRes } from "../../../models/login_res";
+import { AppierProvider } from "../../../providers/appier_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { IndexController } from "../controllers/index_controller";
+import type { IndexDeps, ShellNavigation, ShellNotifications } from "../controllers/shell_services";
+import { shellSorvan } from "./shell_sorvan";
+
+const navigation: ShellNavigation = {
+  launchUrl: (uri) => RouterSeam.launchUrl(uri),
+  canLaunchUrl: (uri) => RouterSeam.canLaunchUrl(uri),
+  popAll: () => Get.popAll(),
+  getLoginRes: async () => {
+    const login = await RouterSeam.getLoginRes();
+    return login instanceof LoginRes ? login : undefined;
+  },
+  showConfirm: (message, textConfirm, options) => NavigationX.showConfirm(message, textConfirm, options),
+  parameters: () => Get.parameters,
+};
+
+const notifications: ShellNotifications = {
+  showNotification: async () => {},
+};
+
+/** Everything the shell works with, from the registry and the platform. */
+export function indexDeps(): IndexDeps {
+  const sorvan = Get.find(SorvanProvider);
+  const ports = Platform.ports;
+  const prefs = sorvan.prefProvider;
+  return {
+    sorvan: shellSorvan(sorvan, { analytics: ports.analytics, badge: ports.badge }),
+    appier: Get.find(AppierProvider),
+    prefs,
+    boxes: prefs.boxProvider,
+    logHub: prefs.logHub,
+    logger: prefs.logger,
+    appLinks: ports.appLinks,
+    push: ports.push,
+    marketing: ports.marketing,
+    analytics: ports.analytics,
+    crashReports: ports.crashReports,
+    launcher: ports.launcher,
+    notifications,
+    navigation,
+    playStore: () => Constants._uriPlayStore,
+    chatPageId: Settings.chatPageId,
+  };
+}
+
+/** The shell's controller: built at the first look-up, built again after disposal. */
+export class IndexBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(IndexController, () => new IndexController(indexDeps()), { fenix: true });
+  }
+}

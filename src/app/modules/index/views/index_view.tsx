@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Get } from "../../../../core/get";
+import { PlaceholderView } from "../../../../core/placeholder_view";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { IndexTab, IndexTabX } from "../../../../enums";
+import { ViewX } from "../../../../extension/view_x";
+import { KoPopUp, openPopUpButton } from "../../../components/ko_pop_up";
+import { IndexController } from "../controllers/index_controller";
+import { IndexBottomBar } from "./index_bottom_bar";
+import "./index.css";
+
+/** True for the member tab, and for the cart tab while the cart holds items. */
+export function needAuthorization(tab: IndexTab, cartQuantity: number): boolean {
+  return tab === IndexTab.profile || (tab === IndexTab.cart && cartQuantity > 0);
+}
+
+/** The tab switcher handed to the tab pages: the sign-in gate first where the tab needs it. */
+export async function changeTabWithAuth(controller: IndexController, tab: IndexTab): Promise<void> {
+  const { prefs, navigation, logger } = controller.deps;
+  try {
+    if (needAuthorization(tab, prefs.cartQuantity)) {
+      const login = await navigation.getLoginRes();
+      if (!login || login.isExpired) return;
+    }
+    controller.currentTab = tab;
+  } catch (e) {
+    logger.error(`change tab ${IndexTab[tab]}: ${String(e)}`, e);
+  }
+}
+
+/** The member pop-up, once a signed-in sync has fetched one with a voucher; the service is told after. */
+export async function showPopUp(controller: IndexController, stillShown: () => boolean): Promise<void> {
+  const record = await controller.popup;
+  const voucherId = record.voucher_id;
+  if (!stillShown() || voucherId === undefined || !Number.isInteger(voucherId)) return;
+  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpButton(record)} />);
+  void controller.putPopup(voucherId);
+}
+
+/** The home tab: each build starts the member pop-up without holding up the page. */
+function HomePage({ controller, changeTab }: { controller: IndexController; changeTab: ChangeTab }) {
+  useEffect(() => {
+    let shown = true;
+    void showPopUp(controller, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [controller]);
+  return <HomeTab changeTab={changeTab} />;
+}
+
+type ChangeTab = (tab: IndexTab) => Promise<void>;
+
+function HomeTab(_: { changeTab: ChangeTab }) {
+  return <PlaceholderView title="首頁" />;
+}
+
+function OrderResult(_: { changeTab: ChangeTab }) {
+  const status = Get.parameters.order_status ?? "";
+  const orderId = Get.parameters.order_id ?? "";
+  if (status === "success") return <PlaceholderView title={`付款成功 ${orderId}`} />;
+  if (status === "fail") return <PlaceholderView title={`付款失敗 ${orderId}`} />;
+  return null;
+}
+
+function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
+  switch (tab) {
+    case IndexTab.home:
+      return <HomePage controller={controller} changeTab={changeTab} />;
+    case IndexTab.category:
+      return <PlaceholderView title="分類" />;
+    case IndexTab.service:
+      return <PlaceholderView title="客服" />;
+    case IndexTab.profile:
+      return <PlaceholderView title="會員中心" />;
+    case IndexTab.cart:
+      controller.deps.logHub.info("[IndexView] CartWebView");
+      return <PlaceholderView title="購物車" />;
+    case IndexTab.empty:
+      return null;
+    case IndexTab.cartFinish:
+    case IndexTab.appCartFinish:
+      return <OrderResult changeTab={changeTab} />;
+    case IndexTab.showEmptyCart:
+      return <PlaceholderView title="購物車是空的" />;
+  }
+}
+
+/** One page at a time; a page is built anew at every visit of its tab. */
+function Pager({ controller, changeTab }: { controller: IndexController; changeTab: ChangeTab }) {
+  const [pages] = useState(() => controller.pageController);
+  const index = useRx(pages.page);
+  const tab = IndexTabX.values()[index] ?? IndexTab.home;
+  return (
+    <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
+      {page(tab, controller, changeTab)}
+    </div>
+  );
+}
+
+/** The tab shell: the pager of the nine tabs over the bottom bar. */
+export function IndexView() {
+  const [controller] = useState(() => Get.find(IndexController));
+  const [changeTab] = useState(() => (tab: IndexTab) => changeTabWithAuth(controller, tab));
+  return (
+    <div className="index-screen">
+      <div className="index-body">
+        <StatusView holder={controller.status}>
+          {() => <Pager controller={controller} changeTab={changeTab} />}
+        </StatusView>
+      </div>
+      <IndexBottomBar controller={controller} prefs={controller.deps.prefs} changeTab={changeTab} />
+    </div>
+  );
+}
