@@ -3,7 +3,7 @@ import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
 import { NavigationX } from "../../../../extension/navigation_x";
 import { RouterSeam } from "../../../../extension/router_seam";
-import { Platform } from "../../../../platform";
+import { Platform, type PlatformPorts } from "../../../../platform";
 import { Settings } from "../../../../settings";
 import { LoginRes } from "../../../models/login_res";
 import { AppierProvider } from "../../../providers/appier_provider";
@@ -28,6 +28,18 @@ const notifications: ShellNotifications = {
   showNotification: async () => {},
 };
 
+/** The device facilities the shell reaches. */
+export function shellPorts(ports: PlatformPorts) {
+  return {
+    appLinks: ports.appLinks,
+    push: ports.push,
+    marketing: ports.marketing,
+    analytics: ports.analytics,
+    crashReports: ports.crashReports,
+    launcher: ports.launcher,
+  };
+}
+
 /** Everything the shell works with, from the registry and the platform. */
 export function indexDeps(): IndexDeps {
   const sorvan = Get.find(SorvanProvider);
@@ -40,12 +52,7 @@ export function indexDeps(): IndexDeps {
     boxes: prefs.boxProvider,
     logHub: prefs.logHub,
     logger: prefs.logger,
-    appLinks: ports.appLinks,
-    push: ports.push,
-    marketing: ports.marketing,
-    analytics: ports.analytics,
-    crashReports: ports.crashReports,
-    launcher: ports.launcher,
+    ...shellPorts(ports),
     notifications,
     navigation,
     playStore: () => Constants._uriPlayStore,
