@@ -2,6 +2,17 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser, phoneContext, screenshot } from "./browser";
 import { APP_URL, SHOP_URL } from "./ports";
 
+/** The test build's hooks on `window.__e2e` that the driver uses. */
+type E2eWindow = Window & {
+  __e2e?: {
+    launch?: (address: string) => void;
+    signIn?: (email: string, password: string) => Promise<boolean>;
+    startGate?: () => void;
+    gateResult?: () => Promise<string | null>;
+    currentRoute?: () => string;
+  };
+};
+
 /** A shopper's driver: journeys read as the steps a shopper takes. */
 export class Shop {
   readonly pageErrors: Error[] = [];
@@ -27,12 +38,26 @@ export class Shop {
     await this.page.goto(url);
   }
 
+  /** Opens an in-app address through the app's address router, as a tapped link would. */
+  async open(address: string): Promise<void> {
+    await this.page.waitForFunction(() => (window as E2eWindow).__e2e?.launch !== undefined);
+    await this.page.evaluate((a) => (window as E2eWindow).__e2e!.launch!(a), address);
+  }
+
   async tap(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).first().tap();
   }
 
   async sees(text: string, timeout = 10_000): Promise<void> {
     await this.page.getByText(text).first().waitFor({ state: "visible", timeout });
+  }
+
+  /** Signs the member in through the demo shop's sign-in (the open sign-in sheet yields the login). */
+  async signIn(email: string, password: string): Promise<void> {
+    await this.page.evaluate(([e, p]) => (window as E2eWindow).__e2e!.signIn!(e, p), [
+      email,
+      password,
+    ] as const);
   }
 
   async shot(name: string): Promise<string> {

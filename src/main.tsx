@@ -4,6 +4,8 @@ import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
 import { splashStorageReady } from "./app/modules/splash/controllers/splash_controller";
 import { storageTestHooks } from "./app/providers/storage_setup";
+import { AppPages } from "./app/routes/app_pages";
+import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { showStartFailure } from "./app/startup/start_failure";
@@ -16,9 +18,13 @@ function run(ctx: StartupContext) {
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
-  createNavigation(Get, ctx.ports.crashReports);
-  if (Settings.e2e)
-    installTestHooks({ storage: { ...storageTestHooks(ctx.registry), ready: splashStorageReady } });
+  createNavigation(Get, ctx.ports.crashReports, AppPages.routes);
+  if (Settings.e2e) {
+    installTestHooks({
+      storage: { ...storageTestHooks(ctx.registry), ready: splashStorageReady },
+      ...navigationTestHooks(ctx.registry),
+    });
+  }
   createRoot(root, rootOptions).render(
     <StrictMode>
       <App get={Get} />

@@ -1,15 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { GetInstance } from "../core/get";
 import { NavigatorView } from "../core/navigator_view";
+import { PlaceholderView } from "../core/placeholder_view";
 import type { GetPage } from "../core/route";
 import type { CrashReports } from "../platform/crash_reports";
 import { CrashRouteObserver, observeRoutes } from "./log/crash_route_observer";
-import { IndexBinding } from "./modules/index/bindings/index_binding";
-import { IndexView } from "./modules/index/views/index_view";
-import { LoadingBinding } from "./modules/loading/bindings/loading_binding";
-import { LoadingView } from "./modules/loading/views/loading_view";
-import { SplashBinding } from "./modules/splash/bindings/splash_binding";
-import { SplashView } from "./modules/splash/views/splash_view";
 import { FrameworkErrors } from "./startup/framework_errors";
 import { ScreenSizeLayer } from "./startup/screen_size_layer";
 
@@ -22,9 +17,7 @@ export const AppSettings = {
 
 /** The routes the app opens with until the route table takes their place. */
 export const firstRoutes: GetPage[] = [
-  { name: "/splash", page: () => <SplashView />, binding: new SplashBinding(), transitionDuration: 0 },
-  { name: "/loading", page: () => <LoadingView />, binding: new LoadingBinding(), transitionDuration: 0 },
-  { name: "/index", page: () => <IndexView />, binding: new IndexBinding(), transitionDuration: 0 },
+  { name: "/splash", page: () => <PlaceholderView title="禾栗" />, transitionDuration: 0 },
 ];
 
 /** A screen that fails to draw shows its failure's text instead of leaving the page blank. */

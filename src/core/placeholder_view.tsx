@@ -1,11 +1,20 @@
 import type { ReactNode } from "react";
 import { useParameters, useRoute } from "./navigator_view";
 
-/** A screen not built yet: its title, "即將推出" and the parameters it was opened with. */
-export function PlaceholderView({ title }: { title: string }): ReactNode {
+/**
+ * A screen not built yet: its title, "即將推出" and the parameters it was opened with, save those
+ * named in `hidden` (a member's headers are not for the screen).
+ */
+export function PlaceholderView({
+  title,
+  hidden = [],
+}: {
+  title: string;
+  hidden?: readonly string[];
+}): ReactNode {
   const route = useRoute();
   const parameters = useParameters();
-  const entries = Object.entries(parameters);
+  const entries = Object.entries(parameters).filter(([k]) => !hidden.includes(k));
   return (
     <div className="core-placeholder">
       <header>

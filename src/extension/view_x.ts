@@ -1,4 +1,7 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import type { LoginRes } from "../app/models/login_res";
+import { SignInSheet } from "../app/modules/sign_in/views/sign_in_sheet";
+import { PrefProvider } from "../app/providers/pref_provider";
 import { Get } from "../core/get";
 
 export const ViewX = {
@@ -28,4 +31,14 @@ export const ViewX = {
   /** Completes with true after the next frame has been drawn. */
   initializeController: (): Promise<boolean> =>
     new Promise((resolve) => Get.frameClock.afterFrame(() => resolve(true))),
+
+  /**
+   * The one way to a signed-in member: the stored login while it is valid, else what the sign-in
+   * sheet closes with (a new login, or nothing when the shopper closes it).
+   */
+  getLoginRes: async (): Promise<LoginRes | undefined> => {
+    const stored = Get.find(PrefProvider).loginRes;
+    if (stored && !stored.isExpired) return stored;
+    return ViewX.sheet<LoginRes>(createElement(SignInSheet), { ignoreSafeArea: true, enableDrag: false });
+  },
 };

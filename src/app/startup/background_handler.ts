@@ -4,6 +4,7 @@ import { FirebaseApp } from "../../platform/firebase_app";
 import { type PushMessage, pushMessageToMap } from "../../platform/push";
 import { Settings } from "../../settings";
 import { LogHub } from "../log/log_hub";
+import { handleBackgroundMessage } from "../providers/push_handling";
 import { openStorage, type StartupContext } from "./context";
 import { initAppier, initFirebaseApp } from "./init";
 import { registerEntries } from "./registry_entries";
@@ -41,5 +42,6 @@ export async function firebaseMessagingBackgroundHandler(
   message: PushMessage,
   ports: PlatformPorts,
 ): Promise<void> {
-  await prepareBackgroundContext(message, ports);
+  const ctx = await prepareBackgroundContext(message, ports);
+  await handleBackgroundMessage(ctx, message);
 }

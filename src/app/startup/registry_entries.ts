@@ -7,6 +7,7 @@ import { AppierProvider } from "../providers/appier_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { registerHttpClient } from "../providers/http_client";
 import { PrefProvider } from "../providers/pref_provider";
+import { initNotificationProvider } from "../providers/push_handling";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { registerBoxProvider } from "../providers/storage_setup";
 import { logFailure, type StartupContext } from "./context";
@@ -158,6 +159,12 @@ export const registryEntries: RegistryEntry[] = [
     service: "ShareService",
     kind: "lazy",
     register: (ctx) => ctx.registry.lazyPut(Services.share, () => ctx.ports.share, { fenix: true }),
+  },
+  {
+    n: 17,
+    service: "NotificationProvider",
+    kind: "awaited",
+    register: (ctx) => initNotificationProvider(ctx, ctx.registry.find(LogHub)),
   },
 ];
 

@@ -71,7 +71,8 @@ describe("registry entries", () => {
       const { ctx } = setUp();
       await openStorage(ctx);
       ctx.environment = environmentOf("com.tavrin.staging");
-      await registerEntries(ctx, 1, 17);
+      // Entry 17 looks the log hub up as it registers.
+      await registerEntries(ctx, 1, 16);
       expect(registryEntries.find((e) => e.n === n)?.kind).toBe(kind);
       expect(ctx.registry.isRegistered(key)).toBe(true);
       expect(ctx.registry.isBuilt(key)).toBe(false);
@@ -137,6 +138,7 @@ describe("start-up", () => {
       "entry 16 ShareService",
       "step 9 set up the LINE SDK",
       "step 10 start the notification provider",
+      "entry 17 NotificationProvider",
     ]);
   });
 

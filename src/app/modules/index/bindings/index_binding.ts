@@ -2,30 +2,23 @@ import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
 import { NavigationX } from "../../../../extension/navigation_x";
-import { RouterSeam } from "../../../../extension/router_seam";
+import { ViewX } from "../../../../extension/view_x";
 import { Platform, type PlatformPorts } from "../../../../platform";
 import { Settings } from "../../../../settings";
-import { LoginRes } from "../../../models/login_res";
 import { AppierProvider } from "../../../providers/appier_provider";
+import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { IndexController } from "../controllers/index_controller";
-import type { IndexDeps, ShellNavigation, ShellNotifications } from "../controllers/shell_services";
+import type { IndexDeps, ShellNavigation } from "../controllers/shell_services";
 import { shellSorvan } from "./shell_sorvan";
 
 const navigation: ShellNavigation = {
-  launchUrl: (uri) => RouterSeam.launchUrl(uri),
-  canLaunchUrl: (uri) => RouterSeam.canLaunchUrl(uri),
-  popAll: () => Get.popAll(),
-  getLoginRes: async () => {
-    const login = await RouterSeam.getLoginRes();
-    return login instanceof LoginRes ? login : undefined;
-  },
+  launchUrl: (uri) => NavigationX.launchUrl(uri),
+  canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
+  popAll: () => NavigationX.popAll(),
+  getLoginRes: () => ViewX.getLoginRes(),
   showConfirm: (message, textConfirm, options) => NavigationX.showConfirm(message, textConfirm, options),
   parameters: () => Get.parameters,
-};
-
-const notifications: ShellNotifications = {
-  showNotification: async () => {},
 };
 
 /** The device facilities the shell reaches. */
@@ -53,7 +46,7 @@ export function indexDeps(): IndexDeps {
     logHub: prefs.logHub,
     logger: prefs.logger,
     ...shellPorts(ports),
-    notifications,
+    notifications: Get.find(NotificationProvider),
     navigation,
     playStore: () => Constants._uriPlayStore,
     chatPageId: Settings.chatPageId,

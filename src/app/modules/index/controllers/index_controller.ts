@@ -5,10 +5,8 @@ import { StreamX } from "../../../../core/stream";
 import { Uri } from "../../../../core/uri";
 import { ever } from "../../../../core/workers";
 import { Boxes, IndexTab, IndexTabX } from "../../../../enums";
-import type { PushMessage } from "../../../../platform/push";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
-import { NotificationMessageData } from "../../../models/notification_message_data";
-import { Url } from "../../../models/url";
+import { setupInteractedMessage } from "../../../providers/push_handling";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
 import { PageController } from "./page_controller";
@@ -182,86 +180,17 @@ export class IndexController extends GetxController {
   }
 
   async _setupInteractedMessage(): Promise<void> {
-    const { push, logHub } = this.deps;
-    try {
-      const initial = await push.getInitialMessage();
-      if (initial == null) {
-        logHub.info("initialMessage: null");
-      } else {
-        logHub.info(`initialMessage: ${JSON.stringify(initial)}`);
-        const data = NotificationMessageData.fromJson(initial.data);
-        const url = Url.fromJson(JSON.parse(data.parameters ?? ""));
-        await this._onAppLinks(url.uri.toString());
-      }
-    } catch (e) {
-      logHub.handle(e);
-    }
-    ever(
-      push.onMessageOpenedApp,
-      (m) => {
-        logHub.info(`onMessageOpenedApp: ${JSON.stringify(m)}`);
-        void this._handleMessage(m);
-      },
-      { until: this.closeSignal },
-    );
-    ever(
-      push.onMessage,
-      (m) => {
-        logHub.info(`onMessage: ${JSON.stringify(m)}`);
-        void this._handleMessage(m);
-      },
-      { until: this.closeSignal },
-    );
-  }
-
-  async _handleMessage(message: PushMessage): Promise<void> {
-    const { logHub } = this.deps;
-    const dataString = JSON.stringify(message.data);
-    logHub.info(`message: ${JSON.stringify(message)}`);
-    logHub.info(`from: ${message.from ?? ""}`);
-    logHub.info(`data: ${dataString}`);
-    logHub.info(`dataString: ${dataString}`);
-    const isAppierPush = marketingSource(message.data) === "QG" || "qg" in message.data;
-    logHub.info(`isAppierPush: ${isAppierPush}`);
-    if (isAppierPush) {
-      try {
-        await this.deps.marketing.handleRemoteMessage(dataString);
-      } catch (e) {
-        logHub.handle(e);
-      }
-      return;
-    }
-    try {
-      const data = NotificationMessageData.fromJson(message.data);
-      logHub.info(`title: ${data.title ?? ""}`);
-      logHub.info(`body: ${data.body ?? ""}`);
-      await this.deps.notifications.showNotification(
-        data.title ?? "",
-        data.body ?? "",
-        data.parameters ?? "",
-      );
-    } catch (e) {
-      logHub.handle(e);
-    }
+    const { push, logHub, marketing, notifications } = this.deps;
+    await setupInteractedMessage(push, {
+      logHub,
+      marketing,
+      provider: notifications,
+      openLink: (uri) => this._onAppLinks(uri.toString()),
+      until: this.closeSignal,
+    });
   }
 
   override onClose(): void {
     this._pageController?.dispose();
-  }
-}
-
-/**
- * The "source" of the JSON object in a push's "message" entry. An entry that is not JSON makes it
- * an ordinary shop push rather than an uncaught failure.
- */
-function marketingSource(data: Record<string, string>): unknown {
-  if (!("message" in data)) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(data.message);
-    return typeof parsed === "object" && parsed !== null
-      ? (parsed as Record<string, unknown>).source
-      : undefined;
-  } catch {
-    return undefined;
   }
 }

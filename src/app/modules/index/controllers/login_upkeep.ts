@@ -114,17 +114,13 @@ export class LoginUpkeep {
 
   async _setupAppier(claims: JwtRes): Promise<void> {
     const { deps } = this;
-    const birthday = claims.birthdayAsDateTime;
-    await deps.marketing.setUser({
+    await deps.appier.setUser({
       userId: claims.userid ?? "",
       name: claims.fullname ?? "",
       email: claims.email ?? "",
-      ...(birthday && {
-        dayOfBirth: birthday.getDate(),
-        monthOfBirth: birthday.getMonth() + 1,
-        yearOfBirth: birthday.getFullYear(),
-      }),
     });
+    const birthday = claims.birthdayAsDateTime;
+    if (birthday) await deps.appier.setBirthDate(birthday);
     const req = new AppierAuthCodeReq();
     req.crmId = claims.userid ?? "";
     req.pageId = deps.chatPageId;

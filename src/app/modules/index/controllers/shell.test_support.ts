@@ -3,6 +3,7 @@ import type { RunningShop } from "../../../../../demo-shop/test_server";
 import type { Parameters } from "../../../../core/route";
 import { Uri } from "../../../../core/uri";
 import { Button } from "../../../../enums";
+import { FirebaseApp } from "../../../../platform/firebase_app";
 import { GsStorage } from "../../../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../../../platform/storage/memory";
 import { webPorts } from "../../../../platform/web";
@@ -13,6 +14,7 @@ import { ApiProvider } from "../../../providers/api_provider";
 import { AppierProvider } from "../../../providers/appier_provider";
 import { BoxProvider } from "../../../providers/box_provider";
 import { createHttpClient } from "../../../providers/http_client";
+import { NotificationProvider } from "../../../providers/notification_provider";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { shellPorts } from "../bindings/index_binding";
@@ -34,7 +36,8 @@ export interface ShellRig {
   confirms: string[];
   answer: Button | undefined;
   launched: string[];
-  shown: [string, string, string][];
+  /** The local notifications shown: title, body and payload. */
+  readonly shown: [string, string, string][];
   parameters: Parameters;
   /** The login the sign-in gate yields. */
   gate: LoginRes | undefined;
@@ -86,7 +89,11 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     confirms: [],
     answer: Button.cancel,
     launched: [],
-    shown: [],
+    get shown() {
+      return [...ports.localNotifications.shown.values()].map(
+        (n) => [n.title, n.body, n.payload] as [string, string, string],
+      );
+    },
     parameters: {},
     gate: undefined,
     deps: undefined as unknown as IndexDeps,
@@ -98,6 +105,12 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
       return LoginRes.fromJson(await res.json());
     },
   };
+  const notifications = new NotificationProvider(ports.localNotifications, logHub, {
+    firebase: new FirebaseApp(),
+    crashReports: ports.crashReports,
+  });
+  // The fake takes its set-up at once, before any push can arrive.
+  void notifications.initialize();
   rig.deps = {
     sorvan: shellSorvan(sorvan, { analytics: ports.analytics, badge: ports.badge }),
     appier,
@@ -106,11 +119,7 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     logHub,
     logger,
     ...shellPorts(ports),
-    notifications: {
-      showNotification: async (title, body, payload) => {
-        rig.shown.push([title, body, payload]);
-      },
-    },
+    notifications,
     navigation: {
       launchUrl: async (uri) => {
         rig.launched.push(uri.toString());

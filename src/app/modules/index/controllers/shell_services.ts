@@ -8,13 +8,14 @@ import type { MarketingSdk } from "../../../../platform/marketing";
 import type { PushMessaging } from "../../../../platform/push";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
-import type { AppierAuthCodeReq } from "../../../models/appier_events";
 import type { Category } from "../../../models/category";
 import type { ConfigsRes } from "../../../models/configs_res";
 import type { LoginRes } from "../../../models/login_res";
 import type { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
+import type { AppierProvider } from "../../../providers/appier_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
+import type { NotificationProvider } from "../../../providers/notification_provider";
 import type { PrefProvider } from "../../../providers/pref_provider";
 
 /** The endpoints the shell and its login upkeep call. */
@@ -31,9 +32,7 @@ export interface ShellSorvan {
   renew(): Promise<LoginRes>;
 }
 
-export interface ShellAppier {
-  getAuthCode(req: AppierAuthCodeReq): Promise<string>;
-}
+export type ShellAppier = Pick<AppierProvider, "getAuthCode" | "setUser" | "setBirthDate">;
 
 /** The analytics calls of the upkeep; the user property carries the member's full name. */
 export interface ShellAnalytics {
@@ -56,10 +55,6 @@ export interface ShellNavigation {
   parameters(): Parameters;
 }
 
-export interface ShellNotifications {
-  showNotification(title: string, body: string, payload: string): Promise<void>;
-}
-
 /** Everything `IndexController` works with. */
 export interface IndexDeps {
   sorvan: ShellSorvan;
@@ -69,12 +64,12 @@ export interface IndexDeps {
   logHub: LogHub;
   logger: ConsoleLogger;
   appLinks: AppLinks;
-  push: Pick<PushMessaging, "getInitialMessage" | "onMessage" | "onMessageOpenedApp">;
-  marketing: Pick<MarketingSdk, "setUser" | "handleRemoteMessage">;
+  push: PushMessaging;
+  marketing: MarketingSdk;
   analytics: ShellAnalytics;
   crashReports: Pick<CrashReports, "setUserIdentifier">;
   launcher: Launcher;
-  notifications: ShellNotifications;
+  notifications: NotificationProvider;
   navigation: ShellNavigation;
   /** The address of the app's store page. */
   playStore: () => Uri;

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { Shop } from "./shop";
+
+let shop: Shop;
+
+beforeAll(async () => {
+  shop = await Shop.open();
+});
+
+afterAll(async () => {
+  await shop?.close();
+});
+
+type GateWindow = Window & {
+  __e2e: { startGate(): void; gateResult(): Promise<string | null>; currentRoute(): string };
+};
+
+test("a product address opens the product page with its id", async () => {
+  await shop.launch();
+  await shop.sees("即將推出");
+  await shop.open("/product/5?utm=app");
+  const page = shop.page.locator('[data-route="/product/5?utm=app"]');
+  await page.getByRole("heading", { name: "商品" }).waitFor();
+  await expect(page.locator("dt").allTextContents()).resolves.toEqual(["id", "utm"]);
+  await expect(page.locator("dd").allTextContents()).resolves.toEqual(["5", "app"]);
+  // The page has finished coming in.
+  await shop.page.locator('[data-route="/product/5?utm=app"][data-phase="shown"]').waitFor();
+  await shop.shot("router-product");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+test("a search address opens the search overlay with its keyword", async () => {
+  await shop.launch();
+  await shop.sees("即將推出");
+  await shop.open("/search?keyword=%E8%A3%99");
+  await expect(shop.page.getByLabel("搜尋關鍵字").inputValue()).resolves.toBe("裙");
+  await shop.page.locator('.core-dialog[data-phase="shown"]').waitFor();
+  await shop.shot("router-search");
+});
+
+test("the sign-in gate opens the sign-in sheet and yields the login of the member who signs in", async () => {
+  await shop.launch();
+  await shop.sees("即將推出");
+  await shop.page.evaluate(() => (window as unknown as GateWindow).__e2e.startGate());
+  const sheet = shop.page.locator(".sign-in-sheet");
+  await sheet.getByRole("heading", { name: "登入" }).waitFor();
+  const height = await sheet.evaluate((el) => el.getBoundingClientRect().height);
+  const screen = await shop.page.evaluate(() => window.innerHeight);
+  expect(height).toBeCloseTo((screen * 722) / 812, 0);
+  await shop.page.locator('.core-sheet[data-phase="shown"]').waitFor();
+  await shop.shot("router-sign-in-sheet");
+  await shop.signIn("demo@tavrin.tw", "tavrin-demo-1234");
+  const token = await shop.page.evaluate(() => (window as unknown as GateWindow).__e2e.gateResult());
+  expect(token).toMatch(/^ey/);
+  await sheet.waitFor({ state: "detached" });
+  expect(shop.pageErrors).toEqual([]);
+});

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { AddressController } from "../controllers/address_controller";
+
+export function AddressView() {
+  return <PlaceholderScreen title="地址管理" controller={AddressController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { AddressPickerController } from "../controllers/address_picker_controller";
+
+export function AddressPickerView() {
+  return <PlaceholderScreen title="選擇門市" controller={AddressPickerController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ArrivalController } from "../controllers/arrival_controller";
+
+export function ArrivalView() {
+  return <PlaceholderScreen title="貨到通知" controller={ArrivalController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { BankController } from "../controllers/bank_controller";
+
+export function BankView() {
+  return <PlaceholderScreen title="退款帳戶" controller={BankController} />;
+}

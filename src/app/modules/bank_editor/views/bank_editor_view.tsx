@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { BankEditorController } from "../controllers/bank_editor_controller";
+
+export function BankEditorView() {
+  return <PlaceholderScreen title="編輯退款帳戶" controller={BankEditorController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { BankManagerController } from "../controllers/bank_manager_controller";
+
+export function BankManagerView() {
+  return <PlaceholderScreen title="管理退款帳戶" controller={BankManagerController} />;
+}

@@ -1,0 +1,4 @@
+import { lazyBinding } from "../../../routes/lazy_binding";
+import { CategoryController } from "../controllers/category_controller";
+
+export class CategoryBinding extends lazyBinding(CategoryController) {}

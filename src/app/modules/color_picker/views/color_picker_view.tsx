@@ -1,0 +1,13 @@
+import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ColorPickerController } from "../controllers/color_picker_controller";
+
+export interface ColorPickerViewProps {
+  id?: string;
+  ids?: string[];
+  /** 0 unless given. */
+  index?: number;
+}
+
+export function ColorPickerView(_: ColorPickerViewProps) {
+  return <PlaceholderScreen title="選擇顏色" {...owned(ColorPickerController, { fenix: true })} />;
+}

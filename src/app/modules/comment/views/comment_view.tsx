@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { CommentController } from "../controllers/comment_controller";
+
+export function CommentView() {
+  return <PlaceholderScreen title="商品評論" controller={CommentController} />;
+}

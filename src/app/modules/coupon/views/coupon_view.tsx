@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { CouponController } from "../controllers/coupon_controller";
+
+export function CouponView() {
+  return <PlaceholderScreen title="我的優惠券" controller={CouponController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { CustomerServiceController } from "../controllers/customer_service_controller";
+
+export function CustomerServiceView() {
+  return <PlaceholderScreen title="客服紀錄" controller={CustomerServiceController} />;
+}

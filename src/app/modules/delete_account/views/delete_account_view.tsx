@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { DeleteAccountController } from "../controllers/delete_account_controller";
+
+export function DeleteAccountView() {
+  return <PlaceholderScreen title="刪除帳號" controller={DeleteAccountController} />;
+}

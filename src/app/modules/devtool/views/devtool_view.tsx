@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { DevtoolController } from "../controllers/devtool_controller";
+
+export function DevtoolView() {
+  return <PlaceholderScreen title="開發者工具" controller={DevtoolController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { FaqController } from "../controllers/faq_controller";
+
+export function FaqView() {
+  return <PlaceholderScreen title="常見問題" controller={FaqController} />;
+}

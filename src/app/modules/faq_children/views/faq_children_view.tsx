@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { FaqChildrenController } from "../controllers/faq_children_controller";
+
+export function FaqChildrenView() {
+  return <PlaceholderScreen title="常見問題" controller={FaqChildrenController} />;
+}

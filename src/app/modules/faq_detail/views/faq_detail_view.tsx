@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { FaqDetailController } from "../controllers/faq_detail_controller";
+
+export function FaqDetailView() {
+  return <PlaceholderScreen title="常見問題" controller={FaqDetailController} />;
+}

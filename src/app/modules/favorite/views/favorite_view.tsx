@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { FavoriteController } from "../controllers/favorite_controller";
+
+export function FavoriteView() {
+  return <PlaceholderScreen title="我的收藏" controller={FavoriteController} />;
+}

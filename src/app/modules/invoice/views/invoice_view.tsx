@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { InvoiceController } from "../controllers/invoice_controller";
+
+export function InvoiceView() {
+  return <PlaceholderScreen title="電子發票" controller={InvoiceController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { KoAndroidWebController } from "../controllers/ko_android_web_controller";
+
+export function KoAndroidWebView() {
+  return <PlaceholderScreen title="網頁" controller={KoAndroidWebController} />;
+}

@@ -1,0 +1,6 @@
+import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { KoIosWebController } from "../controllers/ko_ios_web_controller";
+
+export function KoIosWebView() {
+  return <PlaceholderScreen title="網頁" {...owned(KoIosWebController, { fenix: true })} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { LeaveCommentController } from "../controllers/leave_comment_controller";
+
+export function LeaveCommentView() {
+  return <PlaceholderScreen title="商品評價" controller={LeaveCommentController} />;
+}

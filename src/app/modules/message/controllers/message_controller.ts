@@ -1,0 +1,3 @@
+import { GetxController } from "../../../../core/controller";
+
+export class MessageController extends GetxController {}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { MessageController } from "../controllers/message_controller";
+
+export function MessageView() {
+  return <PlaceholderScreen title="訊息中心" controller={MessageController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { MessageHistoryController } from "../controllers/message_history_controller";
+
+export function MessageHistoryView() {
+  return <PlaceholderScreen title="留言紀錄" controller={MessageHistoryController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { NotificationController } from "../controllers/notification_controller";
+
+export function NotificationView() {
+  return <PlaceholderScreen title="通知訊息" controller={NotificationController} />;
+}

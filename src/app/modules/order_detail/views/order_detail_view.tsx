@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { OrderDetailController } from "../controllers/order_detail_controller";
+
+export function OrderDetailView() {
+  return <PlaceholderScreen title="訂單明細" controller={OrderDetailController} />;
+}

@@ -1,0 +1,10 @@
+import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import type { OrderResultProps } from "../../../routes/screen_inputs";
+import { OrderFailController } from "../controllers/order_fail_controller";
+
+/** The payment-failure page; its controller lives under the order id. */
+export function OrderFailView({ orderId = "" }: OrderResultProps) {
+  return (
+    <PlaceholderScreen title="付款失敗" {...owned(OrderFailController, { tag: orderId, fenix: true })} />
+  );
+}

@@ -1,0 +1,10 @@
+import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import type { OrderResultProps } from "../../../routes/screen_inputs";
+import { OrderSuccessController } from "../controllers/order_success_controller";
+
+/** The payment-success page; its controller lives under the order id. */
+export function OrderSuccessView({ orderId = "" }: OrderResultProps) {
+  return (
+    <PlaceholderScreen title="付款成功" {...owned(OrderSuccessController, { tag: orderId, fenix: true })} />
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PasswordInputController } from "../controllers/password_input_controller";
+
+export function PasswordInputView() {
+  return <PlaceholderScreen title="輸入密碼" controller={PasswordInputController} />;
+}

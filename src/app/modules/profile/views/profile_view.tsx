@@ -1,0 +1,19 @@
+import { useEffect } from "react";
+import { PlaceholderView } from "../../../../core/placeholder_view";
+import { ViewX } from "../../../../extension/view_x";
+import { useScreenController } from "../../../routes/placeholder_screen";
+import type { TabPageProps } from "../../../routes/screen_inputs";
+import { ProfileController } from "../controllers/profile_controller";
+
+/** The member centre; the shell makes a new one at every visit of its member tab. */
+export function ProfileView(_: TabPageProps) {
+  const controller = useScreenController({
+    controller: ProfileController,
+    build: () => new ProfileController(),
+    fenix: true,
+  });
+  useEffect(() => {
+    void ViewX.initializeController().then(() => controller.onRefresh());
+  }, [controller]);
+  return <PlaceholderView title="會員中心" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ProfileEditorController } from "../controllers/profile_editor_controller";
+
+export function ProfileEditorView() {
+  return <PlaceholderScreen title="個人資料" controller={ProfileEditorController} />;
+}

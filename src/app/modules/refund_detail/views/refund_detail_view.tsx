@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { RefundDetailController } from "../controllers/refund_detail_controller";
+
+export function RefundDetailView() {
+  return <PlaceholderScreen title="退貨明細" controller={RefundDetailController} />;
+}

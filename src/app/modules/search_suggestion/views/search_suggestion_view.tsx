@@ -1,0 +1,19 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { SearchSuggestionController } from "../controllers/search_suggestion_controller";
+
+export interface SearchSuggestionViewProps {
+  /** The controller to use; a new one when absent. */
+  ctrl?: SearchSuggestionController;
+  onTap?: (keyword: string) => void;
+}
+
+export function SearchSuggestionView({ ctrl }: SearchSuggestionViewProps) {
+  return (
+    <PlaceholderScreen
+      title="搜尋"
+      controller={SearchSuggestionController}
+      build={() => ctrl ?? new SearchSuggestionController()}
+      fenix
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ServiceController } from "../controllers/service_controller";
+
+export function ServiceView() {
+  return <PlaceholderScreen title="客服中心" controller={ServiceController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ServiceDetailController } from "../controllers/service_detail_controller";
+
+export function ServiceDetailView() {
+  return <PlaceholderScreen title="客服紀錄明細" controller={ServiceDetailController} />;
+}

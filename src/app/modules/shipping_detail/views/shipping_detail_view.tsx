@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ShippingDetailController } from "../controllers/shipping_detail_controller";
+
+export function ShippingDetailView() {
+  return <PlaceholderScreen title="物流明細" controller={ShippingDetailController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { SignUpController } from "../controllers/sign_up_controller";
+
+export function SignUpView() {
+  return <PlaceholderScreen title="註冊" controller={SignUpController} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { SignUpMidController } from "../controllers/sign_up_mid_controller";
+
+export function SignUpMidView() {
+  return <PlaceholderScreen title="註冊" controller={SignUpMidController} />;
+}

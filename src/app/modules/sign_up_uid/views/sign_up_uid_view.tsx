@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { SignUpUidController } from "../controllers/sign_up_uid_controller";
+
+export function SignUpUidView() {
+  return <PlaceholderScreen title="註冊" controller={SignUpUidController} />;
+}

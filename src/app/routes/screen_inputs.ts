@@ -1,0 +1,14 @@
+import type { IndexTab } from "../../enums";
+
+/** The shell's tab switcher, handed to the pages it shows in its tabs. */
+export type ChangeTab = (tab: IndexTab) => Promise<void> | void;
+
+/** The inputs of a page the shell shows in a tab; absent when its route makes it. */
+export interface TabPageProps {
+  changeTab?: ChangeTab;
+}
+
+/** The inputs of the payment-result pages; the order id is the empty text when absent. */
+export interface OrderResultProps extends TabPageProps {
+  orderId?: string;
+}

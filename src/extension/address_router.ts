@@ -1,0 +1,94 @@
+import type { Uri } from "../core/uri";
+import { IndexTab, IndexTabX } from "../enums";
+import { hostOf, Settings } from "../settings";
+import { MapX } from "./map_x";
+
+/** The addresses the router opens in the app, by the start of their path. */
+export const routablePrefixes = [
+  "/product",
+  "/showProduct",
+  "/my_favorite",
+  "/member_push_voucher",
+  "/member_voucher_list",
+  "/my_bonus",
+  "/promotion",
+  "/category",
+  "/content",
+  "/search",
+  "/home",
+  "/category_top",
+  "/member_center",
+  "/cart",
+  "/web_view",
+] as const;
+
+/** Where an address leads. */
+export type Destination =
+  | { kind: "search"; keyword: string }
+  /** The shell re-opened through "/loading" on a tab. */
+  | { kind: "tab"; tab: IndexTab; parameters: Record<string, string> }
+  /** An outside page in the in-app web page, without the member's token. */
+  | { kind: "outsidePage"; url: string }
+  /** A named route; `bonus` adds the bonus page's address and the member's headers. */
+  | { kind: "route"; path: string; parameters: Record<string, string>; bonus: boolean }
+  | { kind: "nothing" };
+
+export const secureScheme = "https";
+
+/** The shop's registrable domain, from the origin setting. */
+function shopDomain(): string {
+  return hostName(hostOf(Settings.shopDomain));
+}
+
+function hostName(host: string): string {
+  return host
+    .replace(/:\d*$/, "")
+    .replace(/^\[|\]$/g, "")
+    .toLowerCase();
+}
+
+/**
+ * A host is the shop's when it is the shop's domain or a name under it. A substring test would hand
+ * a look-alike such as "shop.example.com.evil.test" the member's headers.
+ */
+export function belongsToShop(host: string, domain = shopDomain()): boolean {
+  const name = hostName(host);
+  const d = hostName(domain);
+  return d !== "" && (name === d || name.endsWith(`.${d}`));
+}
+
+function isOutsideSecurePage(uri: Uri, domain?: string): boolean {
+  return uri.scheme.toLowerCase() === secureScheme && !belongsToShop(uri.host, domain);
+}
+
+export function canLaunch(uri: Uri, domain?: string): boolean {
+  if (routablePrefixes.some((p) => uri.path.startsWith(p))) return true;
+  return isOutsideSecurePage(uri, domain);
+}
+
+/** The first tab whose path starts the address's path; the empty tab counts as none. */
+function tabOf(path: string): IndexTab | undefined {
+  const tab = IndexTabX.values().find((t) => path.startsWith(IndexTabX.path(t)));
+  return tab === IndexTab.empty ? undefined : tab;
+}
+
+/** Where `launchUrl` takes an address; throws for a finish address without its two last segments. */
+export function destinationOf(uri: Uri, domain?: string): Destination {
+  const parameters = MapX.removeNull({ ...uri.queryObject });
+  const path = uri.path;
+  if (path.startsWith("/search")) return { kind: "search", keyword: parameters.keyword ?? "" };
+  const tab = tabOf(path);
+  if (tab !== undefined) {
+    const args: Record<string, string> = { id: String(tab) };
+    if (path.startsWith("/CartFinish") || path.startsWith("/app/CartFinish")) {
+      const segments = uri.pathSegments;
+      if (segments.length < 2) throw new RangeError(`no order status and id in ${path}`);
+      args.order_status = segments[segments.length - 2];
+      args.order_id = segments[segments.length - 1];
+    }
+    return { kind: "tab", tab, parameters: args };
+  }
+  if (isOutsideSecurePage(uri, domain)) return { kind: "outsidePage", url: uri.toString() };
+  if (path === "") return { kind: "nothing" };
+  return { kind: "route", path, parameters, bonus: path.startsWith("/my_bonus") };
+}
