@@ -328,6 +328,29 @@ describe("catalogue tiles", () => {
     expect(reported[0][0]).toBe("select_item");
   });
 
+  test("a failed analytics report does not keep the card from opening its product", async () => {
+    await exhibit("tiles");
+    await page.evaluate(() => {
+      const g = (
+        window as unknown as {
+          __gallery: { ports: { analytics: { failNext(m: string, e: unknown): void } } };
+        }
+      ).__gallery;
+      g.ports.analytics.failNext("logEvent", new Error("offline"));
+    });
+    await page.getByText("碎花洋裝").first().tap();
+    await shop.sees("商品頁");
+    await shop.sees("102");
+    expect(shop.pageErrors).toEqual([]);
+  });
+
+  test("a card whose link names no route opens its address through the router instead", async () => {
+    await exhibit("tiles");
+    await page.getByTestId("unknown-route").getByText("活動商品").tap();
+    await expect.poll(() => gallery((g) => g.launched)).toEqual(["/no_such_page/9?action=no_such_page&id=9"]);
+    expect(shop.pageErrors).toEqual([]);
+  });
+
   test("a gift line ignores taps; a paid line opens its product", async () => {
     await exhibit("tiles");
     await page.getByTestId("gift-line").locator("button").tap({ force: true });
@@ -360,6 +383,28 @@ describe("catalogue tiles", () => {
     await expect(minus.isDisabled()).resolves.toBe(true);
     await page.getByRole("button", { name: "增加" }).tap();
     await expect(minus.isDisabled()).resolves.toBe(false);
+  });
+});
+
+describe("action buttons and the empty-list frame", () => {
+  test("the badge shows whole counts above 0, and a chosen bottom button shows its chosen picture", async () => {
+    await exhibit("tiles");
+    const group = page.getByTestId("action-buttons");
+    await expect(group.locator(".ko-badge").allTextContents()).resolves.toEqual(["3", "12"]);
+    const pictures = await group
+      .locator("button img")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("src")));
+    expect(pictures[2]).toContain("share_facebook.svg");
+    expect(pictures[3]).toContain("share_line.svg");
+    await expect(group.getByRole("button", { name: "設定" }).isDisabled()).resolves.toBe(true);
+  });
+
+  test("an empty-list message sits just above the middle", async () => {
+    await exhibit("empty");
+    const box = await page.getByText("目前沒有收藏").boundingBox();
+    const centre = box!.y + box!.height / 2;
+    expect(centre).toBeLessThan(12 + 250);
+    expect(centre).toBeGreaterThan(150);
   });
 });
 

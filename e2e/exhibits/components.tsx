@@ -11,10 +11,11 @@ import { KoShare } from "../../src/app/components/ko_share";
 import { PlusMinus } from "../../src/app/components/plus_minus";
 import { Price } from "../../src/app/components/price";
 import { CommentItem, ProductItem } from "../../src/app/components/product_item";
-import { KoGridItem } from "../../src/app/components/search_item";
+import { KoGridItem, SearchItem } from "../../src/app/components/search_item";
 import { ColorItem, SizeItem } from "../../src/app/components/series_items";
 import { SnowOverlay } from "../../src/app/components/snow_overlay";
 import { ThumbnailImage } from "../../src/app/components/thumbnail_image";
+import { ProductDetail } from "../../src/app/models/product_detail";
 import { Thumbnail } from "../../src/app/models/thumbnail";
 import { Get } from "../../src/core/get";
 import { NavigatorView } from "../../src/core/navigator_view";
@@ -188,6 +189,13 @@ function VideoExhibit() {
   );
 }
 
+const unrouted = ProductDetail.fromJson({
+  id: 9,
+  name: "活動商品",
+  price: "990",
+  url: { action: "no_such_page", id: "9" },
+});
+
 function TilesExhibit() {
   const list = products(7);
   const pairs: [(typeof list)[number], (typeof list)[number] | undefined][] = [];
@@ -216,6 +224,9 @@ function TilesExhibit() {
         />
       </div>
       <div data-testid="favorite-guest">
+        <div data-testid="unknown-route" style={{ width: 160 }}>
+          <SearchItem product={unrouted} />
+        </div>
         <FavoriteItem data={favorite()} showActions={false} onRemove={() => {}} onOpen={() => {}} />
       </div>
       <div data-testid="order-line">
@@ -230,10 +241,13 @@ function TilesExhibit() {
         onPlus={() => setQuantity((q) => q + 1)}
         onMinus={quantity > 1 ? () => setQuantity((q) => q - 1) : undefined}
       />
-      <div style={row}>
-        {ActionButton.top("assets/images/share_link.svg", () => {}, "分享", 3)}
+      <div style={row} data-testid="action-buttons">
+        {ActionButton.top("assets/images/share_link.svg", () => {}, "分享", 3.0)}
         {ActionButton.menu("assets/images/share_line.svg", () => {}, "訊息", 0)}
         {ActionButton.bottom("assets/images/share_facebook.svg", true, () => {}, "會員", { badgeCount: 12 })}
+        {ActionButton.bottom("assets/images/share_link.svg", true, () => {}, "首頁", {
+          selectedIcon: "assets/images/share_line.svg",
+        })}
         {ActionButton.menuStyle1("assets/images/share_messenger.svg", undefined, "設定")}
       </div>
     </div>

@@ -28,14 +28,14 @@ export function KoPlaceholder() {
 type Alignment =
   "topLeft" | "topCenter" | "topRight" | "center" | "bottomLeft" | "bottomCenter" | "bottomRight";
 
-const place: Record<Alignment, Pick<CSSProperties, "alignItems" | "justifyItems">> = {
-  topLeft: { alignItems: "start", justifyItems: "start" },
-  topCenter: { alignItems: "start", justifyItems: "center" },
-  topRight: { alignItems: "start", justifyItems: "end" },
-  center: { alignItems: "center", justifyItems: "center" },
-  bottomLeft: { alignItems: "end", justifyItems: "start" },
-  bottomCenter: { alignItems: "end", justifyItems: "center" },
-  bottomRight: { alignItems: "end", justifyItems: "end" },
+const place: Record<Alignment, Pick<CSSProperties, "alignSelf" | "justifySelf">> = {
+  topLeft: { alignSelf: "start", justifySelf: "start" },
+  topCenter: { alignSelf: "start", justifySelf: "center" },
+  topRight: { alignSelf: "start", justifySelf: "end" },
+  center: { alignSelf: "center", justifySelf: "center" },
+  bottomLeft: { alignSelf: "end", justifySelf: "start" },
+  bottomCenter: { alignSelf: "end", justifySelf: "center" },
+  bottomRight: { alignSelf: "end", justifySelf: "end" },
 };
 
 export interface BackgroundProps {
@@ -45,12 +45,12 @@ export interface BackgroundProps {
   style?: CSSProperties;
 }
 
-/** A base with an overlay stacked on top of it, both in one grid cell. */
+/** A base with an overlay stacked on top of it: the base fills the box, the overlay sits by the alignment. */
 export function Background({ base, overlay, alignment = "topLeft", style }: BackgroundProps) {
   return (
-    <div style={{ position: "relative", display: "grid", ...place[alignment], ...style }}>
-      <div style={{ gridArea: "1 / 1" }}>{base}</div>
-      <div style={{ gridArea: "1 / 1" }}>{overlay}</div>
+    <div style={{ position: "relative", display: "grid", ...style }}>
+      <div style={{ gridArea: "1 / 1", minWidth: 0 }}>{base}</div>
+      <div style={{ gridArea: "1 / 1", position: "relative", ...place[alignment] }}>{overlay}</div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Uri } from "../../core/uri";
 import { RouterSeam } from "../../extension/router_seam";
 import { MembersPopupRes } from "../models/members_popup_res";
 import { HtmlFrame } from "./html_frame";
+import { Background } from "./ko_placeholder";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
 import { ThumbnailImage } from "./thumbnail_image";
@@ -36,18 +37,20 @@ export function KoPopUp({ record, onButton }: KoPopUpProps) {
         overflow: "hidden",
       }}
     >
-      <div style={{ position: "relative", width: "100%", height: 224 }}>
-        <ThumbnailImage thumbnail={record.thumbnail} height={224} />
-        <div style={{ position: "absolute", top: 4, right: 4 }}>
+      <Background
+        style={{ width: "100%", height: 224 }}
+        alignment="topRight"
+        base={<ThumbnailImage thumbnail={record.thumbnail} height={224} />}
+        overlay={
           <TapButton
             onTap={() => Get.back()}
             name="關閉"
-            style={{ width: 36, height: 36, display: "grid", placeItems: "center" }}
+            style={{ width: 36, height: 36, margin: 4, display: "grid", placeItems: "center" }}
           >
             <X size={24} color={Palette.grey} aria-hidden />
           </TapButton>
-        </div>
-      </div>
+        }
+      />
       <div style={{ height: 16 }} />
       <span style={{ color: Palette.grey, fontSize: textSize(18), textAlign: "center" }}>
         {record.name ?? ""}

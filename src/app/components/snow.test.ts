@@ -46,7 +46,8 @@ describe("the falling snow", () => {
   ])(
     "a flake of index $index that leaves the area comes back at the top",
     ({ index, x, y, draws, expected }) => {
-      const f = field(scripted());
+      const queue: number[] = [];
+      const f = field(() => queue.shift() ?? 0.5);
       f.createSnowBall(50);
       for (const b of f.balls) {
         b.x = 100;
@@ -58,11 +59,9 @@ describe("the falling snow", () => {
       old.r = 3;
       old.spin = 0.02;
       old.rotation = 1;
-      const g = new SnowField(scripted(...draws));
-      Object.assign(g, { width: f.width, height: f.height });
-      g.balls.push(...f.balls);
-      g.update();
-      const back = g.balls[index];
+      queue.push(...draws);
+      f.update();
+      const back = f.balls[index];
       expect(back).not.toBe(old);
       expect(back.x).toBeCloseTo(expected.x);
       expect(back.y).toBeCloseTo(expected.y);

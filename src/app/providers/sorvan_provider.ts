@@ -67,7 +67,7 @@ export class SorvanProvider {
    * Joins path words and outside values, each value percent-encoded as one segment, so an id or a
    * keyword holding "/", "?" or "#" can never reach another endpoint with the member's token.
    */
-  protected path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  private path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
     let out = strings[0];
     values.forEach((v, i) => {
       out += segment(v) + strings[i + 1];

@@ -7,13 +7,24 @@ import { FavoriteController } from "../modules/favorite/controllers/favorite_con
 import { ProductController } from "../modules/product/controllers/product_controller";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
-import { appRegistry } from "./routes.test_support";
+import { appRegistry, putSilentServices } from "./routes.test_support";
 
-const built: string[] = [Routes.splash, Routes.loading, Routes.index];
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
+/** Screens that are built: they draw themselves instead of the placeholder. */
+const built: string[] = [
+  Routes.home,
+  Routes.koMenu,
+  Routes.koGrid,
+  Routes.sale,
+  Routes.splash,
+  Routes.loading,
+  Routes.index,
+];
+
 beforeEach(async () => {
-  await appRegistry();
+  const { prefs } = await appRegistry();
+  putSilentServices(prefs);
 });
 
 /** Draws the view on top the way the screen would, which also looks its controller up. */
@@ -35,8 +46,8 @@ describe.each(AppPages.routes.map((r) => [r.name]))("%s", (pattern) => {
     const top = Get.root.current!;
     expect(top.name).toBe(path);
     expect(top.transitionDuration).toBe([Routes.index, Routes.loading].includes(pattern as never) ? 0 : 300);
-    // The splash, loading and shell screens are built; their own tests draw them.
-    if (!built.includes(pattern)) expect(drawTop()).toContain("即將推出");
+    if (built.includes(pattern)) expect(drawTop()).not.toContain("即將推出");
+    else expect(drawTop()).toContain("即將推出");
     if (path !== Routes.splash) {
       Get.back();
       expect(Get.root.stack.map((e) => e.name)).toEqual([Routes.splash]);

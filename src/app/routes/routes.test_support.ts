@@ -1,12 +1,17 @@
 import { FakeFrameClock } from "../../core/frame_clock";
 import { Get } from "../../core/get";
+import { Platform } from "../../platform";
+import { FirebaseApp } from "../../platform/firebase_app";
 import { GsStorage } from "../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../platform/storage/memory";
+import { webPorts } from "../../platform/web";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
 import { LoginRes } from "../models/login_res";
 import { BoxProvider } from "../providers/box_provider";
+import { NotificationProvider } from "../providers/notification_provider";
 import { PrefProvider } from "../providers/pref_provider";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
 
 function jwt(claims: Record<string, unknown>): string {
@@ -45,4 +50,37 @@ export async function appRegistry(initialRoute = "/splash") {
   Get.put(prefs, { permanent: true });
   const root = Get.createRoot(AppPages.routes, initialRoute);
   return { prefs, boxes, root, clock, logHub };
+}
+
+const pending = () => new Promise<never>(() => {});
+
+/**
+ * An endpoint client that never answers, so the built screens stay loading, with the web ports and
+ * the notification provider the shell finds at start.
+ */
+export function putSilentServices(prefs: PrefProvider): void {
+  const client = {
+    prefProvider: prefs,
+    appierProvider: {},
+    logger: prefs.logger,
+    logHub: prefs.logHub,
+    boxProvider: prefs.boxProvider,
+    getIndexMobile: pending,
+    getIndexModuleApp: pending,
+    getMenus: pending,
+    getFooter: pending,
+    getCategories: pending,
+    getCategoriesAppWithIdAndQuantity: pending,
+    getPromotionsBuyNGetMDiscountWithId: pending,
+    getPromotionsLimited: pending,
+  };
+  Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
+  const ports = webPorts();
+  Platform.use(ports);
+  const firebase = new FirebaseApp();
+  const notifications = new NotificationProvider(ports.localNotifications, prefs.logHub, {
+    firebase,
+    crashReports: ports.crashReports,
+  });
+  Get.put(notifications, { permanent: true });
 }

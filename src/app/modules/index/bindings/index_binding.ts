@@ -5,7 +5,6 @@ import { NavigationX } from "../../../../extension/navigation_x";
 import { ViewX } from "../../../../extension/view_x";
 import { Platform, type PlatformPorts } from "../../../../platform";
 import { Settings } from "../../../../settings";
-import { AppierProvider } from "../../../providers/appier_provider";
 import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { IndexController } from "../controllers/index_controller";
@@ -40,7 +39,7 @@ export function indexDeps(): IndexDeps {
   const prefs = sorvan.prefProvider;
   return {
     sorvan: shellSorvan(sorvan, { analytics: ports.analytics, badge: ports.badge }),
-    appier: Get.find(AppierProvider),
+    appier: sorvan.appierProvider,
     prefs,
     boxes: prefs.boxProvider,
     logHub: prefs.logHub,
