@@ -158,12 +158,12 @@ describe("the version check", () => {
     [Button.cancel, 0],
     [undefined, 0],
   ])("answered %s opens the store page %i times, and the sync goes on", async (answer, opened) => {
-    rig = shellRig(shop, "0.9.0");
+    rig = shellRig(shop, "0.0.9");
     upkeep = new LoginUpkeep(rig.deps, popup);
     rig.answer = answer;
     rig.prefs.fcmToken = "push-token-2";
     await upkeep.sync("");
-    expect(rig.confirms).toEqual(["新版本提醒 1.0.0"]);
+    expect(rig.confirms).toEqual(["新版本提醒 0.1.0"]);
     expect(rig.ports.launcher.callsOf("open")).toHaveLength(opened);
     expect(rig.errors.filter((e) => e.message.includes("devices"))).toEqual([]);
   });

@@ -1,11 +1,19 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
-import { PlaceholderView } from "../../../../core/placeholder_view";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
 import { ViewX } from "../../../../extension/view_x";
 import { KoPopUp, openPopUpButton } from "../../../components/ko_pop_up";
+import { CartWebView } from "../../cart_web/views/cart_web_view";
+import { CategoriesBinding } from "../../categories/bindings/categories_binding";
+import { CategoriesView } from "../../categories/views/categories_view";
+import { ChatView } from "../../chat/views/chat_view";
+import { HomeView } from "../../home/views/home_view";
+import { OrderFailView } from "../../order_fail/views/order_fail_view";
+import { OrderSuccessView } from "../../order_success/views/order_success_view";
+import { ProfileView } from "../../profile/views/profile_view";
+import { ShowEmptyCartView } from "../../show_empty_cart/views/show_empty_cart_view";
 import { IndexController } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 import "./index.css";
@@ -39,6 +47,8 @@ export async function showPopUp(controller: IndexController, stillShown: () => b
 }
 
 /** The home tab: each build starts the member pop-up without holding up the page. */
+type ChangeTab = (tab: IndexTab) => Promise<void>;
+
 function HomePage({ controller, changeTab }: { controller: IndexController; changeTab: ChangeTab }) {
   useEffect(() => {
     let shown = true;
@@ -47,21 +57,21 @@ function HomePage({ controller, changeTab }: { controller: IndexController; chan
       shown = false;
     };
   }, [controller]);
-  return <HomeTab changeTab={changeTab} />;
+  return <HomeView changeTab={(tab) => void changeTab(tab)} />;
 }
 
-type ChangeTab = (tab: IndexTab) => Promise<void>;
-
-function HomeTab(_: { changeTab: ChangeTab }) {
-  return <PlaceholderView title="首頁" />;
-}
-
-function OrderResult(_: { changeTab: ChangeTab }) {
+function OrderResult({ changeTab }: { changeTab: ChangeTab }) {
   const status = Get.parameters.order_status ?? "";
   const orderId = Get.parameters.order_id ?? "";
-  if (status === "success") return <PlaceholderView title={`付款成功 ${orderId}`} />;
-  if (status === "fail") return <PlaceholderView title={`付款失敗 ${orderId}`} />;
+  if (status === "success") return <OrderSuccessView changeTab={changeTab} orderId={orderId} />;
+  if (status === "fail") return <OrderFailView changeTab={changeTab} orderId={orderId} />;
   return null;
+}
+
+/** The category tab switches tabs itself, without the sign-in check. */
+function CategoryTab() {
+  useState(() => new CategoriesBinding().dependencies());
+  return <CategoriesView />;
 }
 
 function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
@@ -69,21 +79,21 @@ function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab):
     case IndexTab.home:
       return <HomePage controller={controller} changeTab={changeTab} />;
     case IndexTab.category:
-      return <PlaceholderView title="分類" />;
+      return <CategoryTab />;
     case IndexTab.service:
-      return <PlaceholderView title="客服" />;
+      return <ChatView />;
     case IndexTab.profile:
-      return <PlaceholderView title="會員中心" />;
+      return <ProfileView changeTab={changeTab} />;
     case IndexTab.cart:
       controller.deps.logHub.info("[IndexView] CartWebView");
-      return <PlaceholderView title="購物車" />;
+      return <CartWebView changeTab={changeTab} />;
     case IndexTab.empty:
       return null;
     case IndexTab.cartFinish:
     case IndexTab.appCartFinish:
       return <OrderResult changeTab={changeTab} />;
     case IndexTab.showEmptyCart:
-      return <PlaceholderView title="購物車是空的" />;
+      return <ShowEmptyCartView changeTab={changeTab} />;
   }
 }
 

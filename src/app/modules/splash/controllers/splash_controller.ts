@@ -12,11 +12,14 @@ import { showStartFailure } from "../../../startup/start_failure";
 
 export const splashWaitMs = 400;
 
-let storageReady: Promise<void> | undefined;
+let markStorageReady: () => void = () => {};
+const storageReady = new Promise<void>((resolve) => {
+  markStorageReady = resolve;
+});
 
 /** Test builds: completes once the splash has opened the shared containers. */
 export function splashStorageReady(): Promise<void> {
-  return storageReady ?? Promise.resolve();
+  return storageReady;
 }
 
 /** Shows the logo while the shared containers open for the environment, then opens the shell. */
@@ -50,8 +53,8 @@ export class SplashController extends GetxController {
     prefs.logger.info(`userid: ${claims.userid ?? ""}`);
     try {
       const host = environmentOf(prefs.packageInfo.packageName).serviceHost;
-      storageReady = prepareSplashStorage(this.registry, host);
-      await storageReady;
+      await prepareSplashStorage(this.registry, host);
+      markStorageReady();
     } catch (e) {
       // Better a page with the failure's text than a splash that never ends.
       this.failed(e);
