@@ -28,9 +28,9 @@ beforeEach(async () => {
   await shop.context.clearCookies();
   await page.goto("about:blank");
   await shop.launch();
-  await page.evaluate(() =>
-    indexedDB.databases().then((dbs) => dbs.forEach((d) => d.name && indexedDB.deleteDatabase(d.name))),
-  );
+  await page.evaluate(async () => {
+    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
+  });
 });
 
 afterAll(async () => {
