@@ -17,7 +17,12 @@ afterAll(async () => {
   await shop?.close();
 });
 
-const open = (route: string) => shop.route(route);
+/** The home page is the shell's home tab; other screens are pushed over the shell. */
+async function open(route: string) {
+  if (route !== "/home") return shop.route(route);
+  await shop.launch();
+  await shop.waitForShell();
+}
 
 /** The page of the home pager that is showing. */
 const shownPage = () => page.locator('.home-body > .ko-pager > .ko-page[aria-hidden="false"]');
@@ -106,14 +111,16 @@ test("the menu opens from 選單 with its shortcuts and its tree, and an entry w
 
 test("the SALE page shows the visible promotions as tabs of grids", async () => {
   await open("/sale");
-  await page.locator(".sale-tab").first().waitFor();
-  const tabs = await page.locator(".sale-tab").allTextContents();
+  // The shell's home tab below holds a SALE page of its own.
+  const sale = page.locator('[data-route="/sale"]');
+  await sale.locator(".sale-tab").first().waitFor();
+  const tabs = await sale.locator(".sale-tab").allTextContents();
   expect(tabs).toContain("限時特價");
   expect(tabs).not.toContain("已結束的活動");
-  await page.locator(".ko-grid-list .ko-grid-row").first().waitFor();
+  await sale.locator(".ko-grid-list .ko-grid-row").first().waitFor();
   await shop.shot("storefront-sale");
-  await page.locator(".sale-tab").nth(1).tap();
-  await expect(page.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
+  await sale.locator(".sale-tab").nth(1).tap();
+  await expect(sale.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
   expect(shop.pageErrors).toEqual([]);
 });
 
