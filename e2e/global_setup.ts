@@ -26,14 +26,13 @@ function start(cmd: string, args: string[]): void {
   children.push(child);
 }
 
-/** The test build's settings, moved to the shifted demo-shop port when there is an offset. */
-function buildEnv(): NodeJS.ProcessEnv {
+/** The test build's settings, moved to another demo-shop port (the shifted one when there is an offset). */
+export function buildEnv(port = DEMO_SHOP_PORT): NodeJS.ProcessEnv {
   const env = { ...process.env };
-  if (DEMO_SHOP_PORT === 8797) return env;
+  if (port === 8797) return env;
   for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m?.[2].includes("127.0.0.1:8797"))
-      env[m[1]] = m[2].replace("127.0.0.1:8797", `127.0.0.1:${DEMO_SHOP_PORT}`);
+    if (m?.[2].includes("127.0.0.1:8797")) env[m[1]] = m[2].replace("127.0.0.1:8797", `127.0.0.1:${port}`);
   }
   return env;
 }

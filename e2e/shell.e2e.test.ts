@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
 // The tab shell as a shopper meets it: the splash, the home tab with the bottom bar, the tab rules
@@ -166,4 +167,21 @@ test("an app link to a product address opens the product page over the shell", a
   await page.goBack();
   await bar().waitFor();
   await expect(shownTab()).resolves.toBe("/home");
+});
+
+test("after a member signs in, the pop-up shows on the home tab; once closed, the shop is told and shows the next", async () => {
+  await fetch(`${SHOP_URL}/__test/reset`, { method: "POST" });
+  await openAsGuest();
+  await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
+  const popUp = page.locator(".ko-pop-up");
+  await popUp.getByText("新會員好禮").waitFor();
+  await page.locator('.core-dialog[data-phase="shown"]').waitFor();
+  await shop.shot("shell-pop-up");
+  await popUp.getByRole("button", { name: "關閉" }).tap();
+  await popUp.waitFor({ state: "detached" });
+
+  await openAsGuest();
+  await popUp.getByText("年終感謝祭").waitFor();
+  await popUp.getByText("去逛逛").tap();
+  await expect.poll(() => shop.currentRoute()).toBe("/promotion/7");
 });

@@ -3,8 +3,10 @@ import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
+import { NavigationX } from "../../../../extension/navigation_x";
 import { ViewX } from "../../../../extension/view_x";
-import { KoPopUp, openPopUpButton } from "../../../components/ko_pop_up";
+import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
+import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { CartWebView } from "../../cart_web/views/cart_web_view";
 import { CategoriesBinding } from "../../categories/bindings/categories_binding";
 import { CategoriesView } from "../../categories/views/categories_view";
@@ -37,12 +39,19 @@ export async function changeTabWithAuth(controller: IndexController, tab: IndexT
   }
 }
 
+/** The pop-up's button: close it, then open its path when the address router takes it. */
+function openPopUpLink(record: MembersPopupRes): void {
+  Get.back();
+  const uri = popUpAddress(record.popup_button_path);
+  if (uri && NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
+}
+
 /** The member pop-up, once a signed-in sync has fetched one with a voucher; the service is told after. */
 export async function showPopUp(controller: IndexController, stillShown: () => boolean): Promise<void> {
   const record = await controller.popup;
   const voucherId = record.voucher_id;
   if (!stillShown() || voucherId === undefined || !Number.isInteger(voucherId)) return;
-  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpButton(record)} />);
+  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpLink(record)} />);
   void controller.putPopup(voucherId);
 }
 
