@@ -110,7 +110,7 @@ export class ApiProvider {
     query: [string, string][] = [],
   ): Promise<T> {
     let body: unknown;
-    let status: number;
+    let status: number | undefined;
     try {
       const response = await this.httpClient.request({
         ...config,
@@ -120,7 +120,8 @@ export class ApiProvider {
       status = response.status;
       body = replyBody(response);
     } catch (error) {
-      const replied = isAxiosError(error) ? error.response?.status : undefined;
+      // A reply that arrived but did not decode still reached the service.
+      const replied = isAxiosError(error) ? error.response?.status : status;
       throw withReplyStatus(mapFailure(verb, error), replied);
     }
     if (isFailedReply(body)) throw withReplyStatus(ErrorRes.fromJson(body), status);

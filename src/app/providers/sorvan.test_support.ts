@@ -1,101 +1,83 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { FaultKind } from "../../../demo-shop/faults";
-import { DemoSettings } from "../../../demo-shop/settings";
-import type { RunningShop } from "../../../demo-shop/test_server";
+import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
 import { WebAnalytics } from "../../platform/analytics/web";
 import { WebAppBadge } from "../../platform/badge/web";
-import { GsStorage } from "../../platform/storage/gs_box";
-import { MemoryStorageBackend } from "../../platform/storage/memory";
-import { ConsoleLogger, type LogRecord } from "../log/console_logger";
-import { LogHub } from "../log/log_hub";
-import { LoginRes } from "../models/login_res";
-import { MembersMessagesUnreadRes } from "../models/members_messages";
-import type { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
-import { ProductDetail } from "../models/product_detail";
-import { ApiProvider } from "./api_provider";
-import { BoxProvider } from "./box_provider";
-import { createHttpClient } from "./http_client";
-import { endpoint, type SorvanCore } from "./sorvan_core";
+import type { LogRecord } from "../log/console_logger";
+import { shopClient, signInDemoMember } from "./shop_client.test_support";
+import { SorvanProvider } from "./sorvan_provider";
 
-// A client of the demo shop over loopback with recording stand-ins for everything else, so a test
-// can read what was sent (the HTTP log), what was cached (the containers) and what was reported.
+// The endpoint client as start-up builds it, over the demo shop on loopback, with recording
+// stand-ins for analytics and the badge, so a test reads what was sent (the HTTP log), what was
+// cached (the containers) and what was reported.
 
-export interface TestPrefs {
-  loginRes: LoginRes | undefined;
-  cartQuantity: number;
-  unreadRes: MembersMessagesUnreadRes;
-  readonly token: string;
-  configs: { cache_version?: string };
-}
-
-export interface TestSorvan extends SorvanCore {
-  readonly prefProvider: TestPrefs;
-  readonly requests: string[];
-  readonly errors: LogRecord[];
-  readonly appierEvents: ProductAddedToCartReq[];
+export type TestSorvan = SorvanProvider & {
   readonly platform: { analytics: WebAnalytics; badge: WebAppBadge };
-  /** Signs the demo member in through the shop's own sign-in. */
-  signIn(): Promise<void>;
+  /** The first line of every request the HTTP logger wrote. */
+  readonly requests: string[];
+  /** What the console logger was told as errors. */
+  readonly errors: LogRecord[];
+  /** The parameters of each marketing event "product_added_to_cart". */
+  readonly appierEvents: Record<string, unknown>[];
+  /** Signs the demo member in through the client and moves the containers to that member. */
+  signInMember(): Promise<void>;
   fault(path: string, kind: FaultKind, times?: number): void;
-}
+};
 
-export function testSorvan(shop: RunningShop): TestSorvan {
-  const prefs: TestPrefs = {
-    loginRes: undefined,
-    cartQuantity: 0,
-    unreadRes: new MembersMessagesUnreadRes(),
-    get token() {
-      return this.loginRes?.token ?? "";
-    },
-    configs: {},
+export async function testSorvan(shop: RunningShop): Promise<TestSorvan> {
+  const client = await shopClient(shop.origin);
+  const platform = { analytics: new WebAnalytics(), badge: new WebAppBadge() };
+  const sorvan = new SorvanProvider(client.api, client.appier, client.prefs, platform);
+  const extras = {
+    requests: () => client.httpLog.filter((e) => e.kind === "http-request").map((e) => e.text.split("\n")[0]),
+    errors: () => client.logged.filter((r) => r.level === "error"),
+    appierEvents: () =>
+      client.sdk.events.filter((e) => e.name === "product_added_to_cart").map((e) => e.params),
   };
-  const requests: string[] = [];
-  const client = createHttpClient({
-    shopOrigin: shop.origin,
-    log: (kind, text) => {
-      if (kind === "http-request") requests.push(text.split("\n")[0]);
+  for (const [name, get] of Object.entries(extras)) Object.defineProperty(sorvan, name, { get });
+  return Object.assign(sorvan, {
+    async signInMember() {
+      const login = await signInDemoMember(client);
+      client.boxes.namespace = String(login.jwtRes.userid ?? "");
+      // Tests read only what was sent after signing in.
+      client.httpLog.length = 0;
+      client.sdk.events.length = 0;
     },
-  });
-  const apiProvider = new ApiProvider(client, prefs, shop.origin);
-  const storage = new GsStorage(new MemoryStorageBackend());
-  const boxProvider = new BoxProvider(storage.container(BoxProvider.boxName), storage);
-  boxProvider.domain = "127.0.0.1";
-  const errors: LogRecord[] = [];
-  const logger = new ConsoleLogger(
-    { output: (record) => record.level === "error" && errors.push(record) },
-    true,
-  );
-  const appierEvents: ProductAddedToCartReq[] = [];
-  return {
-    apiProvider,
-    prefProvider: prefs,
-    appierProvider: {
-      productAddedToCart: async (req: ProductAddedToCartReq) => {
-        appierEvents.push(req);
-      },
-    },
-    logger,
-    logHub: new LogHub({ console: false }),
-    boxProvider,
-    platform: { analytics: new WebAnalytics(), badge: new WebAppBadge() },
-    getProducts: (id: string) => apiProvider.getResData(endpoint`products/${id}`, ProductDetail.fromJson),
-    requests,
-    errors,
-    appierEvents,
-    async signIn() {
-      const form = new FormData();
-      form.set("email", DemoSettings.memberEmail);
-      form.set("password", DemoSettings.memberPassword);
-      const res = await fetch(`${shop.origin}/v1/login`, { method: "POST", body: form });
-      prefs.loginRes = LoginRes.fromJson(await res.json());
-      boxProvider.namespace = String(prefs.loginRes.jwtRes.userid ?? "member");
-    },
-    fault(path, kind, times) {
+    fault(path: string, kind: FaultKind, times?: number) {
       shop.state.faults.set(path, { kind, times });
     },
-  };
+  }) as TestSorvan;
 }
 
-/** The request line as the HTTP log writes it: "[method] address" without the title. */
+/** The same client with some members replaced (its getters keep working). */
+export function replacing<T extends object>(core: T, members: Partial<Record<keyof T, unknown>>): T {
+  const copy = Object.create(core);
+  for (const [k, v] of Object.entries(members)) Object.defineProperty(copy, k, { value: v });
+  return copy;
+}
+
+/** The same client, its GETs answered with `body` instead of the shop's reply. */
+export function answering(core: TestSorvan, body: unknown): TestSorvan {
+  const apiProvider = replacing(core.apiProvider, {
+    getResData: async (_: string, parse: (b: unknown) => unknown) => parse(body),
+  });
+  return replacing(core, { apiProvider });
+}
+
+/** The request lines as "[method] path", without the title and the origin. */
 export function sent(core: TestSorvan): string[] {
   return core.requests.map((line) => line.replace(/^\[[^\]]*\]\s*/, "").replace(core.apiProvider.origin, ""));
+}
+
+/** One demo shop for the test file and, before each test, a fresh client of it handed to `prepare`. */
+export function withDemoShop(prepare: (core: TestSorvan, shop: RunningShop) => Promise<void> | void): void {
+  let shop: RunningShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(async () => {
+    shop.state.faults.clear();
+    await prepare(await testSorvan(shop), shop);
+  });
 }

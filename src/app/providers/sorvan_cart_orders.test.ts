@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
+import { beforeEach, describe, expect, test } from "vitest";
 import { Boxes } from "../../enums";
 import { ErrorRes } from "../models/error_res";
 import { LoginRes } from "../models/login_res";
@@ -17,19 +16,11 @@ import {
 import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { ProductDetail } from "../models/product_detail";
-import { sent, type TestSorvan, testSorvan } from "./sorvan.test_support";
-import * as cart from "./sorvan_cart_orders";
+import { answering, replacing, sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 
-let shop: RunningShop;
 let core: TestSorvan;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.faults.clear();
-  core = testSorvan(shop);
+withDemoShop((c) => {
+  core = c;
 });
 
 const guestCart = () => core.boxProvider.getGsBox(Boxes.cart, { withNamespace: false });
@@ -39,7 +30,7 @@ describe("adding to the cart", () => {
   test("a guest's additions go to the guest cart and the badge counts only whole numbers", async () => {
     await guestCart().write("777", 1);
     await guestCart().write("888", "two");
-    for (let i = 0; i < 2; i++) expect((await cart.postCart(core, "10001", 2)).status).toBe(true);
+    for (let i = 0; i < 2; i++) expect((await core.postCart("10001", 2)).status).toBe(true);
     expect(guestCart().read("10001")).toBe(4);
     expect(core.prefProvider.cartQuantity).toBe(5);
     expect(sent(core).filter((r) => r.includes("/v1/cart/"))).toEqual([]);
@@ -60,21 +51,21 @@ describe("adding to the cart", () => {
   });
 
   test("a member's addition goes to the shop's cart through an encoded path and sets the badge", async () => {
-    await core.signIn();
-    const before = (await cart.getCartItems(core)).numberOfProducts;
-    const res = await cart.postCart(core, "10001", 1);
+    await core.signInMember();
+    const before = (await core.getCartItems()).numberOfProducts;
+    const res = await core.postCart("10001", 1);
     expect(res).toMatchObject({ status: true, message: "已加入購物車" });
     expect(sent(core)).toContain("[POST] /v1/cart/10001/1");
-    expect(core.prefProvider.cartQuantity).toBe((await cart.getCartQuantity(core)).quantity);
+    expect(core.prefProvider.cartQuantity).toBe((await core.getCartQuantity()).quantity);
     expect(guestCart().getKeys()).toEqual([]);
-    expect((await cart.getCartItems(core)).numberOfProducts).toBe(before + 1);
+    expect((await core.getCartItems()).numberOfProducts).toBe(before + 1);
   });
 
   test("an expired member token counts as nobody: the guest cart, and no cart request", async () => {
     const expired = new LoginRes();
     expired.token = "x.eyJleHAiOjEwMDB9.y";
     core.prefProvider.loginRes = expired;
-    expect((await cart.postCart(core, "10001", 1)).status).toBe(true);
+    expect((await core.postCart("10001", 1)).status).toBe(true);
     expect(guestCart().read("10001")).toBe(1);
     expect(sent(core).some((r) => r.startsWith("[POST] /v1/cart"))).toBe(false);
   });
@@ -83,35 +74,42 @@ describe("adding to the cart", () => {
     ["a sold-out product", "10099", "商品已售完"],
     ["an unknown product", "99999999", "頁面不存在"],
   ])("a member adding %s sees the shop's refusal and the guest cart stays as it was", async (_, id, text) => {
-    await core.signIn();
-    const failure = await cart.postCart(core, id, 1).catch((e: unknown) => e);
+    await core.signInMember();
+    const failure = await core.postCart(id, 1).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorRes);
     expect(String(failure)).toBe(text);
+    expect(guestCart().getKeys()).toEqual([]);
+  });
+
+  test("a member's addition answered with a reply that does not decode fails: the service may hold the line", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/10001", "malformed", 1);
+    await expect(core.postCart("10001", 1)).rejects.toBeInstanceOf(ErrorRes);
     expect(guestCart().getKeys()).toEqual([]);
   });
 
   test.each(["500", "drop"] as const)(
     "a member's addition that meets an outage (%s) waits in the guest cart",
     async (kind) => {
-      await core.signIn();
+      await core.signInMember();
       core.fault("/v1/cart/10001", kind, 1);
-      expect(await cart.postCart(core, "10001", 3)).toMatchObject({ status: true });
+      expect(await core.postCart("10001", 3)).toMatchObject({ status: true });
       expect(guestCart().read("10001")).toBe(3);
     },
   );
 
   test("a failure after the line was accepted is logged and does not fail the addition", async () => {
-    await core.signIn();
+    await core.signInMember();
     core.fault("/v1/products/10001", "500");
-    expect((await cart.postCart(core, "10001", 1)).status).toBe(true);
+    expect((await core.postCart("10001", 1)).status).toBe(true);
     expect(core.errors.map((e) => e.message).join("\n")).toMatch(/add-to-cart follow-up/);
     expect(core.appierEvents).toEqual([]);
   });
 
   test("a product without a price is reported to marketing but not to analytics", async () => {
     const product = ProductDetail.fromJson({ id: "10001", name: "無價", promotion_price: 500 });
-    const noPrice = { ...core, getProducts: async () => product };
-    await cart.postCart(noPrice, "10001", 1);
+    const noPrice = replacing(core, { getProducts: async () => product });
+    await noPrice.postCart("10001", 1);
     await settle();
     expect(core.appierEvents.map((e) => e.product_price)).toEqual([500]);
     expect(core.platform.analytics.events.filter((e) => e.name === "add_to_cart")).toEqual([]);
@@ -121,69 +119,61 @@ describe("adding to the cart", () => {
 
 describe("the cart badge", () => {
   test("a reply without a quantity sets 0; a failed read falls back to the guest count and is logged", async () => {
-    await core.signIn();
+    await core.signInMember();
     await guestCart().write("777", 2);
-    const replying = (body: unknown) =>
-      ({
-        ...core,
-        apiProvider: {
-          ...core.apiProvider,
-          getResData: async (_: string, parse: (b: unknown) => unknown) => parse(body),
-        },
-      }) as unknown as TestSorvan;
-    await cart.fetchCartQuantity(replying({ status: true }));
+    await answering(core, { status: true }).fetchCartQuantity();
     expect(core.prefProvider.cartQuantity).toBe(0);
     core.fault("/v1/cart/quantity", "500", 1);
-    await cart.fetchCartQuantity(core);
+    await core.fetchCartQuantity();
     expect(core.prefProvider.cartQuantity).toBe(2);
     expect(core.logHub.history.at(-1)?.title).toBe("error");
   });
 
   test("a guest's badge logs the missing sign-in and counts the guest cart", async () => {
     await guestCart().write("1", 3);
-    await cart.fetchCartQuantity(core);
+    await core.fetchCartQuantity();
     expect(core.prefProvider.cartQuantity).toBe(3);
     expect(core.logHub.history.at(-1)?.message).toBe("AuthorizationError");
   });
 });
 
 describe("orders", () => {
-  beforeEach(() => core.signIn());
+  beforeEach(() => core.signInMember());
   const orders = () => core.boxProvider.getGsBox(Boxes.order);
 
   test("the order list replaces the member's order container, each order under its id", async () => {
     await orders().write("stale", { id: "stale" });
-    const list = await cart.getMembersOrders(core);
+    const list = await core.getMembersOrders();
     await settle();
     expect(list.length).toBeGreaterThan(5);
     expect(list[0]).toBeInstanceOf(MembersOrdersRes);
     expect(orders().getKeys().sort()).toEqual(list.map((o) => o.id).sort());
-    expect(orders().name).toMatch(/^order\.\d+\.127\.0\.0\.1$/);
+    expect(orders().name).toMatch(/^order\.\d+\.127\.0\.0\.1:\d+$/);
   });
 
   test("one order is cached under its id; the counts come back per status group", async () => {
-    const order = await cart.getMembersOrdersWithId(core, "80004");
+    const order = await core.getMembersOrdersWithId("80004");
     await settle();
     expect(orders().read("80004")).toEqual(order.toJson());
-    const count = await cart.getMembersOrdersCount(core);
+    const count = await core.getMembersOrdersCount();
     expect(count).toHaveProperty("全部");
   });
 
   test("buying again refreshes the badge and reports each line; a failed order read keeps the reply", async () => {
-    const res = await cart.postCartBuyAgain(core, "80001");
+    const res = await core.postCartBuyAgain("80001");
     expect(res.status).toBe(true);
-    expect(core.prefProvider.cartQuantity).toBe((await cart.getCartQuantity(core)).quantity);
+    expect(core.prefProvider.cartQuantity).toBe((await core.getCartQuantity()).quantity);
     const order = MembersOrdersRes.fromJson(orders().read("80001"));
     expect(core.appierEvents.map((e) => [e.product_id, e.product_price, e.category_name])).toEqual(
       (order.products ?? []).map((p) => [p.product_id, p.subtotal, undefined]),
     );
     core.fault("/v1/members/orders/80002", "500");
-    expect((await cart.postCartBuyAgain(core, "80002")).status).toBe(true);
+    expect((await core.postCartBuyAgain("80002")).status).toBe(true);
     expect(core.errors.map((e) => e.message).join("\n")).toMatch(/buy-again order read/);
   });
 
   test("cancelling sends an empty PATCH and reports the refund with the order's amounts", async () => {
-    const res = await cart.postMembersOrdersCancel(core, "80002");
+    const res = await core.postMembersOrdersCancel("80002");
     expect(res.status).toBe(true);
     expect(sent(core)[0]).toBe("[PATCH] /v1/members/orders/80002/cancel");
     const [refund] = core.platform.analytics.events.filter((e) => e.name === "refund");
@@ -195,39 +185,38 @@ describe("orders", () => {
     });
     expect(refund.params.items).toHaveLength(2);
     // A refusal is the call's failure.
-    await expect(cart.postMembersOrdersCancel(core, "80002")).rejects.toBeInstanceOf(ErrorRes);
+    await expect(core.postMembersOrdersCancel("80002")).rejects.toBeInstanceOf(ErrorRes);
   });
 
   test("after-sales reads give their records", async () => {
-    expect(await cart.getMembersOrdersShips(core, "80004")).toEqual(
+    expect(await core.getMembersOrdersShips("80004")).toEqual(
       expect.arrayContaining([expect.any(MembersOrdersMessage)]),
     );
-    expect(await cart.getMembersOrdersShipsRefunds(core, "80009")).toEqual(
+    expect(await core.getMembersOrdersShipsRefunds("80009")).toEqual(
       expect.arrayContaining([expect.any(MembersOrdersMessage)]),
     );
-    expect(await cart.getMembersOrdersInvoices(core, "80004")).toBeInstanceOf(MembersOrdersInvoicesRes);
-    expect(await cart.getMembersOrdersRefundMessages(core, "80009")).toBeInstanceOf(MembersOrdersRefundRes);
+    expect(await core.getMembersOrdersInvoices("80004")).toBeInstanceOf(MembersOrdersInvoicesRes);
+    expect(await core.getMembersOrdersRefundMessages("80009")).toBeInstanceOf(MembersOrdersRefundRes);
   });
 
   test("a question and reviews are sent as their forms and the question is in the next read", async () => {
-    const q = await cart.postMembersOrdersQuestions(
-      core,
+    const q = await core.postMembersOrdersQuestions(
       "80004",
       new MembersOrdersQuestionsPostReq(1, "何時到貨？"),
     );
     expect(q.status).toBe(true);
-    const questions = await cart.getMembersOrdersQuestions(core, "80004");
+    const questions = await core.getMembersOrdersQuestions("80004");
     expect(questions.at(-1)).toBeInstanceOf(MembersOrdersQuestionsRes);
     expect(JSON.stringify(questions.map((x) => x.toJson()))).toContain("何時到貨？");
-    const order = await cart.getMembersOrdersWithId(core, "80008");
+    const order = await core.getMembersOrdersWithId("80008");
     const review = new MembersOrdersCommentsPostReq();
     review.product_id = order.products?.[0].product_id;
     review.comment = "很好穿";
-    expect((await cart.postMembersOrdersComments(core, "80008", [review])).status).toBe(true);
+    expect((await core.postMembersOrdersComments("80008", [review])).status).toBe(true);
   });
 
   test("a return is sent with its account fields and products text", async () => {
-    const order = await cart.getMembersOrdersWithId(core, "80007");
+    const order = await core.getMembersOrdersWithId("80007");
     const req = new MembersOrdersRefundPostReq();
     req.user_refund_id = "401";
     req.comment = "尺寸不合";
@@ -236,23 +225,28 @@ describe("orders", () => {
     line.quantity = "1";
     line.reason_id = "1";
     req.products = JSON.stringify([line.toJson()]);
-    expect((await cart.postMembersOrdersRefund(core, "80007", req)).status).toBe(true);
-    expect((await cart.getMembersOrdersRefundMessages(core, "80007")).toJson()).toBeTruthy();
+    expect((await core.postMembersOrdersRefund("80007", req)).status).toBe(true);
+    expect((await core.getMembersOrdersRefundMessages("80007")).toJson()).toBeTruthy();
   });
 });
 
 describe("ids in request paths", () => {
-  beforeEach(() => core.signIn());
+  beforeEach(() => core.signInMember());
 
   test("an id holding a slash stays one encoded segment and reaches no other endpoint", async () => {
-    await expect(cart.getMembersOrdersWithId(core, "80001/../../../cart/items")).rejects.toBeInstanceOf(
-      ErrorRes,
-    );
+    await expect(core.getMembersOrdersWithId("80001/../../../cart/items")).rejects.toBeInstanceOf(ErrorRes);
     expect(sent(core)).toEqual(["[GET] /v1/members/orders/80001%2F..%2F..%2F..%2Fcart%2Fitems"]);
   });
 
   test.each(["..", ".", ""])("the id %j is refused before any request", async (id) => {
-    await expect(cart.postCartBuyAgain(core, id)).rejects.toThrow(/path segment/);
+    await expect(core.postCartBuyAgain(id)).rejects.toThrow(/path segment/);
+    await expect(core.getMembersOrdersQuestions(id)).rejects.toThrow(/path segment/);
     expect(sent(core)).toEqual([]);
+  });
+
+  test("a guest's product id that cannot be a path segment never reaches the guest cart", async () => {
+    core.prefProvider.loginRes = undefined;
+    await expect(core.postCart("..", 1)).rejects.toThrow(/path segment/);
+    expect(guestCart().getKeys()).toEqual([]);
   });
 });

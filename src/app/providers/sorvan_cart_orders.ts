@@ -18,7 +18,8 @@ import { MessageRes } from "../models/message_res";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { replyStatusOf } from "./api_provider";
-import { endpoint, isSignedIn, listOf, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+import { listOf, object } from "./reply_parsers";
+import { endpoint, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
 
 // ---- the guest cart: product id -> quantity in the shared container "cart"
 
@@ -53,12 +54,14 @@ function isOutage(failure: unknown): boolean {
 }
 
 export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
+  // A product id that cannot be one path segment is refused for guests too, before anything changes.
+  const path = endpoint`cart/${productId}/${quantity}`;
   let result: MessageRes;
-  if (!isSignedIn(core)) {
+  if (!core.prefProvider.isLogin) {
     result = await _postCart(core, productId, quantity);
   } else {
     try {
-      result = await core.apiProvider.post(endpoint`cart/${productId}/${quantity}`, messageOrEmpty);
+      result = await core.apiProvider.post(path, messageOrEmpty);
     } catch (e) {
       // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
       if (!isOutage(e)) throw e;
@@ -76,7 +79,7 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
   return result;
 }
 
-export function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
+export async function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
   const req = new ProductAddedToCartReq();
   req.category_name = product.top_category_name;
   req.type_name = product.category_name;
@@ -123,14 +126,14 @@ export function analyticsItem(item: AnalyticsEventItem): AnalyticsItemParams {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as AnalyticsItemParams;
 }
 
-export function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
+export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
   return core.apiProvider.getResData("cart/quantity", CartQuantityRes.fromJson);
 }
 
 /** Sets the cart badge; never fails. A guest, or a failed request, gets the guest cart's count. */
 export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
   try {
-    if (!isSignedIn(core)) throw "AuthorizationError";
+    if (!core.prefProvider.isLogin) throw "AuthorizationError";
     const res = await getCartQuantity(core);
     core.prefProvider.cartQuantity = res.quantity ?? 0;
   } catch (e) {
@@ -139,7 +142,7 @@ export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
   }
 }
 
-export function getCartItems(core: SorvanCore): Promise<CartItemsRes> {
+export async function getCartItems(core: SorvanCore): Promise<CartItemsRes> {
   return core.apiProvider.getResData("cart/items", CartItemsRes.fromJson);
 }
 
@@ -175,7 +178,7 @@ function cacheOrder(core: SorvanCore, order: MembersOrdersRes): void {
 export async function getMembersOrders(core: SorvanCore): Promise<MembersOrdersRes[]> {
   const orders = await core.apiProvider.getResData(
     "members/orders",
-    listOf("MembersOrdersRes", MembersOrdersRes.fromJson),
+    listOf(MembersOrdersRes.fromJson, "MembersOrdersRes"),
   );
   void orderBox(core).erase();
   for (const order of orders) cacheOrder(core, order);
@@ -192,12 +195,8 @@ export async function getMembersOrdersWithId(core: SorvanCore, orderId: string):
 }
 
 /** Status-group label to count, as the service sends it. */
-export function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
-  return core.apiProvider.getResData("members/orders/count", (body) => {
-    if (typeof body !== "object" || body === null || Array.isArray(body))
-      throw new TypeError("members/orders/count: expected an object");
-    return body as Record<string, unknown>;
-  });
+export async function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
+  return core.apiProvider.getResData("members/orders/count", object);
 }
 
 export async function postMembersOrdersCancel(core: SorvanCore, orderId: string): Promise<MessageRes> {
@@ -216,7 +215,7 @@ export async function postMembersOrdersCancel(core: SorvanCore, orderId: string)
   return res;
 }
 
-export function postMembersOrdersRefund(
+export async function postMembersOrdersRefund(
   core: SorvanCore,
   orderId: string,
   req: MembersOrdersRefundPostReq,
@@ -226,7 +225,7 @@ export function postMembersOrdersRefund(
   });
 }
 
-export function getMembersOrdersRefundMessages(
+export async function getMembersOrdersRefundMessages(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersRefundRes> {
@@ -236,24 +235,27 @@ export function getMembersOrdersRefundMessages(
   );
 }
 
-export function getMembersOrdersShips(core: SorvanCore, orderId: string): Promise<MembersOrdersMessage[]> {
+export async function getMembersOrdersShips(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersMessage[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/ships`,
-    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+    listOf(MembersOrdersMessage.fromJson, "MembersOrdersMessage"),
   );
 }
 
-export function getMembersOrdersShipsRefunds(
+export async function getMembersOrdersShipsRefunds(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersMessage[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/ships/refunds`,
-    listOf("MembersOrdersMessage", MembersOrdersMessage.fromJson),
+    listOf(MembersOrdersMessage.fromJson, "MembersOrdersMessage"),
   );
 }
 
-export function getMembersOrdersInvoices(
+export async function getMembersOrdersInvoices(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersInvoicesRes> {
@@ -263,17 +265,17 @@ export function getMembersOrdersInvoices(
   );
 }
 
-export function getMembersOrdersQuestions(
+export async function getMembersOrdersQuestions(
   core: SorvanCore,
   orderId: string,
 ): Promise<MembersOrdersQuestionsRes[]> {
   return core.apiProvider.getResData(
     endpoint`members/orders/${orderId}/questions`,
-    listOf("MembersOrdersQuestionsRes", MembersOrdersQuestionsRes.fromJson),
+    listOf(MembersOrdersQuestionsRes.fromJson, "MembersOrdersQuestionsRes"),
   );
 }
 
-export function postMembersOrdersQuestions(
+export async function postMembersOrdersQuestions(
   core: SorvanCore,
   orderId: string,
   req: MembersOrdersQuestionsPostReq,
@@ -283,7 +285,7 @@ export function postMembersOrdersQuestions(
   });
 }
 
-export function postMembersOrdersComments(
+export async function postMembersOrdersComments(
   core: SorvanCore,
   orderId: string,
   comments: MembersOrdersCommentsPostReq[],

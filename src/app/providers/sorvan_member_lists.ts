@@ -18,19 +18,12 @@ import { type MembersRefundPostReq, MembersRefundRes } from "../models/members_r
 import type { MessageRes } from "../models/message_res";
 import { ProductsPreorderPostRes } from "../models/products_res";
 import { VoucherRes } from "../models/voucher_res";
-import {
-  endpoint,
-  listOf,
-  logged,
-  messageOrEmpty,
-  messageRequired,
-  type SorvanCore,
-  textList,
-} from "./sorvan_core";
+import { listOf, recordOrEmpty, texts } from "./reply_parsers";
+import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // ---- favourites, with their local copy in the member's container "favorite"
 
-export function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyFavoriteRes> {
+export async function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyFavoriteRes> {
   return core.apiProvider.getResData("members/my_favorite", MembersMyFavoriteRes.fromJson);
 }
 
@@ -49,65 +42,68 @@ export async function fetchMembersMyFavorite(core: SorvanCore): Promise<void> {
   });
 }
 
-export function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {
+export async function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {
   return core.apiProvider.getResData(
     endpoint`members/my_favorite/${productId}`,
     (body) => JsonReader.of(body, "is_favorite").flag("is_favorite") ?? false,
   );
 }
 
-export function postMembersMyFavorite(core: SorvanCore, req: MembersMyFavoritePostReq): Promise<MessageRes> {
+export async function postMembersMyFavorite(
+  core: SorvanCore,
+  req: MembersMyFavoritePostReq,
+): Promise<MessageRes> {
   return core.apiProvider.post("members/my_favorite", messageRequired, { data: req.toJson() });
 }
 
-export function deleteMembersMyFavorite(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMembersMyFavorite(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/my_favorite", messageRequired);
 }
 
-export function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/my_favorite/${id}`, messageRequired);
 }
 
 // ---- back-in-stock notices
 
-export function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
+export async function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
   return core.apiProvider.getResData(
     "members/preorders",
-    listOf("MembersPreordersRes", MembersPreordersRes.fromJson),
+    listOf(MembersPreordersRes.fromJson, "MembersPreordersRes"),
   );
 }
 
-export function postMemberPreorders(
+export async function postMemberPreorders(
   core: SorvanCore,
   productId: string,
   email: string,
 ): Promise<ProductsPreorderPostRes> {
   return core.apiProvider.post(
     endpoint`products/${productId}/preorder`,
-    (body) => (body == null ? new ProductsPreorderPostRes() : ProductsPreorderPostRes.fromJson(body)),
+    recordOrEmpty(ProductsPreorderPostRes.fromJson),
     { data: { email } },
   );
 }
 
-export function deleteMemberPreorders(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMemberPreorders(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/preorders", messageOrEmpty);
 }
 
-export function deleteMemberPreorder(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMemberPreorder(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/preorders/${id}`, messageOrEmpty);
 }
 
 // ---- refund bank accounts and the search history kept on the service
 
-export function getMembersRefund(core: SorvanCore): Promise<MembersRefundRes[]> {
-  return core.apiProvider.getResData("members/refund", listOf("MembersRefundRes", MembersRefundRes.fromJson));
+export async function getMembersRefund(core: SorvanCore): Promise<MembersRefundRes[]> {
+  return core.apiProvider.getResData("members/refund", listOf(MembersRefundRes.fromJson, "MembersRefundRes"));
 }
 
-export function postMembersRefund(core: SorvanCore, req: MembersRefundPostReq): Promise<MessageRes> {
+export async function postMembersRefund(core: SorvanCore, req: MembersRefundPostReq): Promise<MessageRes> {
   return core.apiProvider.post("members/refund", messageOrEmpty, { data: req.toJson() });
 }
 
-export function patchMembersRefund(
+export async function patchMembersRefund(
   core: SorvanCore,
   id: string,
   req: MembersRefundPostReq,
@@ -115,19 +111,19 @@ export function patchMembersRefund(
   return core.apiProvider.patch(endpoint`members/refund/${id}`, messageOrEmpty, { data: req.toJson() });
 }
 
-export function deleteMembersRefund(core: SorvanCore, id: string): Promise<MessageRes> {
+export async function deleteMembersRefund(core: SorvanCore, id: string): Promise<MessageRes> {
   return core.apiProvider.delete(endpoint`members/refund/${id}`, messageOrEmpty);
 }
 
-export function getMembersSearchHistories(core: SorvanCore): Promise<string[]> {
-  return core.apiProvider.getResData("members/search_histories", textList);
+export async function getMembersSearchHistories(core: SorvanCore): Promise<string[]> {
+  return core.apiProvider.getResData("members/search_histories", texts);
 }
 
-export function postMembersSearchHistories(core: SorvanCore, keyword: string): Promise<MessageRes> {
+export async function postMembersSearchHistories(core: SorvanCore, keyword: string): Promise<MessageRes> {
   return core.apiProvider.post("members/search_histories", messageRequired, { data: { keywords: keyword } });
 }
 
-export function deleteMembersSearchHistories(core: SorvanCore): Promise<MessageRes> {
+export async function deleteMembersSearchHistories(core: SorvanCore): Promise<MessageRes> {
   return core.apiProvider.delete("members/search_histories", messageRequired);
 }
 
@@ -146,52 +142,54 @@ export async function _setBadgeCount(core: SorvanCore, count: number): Promise<v
   if (await badge.isSupported()) await badge.set(count);
 }
 
-export function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMessagesSummary[]> {
+export async function getMembersMessagesSummarys(core: SorvanCore): Promise<MembersMessagesSummary[]> {
   return core.apiProvider.getResData(
     "members/messages/summarys",
-    listOf("MembersMessagesSummary", MembersMessagesSummary.fromJson),
+    listOf(MembersMessagesSummary.fromJson, "MembersMessagesSummary"),
   );
 }
 
-const activities = listOf("MembersMessagesActivity", MembersMessagesActivity.fromJson);
+const activities = listOf(MembersMessagesActivity.fromJson, "MembersMessagesActivity");
 
-export function getMembersMessagesActivities(core: SorvanCore): Promise<MembersMessagesActivity[]> {
+export async function getMembersMessagesActivities(core: SorvanCore): Promise<MembersMessagesActivity[]> {
   return core.apiProvider.getResData("members/messages/activities", activities);
 }
 
-export function getMembersMessagesActivitiesNologin(core: SorvanCore): Promise<MembersMessagesActivity[]> {
+export async function getMembersMessagesActivitiesNologin(
+  core: SorvanCore,
+): Promise<MembersMessagesActivity[]> {
   return core.apiProvider.getResData("members/messages/activities/nologin", activities);
 }
 
-export function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
+export async function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
   return core.apiProvider.getResData(
     "members/messages/orders",
-    listOf("MembersMessagesOrder", MembersMessagesOrder.fromJson),
+    listOf(MembersMessagesOrder.fromJson, "MembersMessagesOrder"),
   );
 }
 
-export function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
+export async function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
   return core.apiProvider.getResData(
     "members/messages/ships",
-    listOf("MembersMessagesShip", MembersMessagesShip.fromJson),
+    listOf(MembersMessagesShip.fromJson, "MembersMessagesShip"),
   );
 }
 
-export function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
+export async function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
   return core.apiProvider.getResData(
     "members/messages/questions",
-    listOf("MembersMessagesQuestion", MembersMessagesQuestion.fromJson),
+    listOf(MembersMessagesQuestion.fromJson, "MembersMessagesQuestion"),
   );
 }
 
-export function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
+export async function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
   return core.apiProvider.getResData(
     "members/messages/vouchers/app",
-    listOf("VoucherRes", VoucherRes.fromJson),
+    listOf(VoucherRes.fromJson, "VoucherRes"),
   );
 }
 
-export function putMembersMessagesRead(core: SorvanCore, type: MessageType): Promise<MessageRes> {
+export async function putMembersMessagesRead(core: SorvanCore, type: MessageType): Promise<MessageRes> {
   return core.apiProvider.put(`members/messages/read/${MessageTypeX.name(type)}`, messageRequired);
 }
 
@@ -204,32 +202,33 @@ export function popupOf(body: unknown): MembersPopupRes {
   throw new JsonReadError("MembersPopupRes", undefined, "a non-empty list or an object", body);
 }
 
-export function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes> {
+export async function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes> {
   return core.apiProvider.getResData("members/popup/app", popupOf);
 }
 
-export function putMembersPopup(core: SorvanCore, id: number): Promise<MessageRes> {
+export async function putMembersPopup(core: SorvanCore, id: number): Promise<MessageRes> {
   return core.apiProvider.put(endpoint`members/popup/${Math.trunc(id)}`, messageOrEmpty);
 }
 
-export function postMembersMessagesPreference(
+export async function postMembersMessagesPreference(
   core: SorvanCore,
   status: SwitchStatus,
 ): Promise<MembersMessagesPreferenceRes> {
-  return core.apiProvider.post(`members/messages/preference/${SwitchStatusX.name(status)}`, (body) =>
-    body == null ? new MembersMessagesPreferenceRes() : MembersMessagesPreferenceRes.fromJson(body),
+  return core.apiProvider.post(
+    `members/messages/preference/${SwitchStatusX.name(status)}`,
+    recordOrEmpty(MembersMessagesPreferenceRes.fromJson),
   );
 }
 
 /** The questions grouped in lists; an element that is not a list of objects fails the reading. */
-export function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
-  const group = listOf("FaqRes", FaqRes.fromJson);
+export async function getFaq(core: SorvanCore): Promise<FaqRes[][]> {
+  const group = listOf(FaqRes.fromJson, "FaqRes");
   return core.apiProvider.getResData("faq", (body) => {
     if (!Array.isArray(body)) throw new JsonReadError("List<List<FaqRes>>", undefined, "a list", body);
     return body.map(group);
   });
 }
 
-export function getConfigs(core: SorvanCore): Promise<ConfigsRes> {
+export async function getConfigs(core: SorvanCore): Promise<ConfigsRes> {
   return core.apiProvider.getResData("configs", ConfigsRes.fromJson);
 }

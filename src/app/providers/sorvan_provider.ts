@@ -1,5 +1,6 @@
-import { type AddressType, AddressTypeX, Boxes } from "../../enums";
+import { type AddressType, AddressTypeX, Boxes, type MessageType, type SwitchStatus } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
+import { Platform } from "../../platform";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
 import {
@@ -7,35 +8,67 @@ import {
   AppierSearchedReq,
   AppierUserLoginReq,
 } from "../models/appier_events";
+import type { CartItemsRes } from "../models/cart_items_res";
+import type { CartQuantityRes } from "../models/cart_quantity_res";
 import { CategoriesApp, type CategoriesIdQuantityReq } from "../models/categories_app";
 import { Category } from "../models/category";
 import { City, StoreDetail } from "../models/city";
+import type { ConfigsRes } from "../models/configs_res";
 import { DevicesCreateRes } from "../models/devices_create_res";
 import { ErrorRes } from "../models/error_res";
+import type { FaqRes } from "../models/faq_res";
 import { IndexModuleAppRes } from "../models/index_module_app_res";
 import { IndexRes } from "../models/index_res";
 import { isJsonObject, type JsonObject, JsonReader } from "../models/json";
 import { type LoginReq, LoginRes } from "../models/login_res";
 import { LogoutRes } from "../models/logout_res";
 import { type MembersAddressesPostReq, MembersAddressRes } from "../models/members_address_res";
+import type {
+  MembersMessagesActivity,
+  MembersMessagesOrder,
+  MembersMessagesPreferenceRes,
+  MembersMessagesQuestion,
+  MembersMessagesShip,
+  MembersMessagesSummary,
+  MembersMessagesUnreadRes,
+} from "../models/members_messages";
+import type { MembersMyFavoritePostReq, MembersMyFavoriteRes } from "../models/members_my_favorite_res";
+import type { MembersOrdersInvoicesRes } from "../models/members_orders_invoices_res";
+import type {
+  MembersOrdersCommentsPostReq,
+  MembersOrdersMessage,
+  MembersOrdersQuestionsPostReq,
+  MembersOrdersQuestionsRes,
+} from "../models/members_orders_questions";
+import type { MembersOrdersRefundPostReq } from "../models/members_orders_refund_post_req";
+import type { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
+import type { MembersOrdersRes } from "../models/members_orders_res";
+import type { MembersPopupRes } from "../models/members_popup_res";
+import type { MembersPreordersRes } from "../models/members_preorders_res";
 import {
   type MembersPasswordPatchReq,
   type MembersProfilePatchReq,
   MembersProfilePatchRes,
   MembersProfileRes,
 } from "../models/members_profile_res";
+import type { MembersRefundPostReq, MembersRefundRes } from "../models/members_refund_res";
 import { MenuRes } from "../models/menu_res";
 import { MessageRes } from "../models/message_res";
 import { ProductDetail } from "../models/product_detail";
 import { ProductSeriesRes } from "../models/product_series_res";
+import type { ProductsPreorderPostRes } from "../models/products_res";
 import { ProductsCollocationRes, ProductsCommentsRes } from "../models/products_res";
 import { PromotionDetailRes, type PromotionIdReq } from "../models/promotion_detail_res";
 import type { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
+import type { VoucherRes } from "../models/voucher_res";
 import type { ApiProvider } from "./api_provider";
 import type { AppierProvider } from "./appier_provider";
 import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
 import { listOf, mapOfLists, object, record, recordOrEmpty, textForms, texts } from "./reply_parsers";
+import * as cart from "./sorvan_cart_orders";
+import type { SorvanPlatform } from "./sorvan_core";
+import * as lists from "./sorvan_member_lists";
 
 /** Which marketing event a sign-in or registration reports. */
 type SignInEvent = "user_login" | "registration_completed";
@@ -49,7 +82,13 @@ export class SorvanProvider {
     readonly apiProvider: ApiProvider,
     readonly appierProvider: AppierProvider,
     readonly prefProvider: PrefProvider,
+    private readonly givenPlatform?: SorvanPlatform,
   ) {}
+
+  /** Firebase Analytics and the app-icon badge: the process's own ports unless others were handed in. */
+  get platform(): SorvanPlatform {
+    return this.givenPlatform ?? Platform.ports;
+  }
 
   get logger(): ConsoleLogger {
     return this.prefProvider.logger;
@@ -417,6 +456,202 @@ export class SorvanProvider {
       this.path`products/${colorProductId}/collocation`,
       listOf(ProductsCollocationRes.fromJson, "ProductsCollocationRes"),
     );
+  }
+
+  // ---- cart and orders
+
+  postCart(productId: string, quantity: number): Promise<MessageRes> {
+    return cart.postCart(this, productId, quantity);
+  }
+
+  getCartQuantity(): Promise<CartQuantityRes> {
+    return cart.getCartQuantity(this);
+  }
+
+  fetchCartQuantity(): Promise<void> {
+    return cart.fetchCartQuantity(this);
+  }
+
+  getCartItems(): Promise<CartItemsRes> {
+    return cart.getCartItems(this);
+  }
+
+  postCartBuyAgain(orderId: string): Promise<MessageRes> {
+    return cart.postCartBuyAgain(this, orderId);
+  }
+
+  getMembersOrders(): Promise<MembersOrdersRes[]> {
+    return cart.getMembersOrders(this);
+  }
+
+  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes> {
+    return cart.getMembersOrdersWithId(this, orderId);
+  }
+
+  getMembersOrdersCount(): Promise<JsonObject> {
+    return cart.getMembersOrdersCount(this);
+  }
+
+  postMembersOrdersCancel(orderId: string): Promise<MessageRes> {
+    return cart.postMembersOrdersCancel(this, orderId);
+  }
+
+  postMembersOrdersRefund(orderId: string, req: MembersOrdersRefundPostReq): Promise<MessageRes> {
+    return cart.postMembersOrdersRefund(this, orderId, req);
+  }
+
+  getMembersOrdersRefundMessages(orderId: string): Promise<MembersOrdersRefundRes> {
+    return cart.getMembersOrdersRefundMessages(this, orderId);
+  }
+
+  getMembersOrdersShips(orderId: string): Promise<MembersOrdersMessage[]> {
+    return cart.getMembersOrdersShips(this, orderId);
+  }
+
+  getMembersOrdersShipsRefunds(orderId: string): Promise<MembersOrdersMessage[]> {
+    return cart.getMembersOrdersShipsRefunds(this, orderId);
+  }
+
+  getMembersOrdersInvoices(orderId: string): Promise<MembersOrdersInvoicesRes> {
+    return cart.getMembersOrdersInvoices(this, orderId);
+  }
+
+  getMembersOrdersQuestions(orderId: string): Promise<MembersOrdersQuestionsRes[]> {
+    return cart.getMembersOrdersQuestions(this, orderId);
+  }
+
+  postMembersOrdersQuestions(orderId: string, req: MembersOrdersQuestionsPostReq): Promise<MessageRes> {
+    return cart.postMembersOrdersQuestions(this, orderId, req);
+  }
+
+  postMembersOrdersComments(orderId: string, comments: MembersOrdersCommentsPostReq[]): Promise<MessageRes> {
+    return cart.postMembersOrdersComments(this, orderId, comments);
+  }
+
+  // ---- favourites, back-in-stock, refund accounts, messages and settings
+
+  getMembersMyFavorite(): Promise<MembersMyFavoriteRes> {
+    return lists.getMembersMyFavorite(this);
+  }
+
+  fetchMembersMyFavorite(): Promise<void> {
+    return lists.fetchMembersMyFavorite(this);
+  }
+
+  isMembersMyFavorite(productId: string): Promise<boolean> {
+    return lists.isMembersMyFavorite(this, productId);
+  }
+
+  postMembersMyFavorite(req: MembersMyFavoritePostReq): Promise<MessageRes> {
+    return lists.postMembersMyFavorite(this, req);
+  }
+
+  deleteMembersMyFavorite(): Promise<MessageRes> {
+    return lists.deleteMembersMyFavorite(this);
+  }
+
+  deleteMembersMyFavoriteWithId(id: string): Promise<MessageRes> {
+    return lists.deleteMembersMyFavoriteWithId(this, id);
+  }
+
+  getMemberPreorders(): Promise<MembersPreordersRes[]> {
+    return lists.getMemberPreorders(this);
+  }
+
+  postMemberPreorders(productId: string, email: string): Promise<ProductsPreorderPostRes> {
+    return lists.postMemberPreorders(this, productId, email);
+  }
+
+  deleteMemberPreorders(): Promise<MessageRes> {
+    return lists.deleteMemberPreorders(this);
+  }
+
+  deleteMemberPreorder(id: string): Promise<MessageRes> {
+    return lists.deleteMemberPreorder(this, id);
+  }
+
+  getMembersRefund(): Promise<MembersRefundRes[]> {
+    return lists.getMembersRefund(this);
+  }
+
+  postMembersRefund(req: MembersRefundPostReq): Promise<MessageRes> {
+    return lists.postMembersRefund(this, req);
+  }
+
+  patchMembersRefund(id: string, req: MembersRefundPostReq): Promise<MessageRes> {
+    return lists.patchMembersRefund(this, id, req);
+  }
+
+  deleteMembersRefund(id: string): Promise<MessageRes> {
+    return lists.deleteMembersRefund(this, id);
+  }
+
+  getMembersSearchHistories(): Promise<string[]> {
+    return lists.getMembersSearchHistories(this);
+  }
+
+  postMembersSearchHistories(keyword: string): Promise<MessageRes> {
+    return lists.postMembersSearchHistories(this, keyword);
+  }
+
+  deleteMembersSearchHistories(): Promise<MessageRes> {
+    return lists.deleteMembersSearchHistories(this);
+  }
+
+  getMembersMessagesUnread(): Promise<MembersMessagesUnreadRes> {
+    return lists.getMembersMessagesUnread(this);
+  }
+
+  getMembersMessagesSummarys(): Promise<MembersMessagesSummary[]> {
+    return lists.getMembersMessagesSummarys(this);
+  }
+
+  getMembersMessagesActivities(): Promise<MembersMessagesActivity[]> {
+    return lists.getMembersMessagesActivities(this);
+  }
+
+  getMembersMessagesActivitiesNologin(): Promise<MembersMessagesActivity[]> {
+    return lists.getMembersMessagesActivitiesNologin(this);
+  }
+
+  getMembersMessagesOrders(): Promise<MembersMessagesOrder[]> {
+    return lists.getMembersMessagesOrders(this);
+  }
+
+  getMembersMessagesShips(): Promise<MembersMessagesShip[]> {
+    return lists.getMembersMessagesShips(this);
+  }
+
+  getMembersMessagesQuestions(): Promise<MembersMessagesQuestion[]> {
+    return lists.getMembersMessagesQuestions(this);
+  }
+
+  getMembersMessagesVouchers(): Promise<VoucherRes[]> {
+    return lists.getMembersMessagesVouchers(this);
+  }
+
+  putMembersMessagesRead(type: MessageType): Promise<MessageRes> {
+    return lists.putMembersMessagesRead(this, type);
+  }
+
+  getMembersPopup(): Promise<MembersPopupRes> {
+    return lists.getMembersPopup(this);
+  }
+
+  putMembersPopup(id: number): Promise<MessageRes> {
+    return lists.putMembersPopup(this, id);
+  }
+
+  postMembersMessagesPreference(status: SwitchStatus): Promise<MembersMessagesPreferenceRes> {
+    return lists.postMembersMessagesPreference(this, status);
+  }
+
+  getFaq(): Promise<FaqRes[][]> {
+    return lists.getFaq(this);
+  }
+
+  getConfigs(): Promise<ConfigsRes> {
+    return lists.getConfigs(this);
   }
 }
 

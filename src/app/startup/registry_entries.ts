@@ -4,8 +4,10 @@ import { LogHub } from "../log/log_hub";
 import { registerAddressProvider } from "../providers/address_provider";
 import { ApiProvider, registerApiProvider } from "../providers/api_provider";
 import { AppierProvider } from "../providers/appier_provider";
+import { BankProvider } from "../providers/bank_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { registerHttpClient } from "../providers/http_client";
+import { MessageProvider } from "../providers/message_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { initNotificationProvider } from "../providers/push_handling";
 import { SorvanProvider } from "../providers/sorvan_provider";
@@ -144,15 +146,34 @@ export const registryEntries: RegistryEntry[] = [
             ctx.registry.find(ApiProvider),
             ctx.registry.find(AppierProvider),
             ctx.registry.find(PrefProvider),
+            { analytics: ctx.registry.find(Services.analytics), badge: ctx.ports.badge },
           ),
         { fenix: true },
       ),
+  },
+  {
+    n: 12,
+    service: "MessageProvider",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(MessageProvider, () => new MessageProvider(ctx.registry.find(SorvanProvider)), {
+        fenix: true,
+      }),
   },
   {
     n: 13,
     service: "AddressProvider",
     kind: "lazy",
     register: (ctx) => registerAddressProvider(ctx.registry, () => ctx.registry.find(SorvanProvider)),
+  },
+  {
+    n: 14,
+    service: "BankProvider",
+    kind: "lazy",
+    register: (ctx) =>
+      ctx.registry.lazyPut(BankProvider, () => new BankProvider(ctx.registry.find(SorvanProvider)), {
+        fenix: true,
+      }),
   },
   {
     n: 16,

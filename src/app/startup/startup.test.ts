@@ -12,8 +12,10 @@ import { LogHub } from "../log/log_hub";
 import { AddressProvider } from "../providers/address_provider";
 import { ApiProvider } from "../providers/api_provider";
 import { AppierProvider } from "../providers/appier_provider";
+import { BankProvider } from "../providers/bank_provider";
 import { BoxProvider } from "../providers/box_provider";
 import { HttpClient } from "../providers/http_client";
+import { MessageProvider } from "../providers/message_provider";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { prepareBackgroundContext } from "./background_handler";
 import { openStorage, type StartupContext } from "./context";
@@ -63,7 +65,9 @@ describe("registry entries", () => {
     [9, "lazy", ApiProvider],
     [10, "lazy", AppierProvider],
     [11, "lazy", SorvanProvider],
+    [12, "lazy", MessageProvider],
     [13, "lazy", AddressProvider],
+    [14, "lazy", BankProvider],
     [16, "lazy", Services.share],
   ])(
     "entry %i is %s: registered unbuilt, built when found, built again after disposal",
@@ -132,7 +136,9 @@ describe("start-up", () => {
       "entry 9 ApiProvider",
       "entry 10 AppierProvider",
       "entry 11 SorvanProvider",
+      "entry 12 MessageProvider",
       "entry 13 AddressProvider",
+      "entry 14 BankProvider",
       "step 7 start loading the donation codes",
       "step 8 register the share service",
       "entry 16 ShareService",
