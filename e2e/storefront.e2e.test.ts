@@ -17,11 +17,15 @@ afterAll(async () => {
   await shop?.close();
 });
 
-/** The home page is the shell's home tab; other screens are pushed over the shell. */
-async function open(route: string) {
-  if (route !== "/home") return shop.route(route);
-  await shop.launch();
-  await shop.waitForShell();
+/** The home page is the shell's home tab; other screens are pushed over the shell and waited for. */
+async function open(route: string): Promise<void> {
+  if (route === "/home") {
+    await shop.launch();
+    await shop.waitForShell();
+    return;
+  }
+  await shop.route(route);
+  await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
 }
 
 /** The page of the home pager that is showing. */
@@ -47,7 +51,30 @@ test("the home page shows its tabs, banners and modules", async () => {
   await page.locator(".home-modules").evaluate((el) => el.scrollTo({ top: 1400 }));
   await page.waitForTimeout(400);
   await shop.shot("storefront-home-modules");
+  // the two-dimensional module fills the visible height, each row with its own counter
+  const looks = page.locator(".home-two-d");
+  await looks.scrollIntoViewIfNeeded();
+  const [box, body] = await Promise.all([looks.boundingBox(), page.locator(".home-modules").boundingBox()]);
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round(body?.height ?? -1));
+  await expect(looks.locator(".home-counter").first().textContent()).resolves.toBe("1/3");
+  await page.locator(".home-strip").last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shop.shot("storefront-home-products");
+  await looks.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shop.shot("storefront-home-looks");
   expect(shop.pageErrors).toEqual([]);
+});
+
+test("the logo's quick taps show 開發者, 搜尋 opens the search overlay, a banner without a link does not react", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await expect(page.locator(".home-banner button").count()).resolves.toBe(5);
+  for (let i = 0; i < 6; i++) await page.getByRole("button", { name: "禾栗" }).tap();
+  await shop.sees("開發者");
+  await shop.tap("搜尋");
+  await page.getByLabel("搜尋關鍵字").waitFor();
+  await expect(page.getByLabel("搜尋關鍵字").inputValue()).resolves.toBe("");
 });
 
 test("a home item opens its address through the router", async () => {
@@ -80,6 +107,9 @@ test("the tab bar switches pages, and a category tab's grid scrolls to its end p
   }
   expect(rows).toBeGreaterThan(500);
   await shownPage().getByText("已無更多商品").waitFor();
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await shownPage().getByText("已無更多商品").scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await shop.shot("storefront-grid-end");
   // the jump-to-top button brings the list back to its first row
   await page.getByRole("button", { name: "回到頂端" }).tap();
@@ -122,6 +152,27 @@ test("the SALE page shows the visible promotions as tabs of grids", async () => 
   await sale.locator(".sale-tab").nth(1).tap();
   await expect(sale.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
   expect(shop.pageErrors).toEqual([]);
+});
+
+test("pulling past the last promotion of the SALE tab turns the home page to its next tab", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await shop.tap("SALE");
+  const tabs = page.locator(".sale-tab");
+  await tabs.first().waitFor();
+  await tabs.last().tap();
+  await expect(page.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(
+    await tabs.last().textContent(),
+  );
+  // a finger dragging from right to left on the last promotion
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 500 }] });
+  await touch("touchStart", 330);
+  for (let x = 310; x >= 150; x -= 20) await touch("touchMove", x);
+  await touch("touchEnd", 150);
+  await expect.poll(() => shownPage().getAttribute("data-page")).toBe("2");
+  await expect(page.locator('.home-bar [aria-selected="true"]').textContent()).resolves.toBe("女裝");
 });
 
 test("a failing module request shows 重試, which loads the modules", async () => {

@@ -7,7 +7,7 @@ import { FavoriteController } from "../modules/favorite/controllers/favorite_con
 import { ProductController } from "../modules/product/controllers/product_controller";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
-import { appRegistry, putSilentServices } from "./routes.test_support";
+import { appRegistry, registerShellPorts } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
@@ -24,7 +24,7 @@ const built: string[] = [
 
 beforeEach(async () => {
   const { prefs } = await appRegistry();
-  putSilentServices(prefs);
+  registerShellPorts(prefs);
 });
 
 /** Draws the view on top the way the screen would, which also looks its controller up. */

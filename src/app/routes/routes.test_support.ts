@@ -48,17 +48,15 @@ export async function appRegistry(initialRoute = "/splash") {
     logHub,
   });
   Get.put(prefs, { permanent: true });
+  registerSilentShop(prefs);
   const root = Get.createRoot(AppPages.routes, initialRoute);
   return { prefs, boxes, root, clock, logHub };
 }
 
 const pending = () => new Promise<never>(() => {});
 
-/**
- * An endpoint client that never answers, so the built screens stay loading, with the web ports and
- * the notification provider the shell finds at start.
- */
-export function putSilentServices(prefs: PrefProvider): void {
+/** An endpoint client that never answers: the built screens draw and stay loading. */
+function registerSilentShop(prefs: PrefProvider): void {
   const client = {
     prefProvider: prefs,
     appierProvider: {},
@@ -75,6 +73,10 @@ export function putSilentServices(prefs: PrefProvider): void {
     getPromotionsLimited: pending,
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
+}
+
+/** The web ports and the notification provider, which the shell finds when it opens. */
+export function registerShellPorts(prefs: PrefProvider): void {
   const ports = webPorts();
   Platform.use(ports);
   const firebase = new FirebaseApp();

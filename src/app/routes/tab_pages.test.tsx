@@ -11,12 +11,11 @@ import { OrderSuccessController } from "../modules/order_success/controllers/ord
 import { OrderSuccessView } from "../modules/order_success/views/order_success_view";
 import { ProfileController } from "../modules/profile/controllers/profile_controller";
 import { ProfileView } from "../modules/profile/views/profile_view";
-import { appRegistry, putSilentServices } from "./routes.test_support";
+import { appRegistry } from "./routes.test_support";
 import { ViewTag } from "./view_tag";
 
 beforeEach(async () => {
-  const { prefs } = await appRegistry();
-  putSilentServices(prefs);
+  await appRegistry();
 });
 
 test.each([

@@ -120,7 +120,8 @@ export function SlideGridProduct({ module, width }: { module: IndexModuleAppRes;
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: items are positions
           key={i}
-          style={{ width: cardWidth, height, overflow: "hidden" }}
+          className="home-slide-card"
+          style={{ width: cardWidth, height }}
         >
           <SearchItem product={item.toProductDetail()} onTap={() => launchItem(item)} />
         </div>

@@ -17,6 +17,7 @@ import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
 import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
 import { SaleView } from "../../sale/views/sale_view";
+import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
 import { registerHomeController } from "../bindings/home_binding";
 import { storefrontPrefs } from "../bindings/storefront_api";
 import { HomeController } from "../controllers/home_controller";
@@ -65,7 +66,9 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
     if (tab !== undefined) changeTab?.(tab);
   };
   const openSearch = () => {
-    Get.toNamed("/search").catch((e: unknown) => c.api.logger.error("[HomeView] search", e));
+    new KoSearchDelegate({ showResult: false })
+      .show("")
+      .catch((e: unknown) => c.api.logger.error("[HomeView] search", e));
   };
   return (
     <header className="home-bar">

@@ -43,24 +43,43 @@ function SalePage({ c, onOverscroll }: { c: SaleController; onOverscroll?: (amou
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    let start: { x: number; y: number } | undefined;
+    let start: { x: number; y: number; list: Element | null } | undefined;
     let told = false;
     const down = (e: TouchEvent) => {
-      start = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+      const target = e.target instanceof Element ? e.target : null;
+      start = {
+        x: e.touches[0].clientX,
+        y: e.touches[0].clientY,
+        list: target?.closest(".ko-grid-list") ?? null,
+      };
       told = false;
+    };
+    // Rounded a pixel outwards: a pager resting on its last page may stand a fraction short of its end.
+    const pagerPast = (amount: number) => {
+      const m = pager.position;
+      return amount > 0
+        ? ScrollMetricsX.isAtBottom({ ...m, pixels: Math.ceil(m.pixels) + 1 })
+        : ScrollMetricsX.isAtTop({ ...m, pixels: Math.floor(m.pixels) - 1 });
+    };
+    const listPast = (list: Element, amount: number) => {
+      const m = ScrollMetricsX.of(list);
+      return amount > 0
+        ? ScrollMetricsX.isAtBottom({ ...m, pixels: Math.ceil(m.pixels) + 1 })
+        : ScrollMetricsX.isAtTop(m);
     };
     const move = (e: TouchEvent) => {
       if (!start || told || !pager.hasClients) return;
       const dx = start.x - e.touches[0].clientX;
       const dy = start.y - e.touches[0].clientY;
-      if (Math.abs(dx) < pullThreshold || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-      const m = pager.position;
-      const past =
-        (dx > 0 && ScrollMetricsX.isAtBottom({ ...m, pixels: Math.ceil(m.pixels) + 1 })) ||
-        (dx < 0 && ScrollMetricsX.isAtTop({ ...m, pixels: Math.floor(m.pixels) - 1 }));
-      if (past) {
+      // A pull past the pager's end, or past a product list's end while the pager stands at its end.
+      let amount = 0;
+      if (Math.abs(dx) >= pullThreshold && Math.abs(dx) >= Math.abs(dy) * 1.5) amount = dx;
+      else if (start.list && Math.abs(dy) >= pullThreshold && Math.abs(dy) >= Math.abs(dx) * 1.5) {
+        if (listPast(start.list, dy)) amount = dy;
+      }
+      if (amount !== 0 && pagerPast(amount)) {
         told = true;
-        over.current?.(dx);
+        over.current?.(amount);
       }
     };
     el.addEventListener("touchstart", down, { passive: true });

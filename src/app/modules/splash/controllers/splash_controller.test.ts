@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { Get } from "../../../../core/get";
 import { BoxesX } from "../../../../enums";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { appRegistry, putSilentServices } from "../../../routes/routes.test_support";
+import { appRegistry } from "../../../routes/routes.test_support";
 import { LoadingController, loadingWaitMs } from "../../loading/controllers/loading_controller";
 import { SplashController, splashWaitMs } from "./splash_controller";
 
@@ -10,7 +10,6 @@ let prefs: Awaited<ReturnType<typeof appRegistry>>["prefs"];
 
 beforeEach(async () => {
   ({ prefs } = await appRegistry());
-  putSilentServices(prefs);
   Get.put(prefs.boxProvider, { permanent: true });
   vi.useFakeTimers();
 });
