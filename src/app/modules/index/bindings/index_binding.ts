@@ -9,7 +9,6 @@ import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { IndexController } from "../controllers/index_controller";
 import type { IndexDeps, ShellNavigation } from "../controllers/shell_services";
-import { shellSorvan } from "./shell_sorvan";
 
 const navigation: ShellNavigation = {
   launchUrl: (uri) => NavigationX.launchUrl(uri),
@@ -38,7 +37,7 @@ export function indexDeps(): IndexDeps {
   const ports = Platform.ports;
   const prefs = sorvan.prefProvider;
   return {
-    sorvan: shellSorvan(sorvan, { analytics: ports.analytics, badge: ports.badge }),
+    sorvan,
     appier: sorvan.appierProvider,
     prefs,
     boxes: prefs.boxProvider,

@@ -18,7 +18,6 @@ import { NotificationProvider } from "../../../providers/notification_provider";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { shellPorts } from "../bindings/index_binding";
-import { shellSorvan } from "../bindings/shell_sorvan";
 import type { IndexDeps } from "./shell_services";
 
 // The shell's whole stack against the demo shop over loopback, with the recording ports, so a test
@@ -79,7 +78,7 @@ export function shellRig(shop: RunningShop, version = "0.1.0"): ShellRig {
     authCodeUri: `${shop.origin}/api/v2/server-api/auth-code`,
     apiToken: DemoSettings.chatApiToken,
   });
-  const sorvan = new SorvanProvider(api, appier, prefs);
+  const sorvan = new SorvanProvider(api, appier, prefs, { analytics: ports.analytics, badge: ports.badge });
   const rig: ShellRig = {
     ports,
     prefs,
@@ -112,7 +111,7 @@ export function shellRig(shop: RunningShop, version = "0.1.0"): ShellRig {
   // The fake takes its set-up at once, before any push can arrive.
   void notifications.initialize();
   rig.deps = {
-    sorvan: shellSorvan(sorvan, { analytics: ports.analytics, badge: ports.badge }),
+    sorvan,
     appier,
     prefs,
     boxes,

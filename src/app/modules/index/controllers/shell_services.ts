@@ -8,29 +8,27 @@ import type { MarketingSdk } from "../../../../platform/marketing";
 import type { PushMessaging } from "../../../../platform/push";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
-import type { Category } from "../../../models/category";
-import type { ConfigsRes } from "../../../models/configs_res";
 import type { LoginRes } from "../../../models/login_res";
-import type { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
-import type { MembersPopupRes } from "../../../models/members_popup_res";
 import type { AppierProvider } from "../../../providers/appier_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
 import type { NotificationProvider } from "../../../providers/notification_provider";
 import type { PrefProvider } from "../../../providers/pref_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 
 /** The endpoints the shell and its login upkeep call. */
-export interface ShellSorvan {
-  fetchCartQuantity(): Promise<void>;
-  putMembersPopup(id: number): Promise<unknown>;
-  getMembersPopup(): Promise<MembersPopupRes>;
-  getAdvsCategories(): Promise<Category[]>;
-  postCart(productId: string, quantity: number): Promise<unknown>;
-  postMembersMyFavorite(req: MembersMyFavoritePostReq): Promise<unknown>;
-  getMembersMessagesUnread(): Promise<unknown>;
-  getConfigs(): Promise<ConfigsRes>;
-  postDevicesIdCreate(deviceId: string): Promise<unknown>;
-  renew(): Promise<LoginRes>;
-}
+export type ShellSorvan = Pick<
+  SorvanProvider,
+  | "fetchCartQuantity"
+  | "putMembersPopup"
+  | "getMembersPopup"
+  | "getAdvsCategories"
+  | "postCart"
+  | "postMembersMyFavorite"
+  | "getMembersMessagesUnread"
+  | "getConfigs"
+  | "postDevicesIdCreate"
+  | "renew"
+>;
 
 export type ShellAppier = Pick<AppierProvider, "getAuthCode" | "setUser" | "setBirthDate">;
 
