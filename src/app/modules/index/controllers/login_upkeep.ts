@@ -4,7 +4,7 @@ import { JwtRes, LoginRes } from "../../../models/login_res";
 import { MembersMessagesUnreadRes } from "../../../models/members_messages";
 import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
-import { replyStatusOf } from "../../../providers/api_provider";
+import { isOutage } from "../../../providers/sorvan_cart_orders";
 import type { Completer } from "./completer";
 import type { IndexDeps } from "./shell_services";
 
@@ -13,15 +13,6 @@ export const renewWithinMs = 14 * 24 * 60 * 60 * 1000;
 
 /** The analytics user property that carries the member's full name. */
 export const fullNameProperty = "full_name";
-
-/**
- * The shop service could not be reached (no reply, a time-out) or failed itself (5xx); a refusal
- * reached it and is final.
- */
-export function isOutage(failure: unknown): boolean {
-  const status = replyStatusOf(failure);
-  return status === undefined || status >= 500;
-}
 
 /**
  * Keeps everything that hangs on the member's sign-in in step with the stored token: one sync per
