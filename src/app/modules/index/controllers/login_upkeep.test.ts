@@ -152,6 +152,21 @@ describe("a guest's token sync", () => {
   });
 });
 
+test("a failing marketing SDK or crash-report service is logged and the sync goes on to the device registration", async () => {
+  rig.ports.marketing.failNext("setUser", new Error("sdk down"));
+  rig.ports.crashReports.failNext("setUserIdentifier", new Error("crash reports down"));
+  rig.prefs.fcmToken = "push-token-3";
+  await upkeep.sync("");
+  expect(rig.errors.map((e) => e.message)).toEqual(
+    expect.arrayContaining([
+      expect.stringContaining("sdk down"),
+      expect.stringContaining("crash reports down"),
+    ]),
+  );
+  expect(rig.requests.some((r) => r.includes("/v1/devices/android/create"))).toBe(true);
+  expect(rig.prefs.configs.cache_version).toBe("1");
+});
+
 describe("the version check", () => {
   test.each([
     [Button.confirm, 1],

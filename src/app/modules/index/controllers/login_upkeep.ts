@@ -42,10 +42,18 @@ export class LoginUpkeep {
     await this._fetchUnread();
     await this._setupAppier(claims);
     await this._logUser(claims);
-    await deps.crashReports.setUserIdentifier(claims.userid ?? "");
+    await this.sdkStep("crash-report user", () => deps.crashReports.setUserIdentifier(claims.userid ?? ""));
     await this._fetchConfigs();
     await this._checkNewVersion();
     await this._postDeviceToken();
+  }
+
+  private async sdkStep(name: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      this.deps.logger.error(`${name}: ${String(e)}`, e);
+    }
   }
 
   private guestBox(box: Boxes) {
@@ -105,13 +113,16 @@ export class LoginUpkeep {
 
   async _setupAppier(claims: JwtRes): Promise<void> {
     const { deps } = this;
-    await deps.appier.setUser({
-      userId: claims.userid ?? "",
-      name: claims.fullname ?? "",
-      email: claims.email ?? "",
+    // An outside SDK that fails costs its own step only, never the rest of the sync.
+    await this.sdkStep("marketing user", async () => {
+      await deps.appier.setUser({
+        userId: claims.userid ?? "",
+        name: claims.fullname ?? "",
+        email: claims.email ?? "",
+      });
+      const birthday = claims.birthdayAsDateTime;
+      if (birthday) await deps.appier.setBirthDate(birthday);
     });
-    const birthday = claims.birthdayAsDateTime;
-    if (birthday) await deps.appier.setBirthDate(birthday);
     const req = new AppierAuthCodeReq();
     req.crmId = claims.userid ?? "";
     req.pageId = deps.chatPageId;
