@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
 import { launchBrowser, phoneContext } from "../e2e/browser";
+import { buildEnv } from "../e2e/global_setup";
 import { gridScrollFigure } from "./grid_scroll";
 import { reportProductReadCost } from "./records";
 
@@ -54,11 +55,12 @@ async function coldStartMs(url: string): Promise<number> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(url, { waitUntil: "load" });
-    await page.waitForFunction(() => document.getElementById("root")?.childElementCount);
-    return await page.evaluate(() => {
-      const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint");
-      return paint ? paint.startTime : performance.now();
+    // The splash waits its fixed 400 ms, then the shell's home tab draws its first module.
+    await page.waitForFunction(() => document.querySelector(".home-modules > *") !== null, undefined, {
+      polling: "raf",
+      timeout: 60_000,
     });
+    return await page.evaluate(() => performance.now());
   } finally {
     await browser.close();
   }
@@ -90,6 +92,8 @@ async function main(): Promise<void> {
   await ordersReadFigure();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
+    // The build talks to the bench's own demo shop.
+    env: buildEnv(SHOP_PORT),
   });
   if (build.status !== 0) throw new Error("build failed");
   const size = startupScriptBytes(dist);
@@ -116,7 +120,7 @@ async function main(): Promise<void> {
     const runs: number[] = [];
     for (let i = 0; i < 5; i++) runs.push(await coldStartMs(`http://localhost:${PREVIEW_PORT}/`));
     console.log(
-      `cold start to first paint, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
+      `cold start to the home page's first module, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
     );
     // The demo shop's pictures are SVG, which the browser draws on the main thread; shop photos are not.
     for (const [what, query] of [

@@ -1,4 +1,4 @@
-import type { ShopApp } from "./app";
+import type { Env, Hono } from "hono";
 
 // Test-only routes for the app's HTTP layer: one that answers with what it received, and
 // replies of shapes the real routes never give. Tests add them to their own `createApp()`.
@@ -21,7 +21,7 @@ const replies: Record<string, { status: number; body: string | null; type?: stri
 
 const echoedHeaders = ["authorization", "accept", "content-type", "x-client-agent", "x-api-token"];
 
-export function addProbeRoutes(app: ShopApp): void {
+export function addProbeRoutes<E extends Env>(app: Hono<E>): void {
   app.all("/v1/__probe/*", async (c) => {
     const url = new URL(c.req.url);
     const contentType = c.req.header("content-type") ?? "";

@@ -14,8 +14,7 @@ afterAll(async () => {
 test("the app opens on the splash screen, without a page error", async () => {
   await shop.launch();
   await expect(shop.page.title()).resolves.toBe("禾栗");
-  await shop.sees("即將推出");
-  await expect(shop.page.locator('[data-route="/splash"] h1').textContent()).resolves.toBe("禾栗");
+  await shop.page.locator('[data-route="/splash"] img[alt="禾栗"]').waitFor();
   await shop.shot("app-opens");
   expect(shop.pageErrors).toEqual([]);
 });

@@ -28,15 +28,15 @@ function start(cmd: string, args: string[]): void {
 
 /**
  * The test build's settings, written out in full: Vitest has already loaded the unit-test settings into
- * process.env, and those would win over .env.e2e in the child build. With a port offset the demo-shop
- * port moves too.
+ * process.env, and those would win over .env.e2e in the child build. The demo-shop port may move (a port
+ * offset, the bench's own shop).
  */
-function buildEnv(): NodeJS.ProcessEnv {
+export function buildEnv(port = DEMO_SHOP_PORT): NodeJS.ProcessEnv {
   const env = { ...process.env };
   for (const key of Object.keys(env)) if (key.startsWith("VITE_")) delete env[key];
   for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]] = m[2].replaceAll("127.0.0.1:8797", `127.0.0.1:${DEMO_SHOP_PORT}`);
+    if (m) env[m[1]] = m[2].replaceAll("127.0.0.1:8797", `127.0.0.1:${port}`);
   }
   return env;
 }

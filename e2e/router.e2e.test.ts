@@ -17,7 +17,7 @@ type GateWindow = Window & {
 
 test("a product address opens the product page with its id", async () => {
   await shop.launch();
-  await shop.sees("即將推出");
+  await shop.waitForShell();
   await shop.open("/product/5?utm=app");
   const page = shop.page.locator('[data-route="/product/5?utm=app"]');
   await page.getByRole("heading", { name: "商品" }).waitFor();
@@ -31,7 +31,7 @@ test("a product address opens the product page with its id", async () => {
 
 test("a search address opens the search overlay with its keyword", async () => {
   await shop.launch();
-  await shop.sees("即將推出");
+  await shop.waitForShell();
   await shop.open("/search?keyword=%E8%A3%99");
   await expect(shop.page.getByLabel("搜尋關鍵字").inputValue()).resolves.toBe("裙");
   await shop.page.locator('.core-dialog[data-phase="shown"]').waitFor();
@@ -40,7 +40,7 @@ test("a search address opens the search overlay with its keyword", async () => {
 
 test("the sign-in gate opens the sign-in sheet and yields the login of the member who signs in", async () => {
   await shop.launch();
-  await shop.sees("即將推出");
+  await shop.waitForShell();
   await shop.page.evaluate(() => (window as unknown as GateWindow).__e2e.startGate());
   const sheet = shop.page.locator(".sign-in-sheet");
   await sheet.getByRole("heading", { name: "登入" }).waitFor();

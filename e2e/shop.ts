@@ -45,9 +45,15 @@ export class Shop {
     await this.page.evaluate((a) => (window as E2eWindow).__e2e!.launch!(a), address);
   }
 
-  /** Opens the app and pushes a named route on it (test builds only). */
+  /** Waits until the splash has handed over to the tab shell. */
+  async waitForShell(): Promise<void> {
+    await this.page.locator('[data-route^="/index"]').waitFor({ timeout: 10_000 });
+  }
+
+  /** Opens the app and, once the shell is up, pushes a named route on it (test builds only). */
   async route(path: string): Promise<void> {
     await this.launch();
+    await this.waitForShell();
     await this.page.waitForFunction(() => (window as E2eWindow).__e2e?.open !== undefined);
     await this.page.evaluate((p) => (window as E2eWindow).__e2e!.open!(p), path);
   }

@@ -30,7 +30,7 @@ async function launched(): Promise<void> {
 test("what was written is there after the app is reloaded", async () => {
   await shop.launch();
   await launched();
-  await shop.sees("即將推出");
+  await shop.waitForShell();
   const names = await shop.page.evaluate(async () => {
     const s = (window as TestWindow).__e2e!.storage!;
     await s.write("cart", "7001", 2, false);

@@ -17,8 +17,13 @@ afterAll(async () => {
   await shop?.close();
 });
 
-/** Opens the app on a named route and waits until the route has come in. */
+/** The home page is the shell's home tab; other screens are pushed over the shell and waited for. */
 async function open(route: string): Promise<void> {
+  if (route === "/home") {
+    await shop.launch();
+    await shop.waitForShell();
+    return;
+  }
   await shop.route(route);
   await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
 }
@@ -136,14 +141,16 @@ test("the menu opens from 選單 with its shortcuts and its tree, and an entry w
 
 test("the SALE page shows the visible promotions as tabs of grids", async () => {
   await open("/sale");
-  await page.locator(".sale-tab").first().waitFor();
-  const tabs = await page.locator(".sale-tab").allTextContents();
+  // The shell's home tab below holds a SALE page of its own.
+  const sale = page.locator('[data-route="/sale"]');
+  await sale.locator(".sale-tab").first().waitFor();
+  const tabs = await sale.locator(".sale-tab").allTextContents();
   expect(tabs).toContain("限時特價");
   expect(tabs).not.toContain("已結束的活動");
-  await page.locator(".ko-grid-list .ko-grid-row").first().waitFor();
+  await sale.locator(".ko-grid-list .ko-grid-row").first().waitFor();
   await shop.shot("storefront-sale");
-  await page.locator(".sale-tab").nth(1).tap();
-  await expect(page.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
+  await sale.locator(".sale-tab").nth(1).tap();
+  await expect(sale.locator('.sale-tab[data-selected="true"]').textContent()).resolves.toBe(tabs[1]);
   expect(shop.pageErrors).toEqual([]);
 });
 

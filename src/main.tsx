@@ -2,11 +2,13 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
-import { prepareSplashStorage, storageTestHooks } from "./app/providers/storage_setup";
+import { splashStorageReady } from "./app/modules/splash/controllers/splash_controller";
+import { storageTestHooks } from "./app/providers/storage_setup";
 import { AppPages } from "./app/routes/app_pages";
 import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
+import { showStartFailure } from "./app/startup/start_failure";
 import { Get } from "./core/get";
 import { NavigationX } from "./extension/navigation_x";
 import { RouterSeam } from "./extension/router_seam";
@@ -14,15 +16,6 @@ import { ViewX } from "./extension/view_x";
 import { Platform } from "./platform";
 import { FirebaseApp } from "./platform/firebase_app";
 import { Settings } from "./settings";
-
-function showStartFailure(error: unknown) {
-  // Never a blank screen: a plain page with the failure's text.
-  const page = document.createElement("p");
-  page.className = "start-failure";
-  page.setAttribute("role", "alert");
-  page.textContent = `啟動失敗：${error instanceof Error ? error.message : String(error)}`;
-  document.body.replaceChildren(page);
-}
 
 function run(ctx: StartupContext) {
   const root = document.getElementById("root");
@@ -35,11 +28,9 @@ function run(ctx: StartupContext) {
     launchUrl: NavigationX.launchUrl,
     getLoginRes: ViewX.getLoginRes,
   });
-  // The splash screen's storage steps, started as the splash opens, until that screen does them itself.
-  const splashed = prepareSplashStorage(ctx.registry, ctx.environment?.serviceHost ?? "");
   if (Settings.e2e) {
     installTestHooks({
-      storage: { ...storageTestHooks(ctx.registry), ready: () => splashed },
+      storage: { ...storageTestHooks(ctx.registry), ready: splashStorageReady },
       ...navigationTestHooks(ctx.registry),
     });
   }

@@ -201,11 +201,11 @@ describe("pushes while the app runs", () => {
     expect(opened).toEqual([]);
   });
 
-  test("a message entry that is not JSON is logged as a failure and shows nothing", async () => {
-    ports.push.arriveInFront(shopPush({ message: "{not json" }));
+  test("a message entry that is not JSON is shown as an ordinary shop push", async () => {
+    ports.push.arriveInFront(shopPush({ message: "{not json", title: "新品", body: "上架" }));
     await new Promise((r) => setTimeout(r));
-    expect(ports.localNotifications.shown.size).toBe(0);
-    expect(hub.history.some((e) => e.title === "error")).toBe(true);
+    expect([...ports.localNotifications.shown.values()].map((n) => n.title)).toEqual(["新品"]);
+    expect(hub.history.some((e) => e.title === "error")).toBe(false);
   });
 
   test("after the shell closes, pushes are no longer heard", async () => {

@@ -37,12 +37,23 @@ export async function initNotificationProvider(
   });
 }
 
-/** Marketing pushes carry "qg"; in front, also a "message" whose JSON says its source is "QG". */
+/**
+ * Marketing pushes carry "qg"; in front, also a "message" whose JSON says its source is "QG". A
+ * "message" that is not JSON makes an ordinary shop push, never an uncaught failure.
+ */
 export function isMarketingPushInFront(data: Record<string, string>): boolean {
-  const inner: unknown = "message" in data ? JSON.parse(data.message) : {};
+  const inner = "message" in data ? jsonOrEmpty(data.message) : {};
   const source =
     inner !== null && typeof inner === "object" ? (inner as { source?: unknown }).source : undefined;
   return source === "QG" || "qg" in data;
+}
+
+function jsonOrEmpty(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
 }
 
 async function showShopPush(
@@ -129,7 +140,6 @@ export async function handleMessageInFront(message: PushMessage, s: Omit<ShellPu
 
 /** The shell's three roads of a push: the launch push, taps in the background, pushes in front. */
 export async function setupInteractedMessage(push: PlatformPorts["push"], s: ShellPushes): Promise<void> {
-  // A "message" entry that is not JSON text ends the handling with a failure.
   const inFront = (m: PushMessage) =>
     void handleMessageInFront(m, s).catch((e: unknown) => s.logHub.error(String(e), e));
   try {

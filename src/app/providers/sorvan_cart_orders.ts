@@ -48,7 +48,7 @@ export async function _postCart(core: SorvanCore, productId: string, quantity: n
  * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
  * reply whose "status" is false, a 4xx status) reached it and is the shopper's to read.
  */
-function isOutage(failure: unknown): boolean {
+export function isOutage(failure: unknown): boolean {
   const status = replyStatusOf(failure);
   return status === undefined || status >= 500;
 }

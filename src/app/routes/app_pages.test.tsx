@@ -7,15 +7,24 @@ import { FavoriteController } from "../modules/favorite/controllers/favorite_con
 import { ProductController } from "../modules/product/controllers/product_controller";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
-import { appRegistry } from "./routes.test_support";
+import { appRegistry, registerShellPorts } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
 /** Screens that are built: they draw themselves instead of the placeholder. */
-const built: string[] = [Routes.home, Routes.koMenu, Routes.koGrid, Routes.sale];
+const built: string[] = [
+  Routes.home,
+  Routes.koMenu,
+  Routes.koGrid,
+  Routes.sale,
+  Routes.splash,
+  Routes.loading,
+  Routes.index,
+];
 
 beforeEach(async () => {
-  await appRegistry();
+  const { prefs } = await appRegistry();
+  registerShellPorts(prefs);
 });
 
 /** Draws the view on top the way the screen would, which also looks its controller up. */

@@ -1,10 +1,14 @@
 import { FakeFrameClock } from "../../core/frame_clock";
 import { Get } from "../../core/get";
+import { Platform } from "../../platform";
+import { FirebaseApp } from "../../platform/firebase_app";
 import { GsStorage } from "../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../platform/storage/memory";
+import { webPorts } from "../../platform/web";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
 import { BoxProvider } from "../providers/box_provider";
+import { NotificationProvider } from "../providers/notification_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
@@ -43,6 +47,8 @@ const pending = () => new Promise<never>(() => {});
 /** An endpoint client that never answers: the built screens draw and stay loading. */
 function registerSilentShop(prefs: PrefProvider): void {
   const client = {
+    prefProvider: prefs,
+    appierProvider: {},
     logger: prefs.logger,
     logHub: prefs.logHub,
     boxProvider: prefs.boxProvider,
@@ -56,4 +62,16 @@ function registerSilentShop(prefs: PrefProvider): void {
     getPromotionsLimited: pending,
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
+}
+
+/** The web ports and the notification provider, which the shell finds when it opens. */
+export function registerShellPorts(prefs: PrefProvider): void {
+  const ports = webPorts();
+  Platform.use(ports);
+  const firebase = new FirebaseApp();
+  const notifications = new NotificationProvider(ports.localNotifications, prefs.logHub, {
+    firebase,
+    crashReports: ports.crashReports,
+  });
+  Get.put(notifications, { permanent: true });
 }

@@ -23,4 +23,8 @@ export class AndroidAnalytics implements Analytics {
   async setUserId(id: string | null): Promise<void> {
     await FirebaseAnalytics.setUserId({ userId: id });
   }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    await FirebaseAnalytics.setUserProperty({ key: name, value });
+  }
 }

@@ -10,4 +10,6 @@ export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   logAppOpen(): Promise<void>;
   setUserId(id: string | null): Promise<void>;
+  /** A user property; the service refuses names that are not 1 to 24 letters, digits and underscores. */
+  setUserProperty(name: string, value: string | null): Promise<void>;
 }

@@ -11,6 +11,7 @@ export class WebAnalytics extends Recording implements Analytics {
   defaults: AnalyticsParams = {};
   readonly events: SentEvent[] = [];
   userId: string | null = null;
+  readonly userProperties = new Map<string, string | null>();
 
   async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
     this.recordCall("setDefaultEventParameters", params);
@@ -29,5 +30,11 @@ export class WebAnalytics extends Recording implements Analytics {
   async setUserId(id: string | null): Promise<void> {
     this.recordCall("setUserId", id);
     this.userId = id;
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    this.recordCall("setUserProperty", name, value);
+    if (!/^[A-Za-z][A-Za-z0-9_]{0,23}$/.test(name)) throw new Error(`user property name "${name}" refused`);
+    this.userProperties.set(name, value);
   }
 }

@@ -1,4 +1,59 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { Constants } from "../../../../constants";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { NavigationX } from "../../../../extension/navigation_x";
+import { ViewX } from "../../../../extension/view_x";
+import { Platform, type PlatformPorts } from "../../../../platform";
+import { Settings } from "../../../../settings";
+import { NotificationProvider } from "../../../providers/notification_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { IndexController } from "../controllers/index_controller";
+import type { IndexDeps, ShellNavigation } from "../controllers/shell_services";
 
-export class IndexBinding extends lazyBinding(IndexController, { fenix: true }) {}
+const navigation: ShellNavigation = {
+  launchUrl: (uri) => NavigationX.launchUrl(uri),
+  canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
+  popAll: () => NavigationX.popAll(),
+  getLoginRes: () => ViewX.getLoginRes(),
+  showConfirm: (message, textConfirm, options) => NavigationX.showConfirm(message, textConfirm, options),
+  parameters: () => Get.parameters,
+};
+
+/** The device facilities the shell reaches. */
+export function shellPorts(ports: PlatformPorts) {
+  return {
+    appLinks: ports.appLinks,
+    push: ports.push,
+    marketing: ports.marketing,
+    analytics: ports.analytics,
+    crashReports: ports.crashReports,
+    launcher: ports.launcher,
+  };
+}
+
+/** Everything the shell works with, from the registry and the platform. */
+export function indexDeps(): IndexDeps {
+  const sorvan = Get.find(SorvanProvider);
+  const ports = Platform.ports;
+  const prefs = sorvan.prefProvider;
+  return {
+    sorvan,
+    appier: sorvan.appierProvider,
+    prefs,
+    boxes: prefs.boxProvider,
+    logHub: prefs.logHub,
+    logger: prefs.logger,
+    ...shellPorts(ports),
+    notifications: Get.find(NotificationProvider),
+    navigation,
+    playStore: () => Constants._uriPlayStore,
+    chatPageId: Settings.chatPageId,
+  };
+}
+
+/** The shell's controller: built at the first look-up, built again after disposal. */
+export class IndexBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(IndexController, () => new IndexController(indexDeps()), { fenix: true });
+  }
+}

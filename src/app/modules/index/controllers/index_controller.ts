@@ -1,3 +1,196 @@
 import { GetxController } from "../../../../core/controller";
+import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
+import { StreamX } from "../../../../core/stream";
+import { Uri } from "../../../../core/uri";
+import { ever } from "../../../../core/workers";
+import { Boxes, IndexTab, IndexTabX } from "../../../../enums";
+import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { setupInteractedMessage } from "../../../providers/push_handling";
+import { Completer } from "./completer";
+import { LoginUpkeep } from "./login_upkeep";
+import { PageController } from "./page_controller";
+import type { IndexDeps } from "./shell_services";
 
-export class IndexController extends GetxController {}
+// The launch link belongs to the first shell of the process only.
+let launchLinkAsked = false;
+
+/** Tests start a new "process". */
+export function resetLaunchLinkFlag(): void {
+  launchLinkAsked = false;
+}
+
+/** The tab a route parameter "id" names: its position in the tab order, home when out of range. */
+export function tabOfParameter(id: string): IndexTab {
+  const n = /^[+-]?\d+$/.test(id.trim()) ? Number.parseInt(id.trim(), 10) : 0;
+  return n >= 0 && n <= 8 ? (n as IndexTab) : IndexTab.home;
+}
+
+/** The tab shell: the current tab, app links, pushes in the foreground and the login upkeep. */
+export class IndexController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly _currentTab = new Rx<IndexTab>(IndexTab.home);
+  private _pageController: PageController | undefined;
+  private readonly popupResult = new Completer<MembersPopupRes>();
+  readonly upkeep: LoginUpkeep;
+
+  constructor(readonly deps: IndexDeps) {
+    super();
+    this.upkeep = new LoginUpkeep(deps, this.popupResult);
+  }
+
+  get currentTab(): IndexTab {
+    return this._currentTab.value;
+  }
+
+  /** Refreshes the cart badge, then switches in a later task: of two writes in a row the later wins. */
+  set currentTab(tab: IndexTab) {
+    void this.deps.sorvan.fetchCartQuantity();
+    setTimeout(() => {
+      if (!this.isClosed) this._currentTab.value = tab;
+    }, 0);
+  }
+
+  get pageController(): PageController {
+    this._pageController ??= new PageController(IndexTabX.values().indexOf(this.currentTab));
+    return this._pageController;
+  }
+
+  /** Completes with the first member pop-up a signed-in token sync fetched. */
+  get popup(): Promise<MembersPopupRes> {
+    return this.popupResult.future;
+  }
+
+  async putPopup(voucherId: number): Promise<void> {
+    try {
+      await this.deps.sorvan.putMembersPopup(voucherId);
+    } catch (e) {
+      this.deps.logger.error(`members popup ${voucherId}: ${String(e)}`, e);
+    }
+  }
+
+  override onInit(): void {
+    const { deps } = this;
+    deps.logHub.info("IndexController onInit");
+    this._initObservable();
+    this._initAppLinks();
+    this._fetchParameters();
+    void deps.prefs.printInfo().catch((e) => deps.logger.error(String(e), e));
+    const tokens = StreamX.takeUntil(StreamX.distinct(deps.prefs.tokenStream), this.closeSignal);
+    StreamX.asyncMap(tokens, (token) => this.upkeep.sync(token), {
+      onError: (e) => deps.logHub.handle(e, undefined, String(e)),
+    }).listen(() => {});
+  }
+
+  private _initObservable(): void {
+    const tokens = StreamX.distinct(this.deps.prefs.tokenStream);
+    ever(
+      tokens,
+      (token) => {
+        if (token === "") this.currentTab = IndexTab.home;
+      },
+      { until: this.closeSignal },
+    );
+  }
+
+  private _initAppLinks(): void {
+    ever(this.deps.appLinks.uriLinkStream, (link) => void this._onAppLinks(link), {
+      until: this.closeSignal,
+    });
+  }
+
+  private _fetchParameters(): void {
+    const parameters = this.deps.navigation.parameters();
+    if (!("id" in parameters)) return;
+    const tab = tabOfParameter(parameters.id ?? "");
+    setTimeout(() => {
+      if (!this.isClosed) this.currentTab = tab;
+    }, 0);
+  }
+
+  async _onAppLinks(link: string): Promise<void> {
+    const { logHub, navigation } = this.deps;
+    try {
+      const uri = Uri.parse(link);
+      logHub.info(`allUriLinkStream1: ${link}`);
+      logHub.info(`allUriLinkStream2: ${uri.path}`);
+      logHub.info(`allUriLinkStream3: ${JSON.stringify(uri.queryObject)}`);
+      navigation.popAll();
+      await navigation.launchUrl(uri);
+    } catch (e) {
+      logHub.handle(e, undefined, `app link ${link}`);
+    }
+  }
+
+  override onReady(): void {
+    const { prefs } = this.deps;
+    // Written back unchanged, so both token subscriptions hear the current token once.
+    const stored = prefs.loginRes;
+    prefs.loginRes = stored;
+    void this.upkeep._checkToken();
+    void this.onRefresh().then(() => {
+      ever(
+        StreamX.distinct(this._currentTab.stream),
+        (tab) => {
+          try {
+            this.deps.logHub.info(`currentTab: ${IndexTab[tab]}`);
+            this._pageController?.jumpToPage(IndexTabX.values().indexOf(tab));
+          } catch (e) {
+            this.deps.logHub.handle(e);
+          }
+        },
+        { until: this.closeSignal },
+      );
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    const { logHub } = this.deps;
+    if (!launchLinkAsked) {
+      launchLinkAsked = true;
+      try {
+        const link = await this.deps.appLinks.getInitialLink();
+        if (link == null) {
+          logHub.info("getInitialLink: null");
+        } else {
+          logHub.info(`getInitialLink: ${link}`);
+          await this._onAppLinks(link);
+        }
+      } catch (e) {
+        logHub.handle(e);
+      }
+    }
+    try {
+      await this._fetchAdvsCategories();
+      await this._setupInteractedMessage();
+      this.status.success("");
+    } catch (e) {
+      this.status.error(e);
+    }
+  }
+
+  async _fetchAdvsCategories(): Promise<void> {
+    try {
+      const categories = await this.deps.sorvan.getAdvsCategories();
+      const box = this.deps.boxes.getGsBox(Boxes.advsCategories, { withNamespace: false });
+      for (const c of categories) await box.write(c.category_id ?? "", c.toJson());
+    } catch (e) {
+      this.deps.logHub.handle(e);
+    }
+  }
+
+  async _setupInteractedMessage(): Promise<void> {
+    const { push, logHub, marketing, notifications } = this.deps;
+    await setupInteractedMessage(push, {
+      logHub,
+      marketing,
+      provider: notifications,
+      openLink: (uri) => this._onAppLinks(uri.toString()),
+      until: this.closeSignal,
+    });
+  }
+
+  override onClose(): void {
+    this._pageController?.dispose();
+  }
+}

@@ -1,7 +1,135 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { type ReactNode, useEffect, useState } from "react";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { IndexTab, IndexTabX } from "../../../../enums";
+import { NavigationX } from "../../../../extension/navigation_x";
+import { ViewX } from "../../../../extension/view_x";
+import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
+import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { CartWebView } from "../../cart_web/views/cart_web_view";
+import { CategoriesBinding } from "../../categories/bindings/categories_binding";
+import { CategoriesView } from "../../categories/views/categories_view";
+import { ChatView } from "../../chat/views/chat_view";
+import { HomeView } from "../../home/views/home_view";
+import { OrderFailView } from "../../order_fail/views/order_fail_view";
+import { OrderSuccessView } from "../../order_success/views/order_success_view";
+import { ProfileView } from "../../profile/views/profile_view";
+import { ShowEmptyCartView } from "../../show_empty_cart/views/show_empty_cart_view";
 import { IndexController } from "../controllers/index_controller";
+import { IndexBottomBar } from "./index_bottom_bar";
+import "./index.css";
 
-/** The tab shell. */
+/** True for the member tab, and for the cart tab while the cart holds items. */
+export function needAuthorization(tab: IndexTab, cartQuantity: number): boolean {
+  return tab === IndexTab.profile || (tab === IndexTab.cart && cartQuantity > 0);
+}
+
+/** The tab switcher handed to the tab pages: the sign-in gate first where the tab needs it. */
+export async function changeTabWithAuth(controller: IndexController, tab: IndexTab): Promise<void> {
+  const { prefs, navigation, logger } = controller.deps;
+  try {
+    if (needAuthorization(tab, prefs.cartQuantity)) {
+      const login = await navigation.getLoginRes();
+      if (!login || login.isExpired) return;
+    }
+    controller.currentTab = tab;
+  } catch (e) {
+    logger.error(`change tab ${IndexTab[tab]}: ${String(e)}`, e);
+  }
+}
+
+/** The pop-up's button: close it, then open its path when the address router takes it. */
+function openPopUpLink(record: MembersPopupRes): void {
+  Get.back();
+  const uri = popUpAddress(record.popup_button_path);
+  if (uri && NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
+}
+
+/** The member pop-up, once a signed-in sync has fetched one with a voucher; the service is told after. */
+export async function showPopUp(controller: IndexController, stillShown: () => boolean): Promise<void> {
+  const record = await controller.popup;
+  const voucherId = record.voucher_id;
+  if (!stillShown() || voucherId === undefined || !Number.isInteger(voucherId)) return;
+  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpLink(record)} />);
+  void controller.putPopup(voucherId);
+}
+
+/** The home tab: each build starts the member pop-up without holding up the page. */
+type ChangeTab = (tab: IndexTab) => Promise<void>;
+
+function HomePage({ controller, changeTab }: { controller: IndexController; changeTab: ChangeTab }) {
+  useEffect(() => {
+    let shown = true;
+    void showPopUp(controller, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [controller]);
+  return <HomeView changeTab={(tab) => void changeTab(tab)} />;
+}
+
+function OrderResult({ changeTab }: { changeTab: ChangeTab }) {
+  const status = Get.parameters.order_status ?? "";
+  const orderId = Get.parameters.order_id ?? "";
+  if (status === "success") return <OrderSuccessView changeTab={changeTab} orderId={orderId} />;
+  if (status === "fail") return <OrderFailView changeTab={changeTab} orderId={orderId} />;
+  return null;
+}
+
+/** The category tab switches tabs itself, without the sign-in check. */
+function CategoryTab() {
+  useState(() => new CategoriesBinding().dependencies());
+  return <CategoriesView />;
+}
+
+function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
+  switch (tab) {
+    case IndexTab.home:
+      return <HomePage controller={controller} changeTab={changeTab} />;
+    case IndexTab.category:
+      return <CategoryTab />;
+    case IndexTab.service:
+      return <ChatView />;
+    case IndexTab.profile:
+      return <ProfileView changeTab={changeTab} />;
+    case IndexTab.cart:
+      controller.deps.logHub.info("[IndexView] CartWebView");
+      return <CartWebView changeTab={changeTab} />;
+    case IndexTab.empty:
+      return null;
+    case IndexTab.cartFinish:
+    case IndexTab.appCartFinish:
+      return <OrderResult changeTab={changeTab} />;
+    case IndexTab.showEmptyCart:
+      return <ShowEmptyCartView changeTab={changeTab} />;
+  }
+}
+
+/** One page at a time; a page is built anew at every visit of its tab. */
+function Pager({ controller, changeTab }: { controller: IndexController; changeTab: ChangeTab }) {
+  const [pages] = useState(() => controller.pageController);
+  const index = useRx(pages.page);
+  const tab = IndexTabX.values()[index] ?? IndexTab.home;
+  return (
+    <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
+      {page(tab, controller, changeTab)}
+    </div>
+  );
+}
+
+/** The tab shell: the pager of the nine tabs over the bottom bar. */
 export function IndexView() {
-  return <PlaceholderScreen title="禾栗" controller={IndexController} />;
+  const [controller] = useState(() => Get.find(IndexController));
+  const [changeTab] = useState(() => (tab: IndexTab) => changeTabWithAuth(controller, tab));
+  return (
+    <div className="index-screen">
+      <div className="index-body">
+        <StatusView holder={controller.status}>
+          {() => <Pager controller={controller} changeTab={changeTab} />}
+        </StatusView>
+      </div>
+      <IndexBottomBar controller={controller} prefs={controller.deps.prefs} changeTab={changeTab} />
+    </div>
+  );
 }

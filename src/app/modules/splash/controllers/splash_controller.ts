@@ -1,3 +1,65 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import type { Registry } from "../../../../core/registry";
+import { StatusHolder } from "../../../../core/status";
+import { offToIndex } from "../../../../extension/route_hand_over";
+import { LoginRes } from "../../../models/login_res";
+import type { PrefProvider } from "../../../providers/pref_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { prepareSplashStorage } from "../../../providers/storage_setup";
+import { environmentOf } from "../../../startup/environment";
+import { showStartFailure } from "../../../startup/start_failure";
 
-export class SplashController extends GetxController {}
+export const splashWaitMs = 400;
+
+let markStorageReady: () => void = () => {};
+const storageReady = new Promise<void>((resolve) => {
+  markStorageReady = resolve;
+});
+
+/** Test builds: completes once the splash has opened the shared containers. */
+export function splashStorageReady(): Promise<void> {
+  return storageReady;
+}
+
+/** Shows the logo while the shared containers open for the environment, then opens the shell. */
+export class SplashController extends GetxController {
+  readonly status = new StatusHolder();
+
+  constructor(
+    readonly sorvanProvider: SorvanProvider,
+    private readonly registry: Registry = Get,
+    private readonly failed: (error: unknown) => void = showStartFailure,
+  ) {
+    super();
+  }
+
+  get prefProvider(): PrefProvider {
+    return this.sorvanProvider.prefProvider;
+  }
+
+  get version(): string {
+    return this.prefProvider.packageInfo.version;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    await new Promise((r) => setTimeout(r, splashWaitMs));
+    const prefs = this.prefProvider;
+    const claims = Object.assign(new LoginRes(), { token: prefs.token }).jwtRes;
+    prefs.logger.info(`userid: ${claims.userid ?? ""}`);
+    try {
+      const host = environmentOf(prefs.packageInfo.packageName).serviceHost;
+      await prepareSplashStorage(this.registry, host);
+      markStorageReady();
+    } catch (e) {
+      // Better a page with the failure's text than a splash that never ends.
+      this.failed(e);
+      return;
+    }
+    offToIndex();
+  }
+}

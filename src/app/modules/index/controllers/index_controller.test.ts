@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { type RunningShop, startDemoShop } from "../../../../../demo-shop/test_server";
+import { Boxes, IndexTab } from "../../../../enums";
+import { WebAppLinks } from "../../../../platform/app_links/web";
+import { IndexController, resetLaunchLinkFlag, tabOfParameter } from "./index_controller";
+import { type ShellRig, settle, shellRig } from "./shell.test_support";
+
+let shop: RunningShop;
+let rig: ShellRig;
+const open: IndexController[] = [];
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => {
+  resetLaunchLinkFlag();
+  rig = shellRig(shop);
+});
+afterEach(() => {
+  for (const c of open.splice(0)) c.onDelete();
+});
+
+const launchedWith = (link: string) => new WebAppLinks(`?link=${encodeURIComponent(link)}`, true);
+
+/** A shell as the route opens it: created, then ready after the first frame. */
+async function openShell(r: ShellRig = rig): Promise<IndexController> {
+  const c = new IndexController(r.deps);
+  open.push(c);
+  c.onInit();
+  await settle();
+  c.onReady();
+  await settle(150);
+  return c;
+}
+
+test.each([
+  ["4", IndexTab.cart],
+  ["8", IndexTab.showEmptyCart],
+  ["0", IndexTab.home],
+  ["9", IndexTab.home],
+  ["-1", IndexTab.home],
+  ["abc", IndexTab.home],
+  ["", IndexTab.home],
+])("the route parameter id %j names %s", (id, tab) => {
+  expect(tabOfParameter(id)).toBe(tab);
+});
+
+describe("the current tab", () => {
+  test("of two writes in a row the later wins, and each refreshes the cart count", async () => {
+    const c = await openShell();
+    c.currentTab = IndexTab.profile;
+    c.currentTab = IndexTab.service;
+    expect(c.currentTab).toBe(IndexTab.home);
+    await settle();
+    expect(c.currentTab).toBe(IndexTab.service);
+    expect(c.pageController.page.value).toBe(IndexTab.service);
+  });
+
+  test("a signed-in member opened on id 4 stays on the cart tab", async () => {
+    rig.prefs.loginRes = await rig.signIn();
+    rig.parameters = { id: "4" };
+    const c = await openShell();
+    expect(c.currentTab).toBe(IndexTab.cart);
+  });
+
+  test("a guest opened on id 4 gets the empty token at start and lands on home", async () => {
+    rig.parameters = { id: "4" };
+    const c = await openShell();
+    expect(c.currentTab).toBe(IndexTab.home);
+  });
+
+  test("signing out switches to home", async () => {
+    rig.prefs.loginRes = await rig.signIn();
+    const c = await openShell();
+    c.currentTab = IndexTab.service;
+    await settle();
+    rig.prefs.loginRes = undefined;
+    await settle();
+    expect(c.currentTab).toBe(IndexTab.home);
+  });
+});
+
+describe("links", () => {
+  test("the launch link opens once per process; later links open as they come", async () => {
+    rig.deps.appLinks = launchedWith("https://www.example.com/product/5");
+    await openShell();
+    expect(rig.launched).toEqual(["https://www.example.com/product/5"]);
+    const second = shellRig(shop);
+    const links = launchedWith("https://www.example.com/product/6");
+    second.deps.appLinks = links;
+    await openShell(second);
+    expect(second.launched).toEqual([]);
+    links.open("/CartFinish/success/123");
+    await settle();
+    expect(second.launched).toEqual(["/CartFinish/success/123"]);
+  });
+
+  test("a push that launched the app opens its link", async () => {
+    rig.ports.push.launchWith({
+      data: { title: "t", parameters: JSON.stringify({ action: "product", id: "7" }) },
+    });
+    await openShell();
+    expect(rig.launched).toHaveLength(1);
+    expect(rig.launched[0]).toContain("7");
+  });
+});
+
+describe("pushes while the app runs", () => {
+  test.each([
+    ["a qg key", { qg: "1", title: "t", body: "b" }, true],
+    ["a QG source", { message: JSON.stringify({ source: "QG" }), title: "t" }, true],
+    ["a message that is not JSON", { message: "{not json", title: "新品", body: "上架" }, false],
+    ["a shop push", { title: "新品", body: "上架", parameters: '{"action":"product","id":"5"}' }, false],
+  ])("%s goes to the marketing SDK: %s", async (_, shape, marketing) => {
+    const data: Record<string, string> = shape;
+    await openShell();
+    rig.ports.push.arriveInFront({ data });
+    rig.ports.push.tapInBackground({ data });
+    await settle();
+    expect(rig.ports.marketing.callsOf("handleRemoteMessage")).toHaveLength(marketing ? 2 : 0);
+    expect(rig.shown).toHaveLength(marketing ? 0 : 2);
+    if (!marketing) expect(rig.shown[0]).toEqual([data.title ?? "", data.body ?? "", data.parameters ?? ""]);
+  });
+
+  test("after the shell has closed, pushes and links reach it no more", async () => {
+    const c = await openShell();
+    c.onDelete();
+    rig.ports.push.arriveInFront({ data: { title: "t" } });
+    rig.ports.appLinks.open("/home");
+    await settle();
+    expect(rig.shown).toEqual([]);
+    expect(rig.launched).toEqual([]);
+  });
+});
+
+test("the advertised categories are stored without the member qualifier; the status becomes success", async () => {
+  const c = await openShell();
+  const box = rig.boxes.getGsBox(Boxes.advsCategories, { withNamespace: false });
+  expect(box.getKeys().length).toBeGreaterThan(0);
+  expect(c.status.value.isSuccess).toBe(true);
+});

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { Get } from "../../../../core/get";
+import { BoxesX } from "../../../../enums";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { appRegistry } from "../../../routes/routes.test_support";
+import { LoadingController, loadingWaitMs } from "../../loading/controllers/loading_controller";
+import { SplashController, splashWaitMs } from "./splash_controller";
+
+let prefs: Awaited<ReturnType<typeof appRegistry>>["prefs"];
+
+beforeEach(async () => {
+  ({ prefs } = await appRegistry());
+  Get.put(prefs.boxProvider, { permanent: true });
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+const stack = () => Get.root.stack.map((e) => e.name);
+
+test("the splash waits 400 ms, opens the shared containers for the service host, then becomes the shell", async () => {
+  const failures: unknown[] = [];
+  const splash = new SplashController(Get.find(SorvanProvider), Get, (e) => failures.push(e));
+  void splash.onRefresh();
+  await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+  expect(prefs.boxProvider.domain).toBe("");
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.runAllTimersAsync();
+  expect(prefs.boxProvider.domain).toBe("127.0.0.1:8787");
+  for (const box of BoxesX.values()) expect(prefs.boxProvider.getGsBox(box).isInitialized).toBe(true);
+  expect(stack()).toEqual(["/index"]);
+  expect(failures).toEqual([]);
+});
+
+test("a splash that cannot open the storage shows the failure instead of staying on screen", async () => {
+  const failures: unknown[] = [];
+  const broken = {
+    find: () => {
+      throw new Error("storage unavailable");
+    },
+  } as unknown as typeof Get;
+  const splash = new SplashController(Get.find(SorvanProvider), broken, (e) => failures.push(e));
+  void splash.onRefresh();
+  await vi.runAllTimersAsync();
+  expect(failures.map(String)).toEqual(["Error: storage unavailable"]);
+  expect(stack()).toEqual(["/splash"]);
+});
+
+test("the loading screen hands its parameters on to a fresh shell after 500 ms, absent values as empty texts", async () => {
+  void Get.offAllNamed("/loading", { parameters: { id: "4", order_id: "" } });
+  const loading = new LoadingController();
+  void loading.onRefresh();
+  await vi.advanceTimersByTimeAsync(loadingWaitMs - 1);
+  expect(stack()).toEqual(["/loading?id=4&order_id="]);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(stack()).toEqual(["/index?id=4&order_id="]);
+  expect(Get.parameters).toEqual({ id: "4", order_id: "" });
+});
