@@ -34,6 +34,8 @@ function start(cmd: string, args: string[]): void {
 export function buildEnv(port = DEMO_SHOP_PORT): NodeJS.ProcessEnv {
   const env = { ...process.env };
   for (const key of Object.keys(env)) if (key.startsWith("VITE_")) delete env[key];
+  // Vitest's NODE_ENV=test would give the test build React's development code.
+  delete env.NODE_ENV;
   for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (m) env[m[1]] = m[2].replaceAll("127.0.0.1:8797", `127.0.0.1:${port}`);

@@ -39,6 +39,7 @@ function run(ctx: StartupContext) {
       <App get={Get} />
     </StrictMode>,
   );
+  void AppPages.preloadShell();
 }
 
 /** Test builds only: what browser tests reach through `window.__e2e`. */

@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Get } from "../../core/get";
 import { RouteNotFoundError } from "../../core/route";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
+import { preloadAllViews } from "./lazy_view";
 import { appRegistry, registerShellPorts } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
@@ -21,6 +22,9 @@ const built: string[] = [
   Routes.loading,
   Routes.index,
 ];
+
+// Screens arrive on demand in the app; drawing them synchronously here needs their code first.
+beforeAll(() => preloadAllViews());
 
 beforeEach(async () => {
   const { prefs } = await appRegistry();

@@ -1,134 +1,228 @@
 import { Get } from "../../core/get";
 import type { GetPage } from "../../core/route";
 import { ActivityBinding } from "../modules/activity/bindings/activity_binding";
-import { ActivityView } from "../modules/activity/views/activity_view";
 import { AddressBinding } from "../modules/address/bindings/address_binding";
-import { AddressView } from "../modules/address/views/address_view";
 import { AddressEditorBinding } from "../modules/address_editor/bindings/address_editor_binding";
-import { AddressEditorView } from "../modules/address_editor/views/address_editor_view";
 import { AddressPickerBinding } from "../modules/address_picker/bindings/address_picker_binding";
-import { AddressPickerView } from "../modules/address_picker/views/address_picker_view";
 import { ArrivalBinding } from "../modules/arrival/bindings/arrival_binding";
-import { ArrivalView } from "../modules/arrival/views/arrival_view";
 import { BankBinding } from "../modules/bank/bindings/bank_binding";
-import { BankView } from "../modules/bank/views/bank_view";
 import { BankEditorBinding } from "../modules/bank_editor/bindings/bank_editor_binding";
-import { BankEditorView } from "../modules/bank_editor/views/bank_editor_view";
 import { BankManagerBinding } from "../modules/bank_manager/bindings/bank_manager_binding";
-import { BankManagerView } from "../modules/bank_manager/views/bank_manager_view";
 import { CartWebBinding } from "../modules/cart_web/bindings/cart_web_binding";
-import { CartWebView } from "../modules/cart_web/views/cart_web_view";
 import { CategoriesBinding } from "../modules/categories/bindings/categories_binding";
-import { CategoriesView } from "../modules/categories/views/categories_view";
 import { CategoriesPageBinding } from "../modules/categories_page/bindings/categories_page_binding";
-import { CategoriesPageView } from "../modules/categories_page/views/categories_page_view";
 import { CategoryBinding } from "../modules/category/bindings/category_binding";
-import { CategoryView } from "../modules/category/views/category_view";
 import { ChatBinding } from "../modules/chat/bindings/chat_binding";
-import { ChatView } from "../modules/chat/views/chat_view";
 import { ColorPickerBinding } from "../modules/color_picker/bindings/color_picker_binding";
-import { ColorPickerView } from "../modules/color_picker/views/color_picker_view";
 import { CommentBinding } from "../modules/comment/bindings/comment_binding";
 import { CommentController } from "../modules/comment/controllers/comment_controller";
-import { CommentView } from "../modules/comment/views/comment_view";
 import { CouponBinding } from "../modules/coupon/bindings/coupon_binding";
-import { CouponView } from "../modules/coupon/views/coupon_view";
 import { CustomerServiceBinding } from "../modules/customer_service/bindings/customer_service_binding";
-import { CustomerServiceView } from "../modules/customer_service/views/customer_service_view";
 import { DeleteAccountBinding } from "../modules/delete_account/bindings/delete_account_binding";
-import { DeleteAccountView } from "../modules/delete_account/views/delete_account_view";
 import { DevtoolBinding } from "../modules/devtool/bindings/devtool_binding";
-import { DevtoolView } from "../modules/devtool/views/devtool_view";
 import { FaqBinding } from "../modules/faq/bindings/faq_binding";
-import { FaqView } from "../modules/faq/views/faq_view";
 import { FaqChildrenBinding } from "../modules/faq_children/bindings/faq_children_binding";
-import { FaqChildrenView } from "../modules/faq_children/views/faq_children_view";
 import { FaqDetailBinding } from "../modules/faq_detail/bindings/faq_detail_binding";
-import { FaqDetailView } from "../modules/faq_detail/views/faq_detail_view";
 import { FavoriteBinding } from "../modules/favorite/bindings/favorite_binding";
-import { FavoriteView } from "../modules/favorite/views/favorite_view";
 import { HomeBinding } from "../modules/home/bindings/home_binding";
-import { HomeView } from "../modules/home/views/home_view";
 import { IndexBinding } from "../modules/index/bindings/index_binding";
-import { IndexView } from "../modules/index/views/index_view";
 import { InvoiceBinding } from "../modules/invoice/bindings/invoice_binding";
-import { InvoiceView } from "../modules/invoice/views/invoice_view";
 import { KoAndroidWebBinding } from "../modules/ko_android_web/bindings/ko_android_web_binding";
-import { KoAndroidWebView } from "../modules/ko_android_web/views/ko_android_web_view";
 import { KoGridBinding } from "../modules/ko_grid/bindings/ko_grid_binding";
-import { KoGridView } from "../modules/ko_grid/views/ko_grid_view";
 import { KoIosWebBinding } from "../modules/ko_ios_web/bindings/ko_ios_web_binding";
-import { KoIosWebView } from "../modules/ko_ios_web/views/ko_ios_web_view";
 import { KoMenuBinding, registerKoMenuController } from "../modules/ko_menu/bindings/ko_menu_binding";
-import { KoMenuView } from "../modules/ko_menu/views/ko_menu_view";
 import { KoWebBinding } from "../modules/ko_web/bindings/ko_web_binding";
-import { KoWebView } from "../modules/ko_web/views/ko_web_view";
 import { LeaveCommentBinding } from "../modules/leave_comment/bindings/leave_comment_binding";
-import { LeaveCommentView } from "../modules/leave_comment/views/leave_comment_view";
 import { LeaveMessageBinding } from "../modules/leave_message/bindings/leave_message_binding";
-import { LeaveMessageView } from "../modules/leave_message/views/leave_message_view";
 import { LoadingBinding } from "../modules/loading/bindings/loading_binding";
-import { LoadingView } from "../modules/loading/views/loading_view";
 import { LogisticBinding } from "../modules/logistic/bindings/logistic_binding";
-import { LogisticView } from "../modules/logistic/views/logistic_view";
 import { MessageBinding } from "../modules/message/bindings/message_binding";
-import { MessageView } from "../modules/message/views/message_view";
 import { MessageDetailBinding } from "../modules/message_detail/bindings/message_detail_binding";
-import { MessageDetailView } from "../modules/message_detail/views/message_detail_view";
 import { MessageHistoryBinding } from "../modules/message_history/bindings/message_history_binding";
-import { MessageHistoryView } from "../modules/message_history/views/message_history_view";
 import { NotificationBinding } from "../modules/notification/bindings/notification_binding";
-import { NotificationView } from "../modules/notification/views/notification_view";
 import { OrderDetailBinding } from "../modules/order_detail/bindings/order_detail_binding";
-import { OrderDetailView } from "../modules/order_detail/views/order_detail_view";
 import { OrderFailBinding } from "../modules/order_fail/bindings/order_fail_binding";
-import { OrderFailView } from "../modules/order_fail/views/order_fail_view";
 import { OrderSuccessBinding } from "../modules/order_success/bindings/order_success_binding";
-import { OrderSuccessView } from "../modules/order_success/views/order_success_view";
 import { OrdersBinding } from "../modules/orders/bindings/orders_binding";
-import { OrdersView } from "../modules/orders/views/orders_view";
 import { PasswordEditorBinding } from "../modules/password_editor/bindings/password_editor_binding";
-import { PasswordEditorView } from "../modules/password_editor/views/password_editor_view";
 import { PasswordInputBinding } from "../modules/password_input/bindings/password_input_binding";
-import { PasswordInputView } from "../modules/password_input/views/password_input_view";
 import { ProductBinding } from "../modules/product/bindings/product_binding";
-import { ProductView } from "../modules/product/views/product_view";
 import { ProfileBinding } from "../modules/profile/bindings/profile_binding";
-import { ProfileView } from "../modules/profile/views/profile_view";
 import { ProfileEditorBinding } from "../modules/profile_editor/bindings/profile_editor_binding";
-import { ProfileEditorView } from "../modules/profile_editor/views/profile_editor_view";
 import { RefundBinding } from "../modules/refund/bindings/refund_binding";
-import { RefundView } from "../modules/refund/views/refund_view";
 import { RefundDetailBinding } from "../modules/refund_detail/bindings/refund_detail_binding";
-import { RefundDetailView } from "../modules/refund_detail/views/refund_detail_view";
 import { RefundSuccessBinding } from "../modules/refund_success/bindings/refund_success_binding";
-import { RefundSuccessView } from "../modules/refund_success/views/refund_success_view";
 import { SaleBinding } from "../modules/sale/bindings/sale_binding";
-import { SaleView } from "../modules/sale/views/sale_view";
 import { SearchResultBinding } from "../modules/search_result/bindings/search_result_binding";
-import { SearchResultView } from "../modules/search_result/views/search_result_view";
 import { SearchSuggestionBinding } from "../modules/search_suggestion/bindings/search_suggestion_binding";
-import { SearchSuggestionView } from "../modules/search_suggestion/views/search_suggestion_view";
 import { ServiceBinding } from "../modules/service/bindings/service_binding";
-import { ServiceView } from "../modules/service/views/service_view";
 import { ServiceDetailBinding } from "../modules/service_detail/bindings/service_detail_binding";
-import { ServiceDetailView } from "../modules/service_detail/views/service_detail_view";
 import { SettingsBinding } from "../modules/settings/bindings/settings_binding";
-import { SettingsView } from "../modules/settings/views/settings_view";
 import { ShippingDetailBinding } from "../modules/shipping_detail/bindings/shipping_detail_binding";
-import { ShippingDetailView } from "../modules/shipping_detail/views/shipping_detail_view";
 import { ShowEmptyCartBinding } from "../modules/show_empty_cart/bindings/show_empty_cart_binding";
-import { ShowEmptyCartView } from "../modules/show_empty_cart/views/show_empty_cart_view";
 import { signInPage } from "../modules/sign_in/views/sign_in_page";
 import { SignUpBinding } from "../modules/sign_up/bindings/sign_up_binding";
-import { SignUpView } from "../modules/sign_up/views/sign_up_view";
 import { SignUpMidBinding } from "../modules/sign_up_mid/bindings/sign_up_mid_binding";
-import { SignUpMidView } from "../modules/sign_up_mid/views/sign_up_mid_view";
 import { SignUpUidBinding } from "../modules/sign_up_uid/bindings/sign_up_uid_binding";
-import { SignUpUidView } from "../modules/sign_up_uid/views/sign_up_uid_view";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
+// The first screen comes with the start-up code, so nothing stands before it.
 import { SplashView } from "../modules/splash/views/splash_view";
 import { Routes } from "./app_routes";
+import { lazyView } from "./lazy_view";
+
+// Every screen loads on demand, so the first screen carries only what it needs.
+const ActivityView = lazyView(() => import("../modules/activity/views/activity_view"), "ActivityView");
+const AddressView = lazyView(() => import("../modules/address/views/address_view"), "AddressView");
+const AddressEditorView = lazyView(
+  () => import("../modules/address_editor/views/address_editor_view"),
+  "AddressEditorView",
+);
+const AddressPickerView = lazyView(
+  () => import("../modules/address_picker/views/address_picker_view"),
+  "AddressPickerView",
+);
+const ArrivalView = lazyView(() => import("../modules/arrival/views/arrival_view"), "ArrivalView");
+const BankView = lazyView(() => import("../modules/bank/views/bank_view"), "BankView");
+const BankEditorView = lazyView(
+  () => import("../modules/bank_editor/views/bank_editor_view"),
+  "BankEditorView",
+);
+const BankManagerView = lazyView(
+  () => import("../modules/bank_manager/views/bank_manager_view"),
+  "BankManagerView",
+);
+const CartWebView = lazyView(() => import("../modules/cart_web/views/cart_web_view"), "CartWebView");
+const CategoriesView = lazyView(
+  () => import("../modules/categories/views/categories_view"),
+  "CategoriesView",
+);
+const CategoriesPageView = lazyView(
+  () => import("../modules/categories_page/views/categories_page_view"),
+  "CategoriesPageView",
+);
+const CategoryView = lazyView(() => import("../modules/category/views/category_view"), "CategoryView");
+const ChatView = lazyView(() => import("../modules/chat/views/chat_view"), "ChatView");
+const ColorPickerView = lazyView(
+  () => import("../modules/color_picker/views/color_picker_view"),
+  "ColorPickerView",
+);
+const CommentView = lazyView(() => import("../modules/comment/views/comment_view"), "CommentView");
+const CouponView = lazyView(() => import("../modules/coupon/views/coupon_view"), "CouponView");
+const CustomerServiceView = lazyView(
+  () => import("../modules/customer_service/views/customer_service_view"),
+  "CustomerServiceView",
+);
+const DeleteAccountView = lazyView(
+  () => import("../modules/delete_account/views/delete_account_view"),
+  "DeleteAccountView",
+);
+const DevtoolView = lazyView(() => import("../modules/devtool/views/devtool_view"), "DevtoolView");
+const FaqView = lazyView(() => import("../modules/faq/views/faq_view"), "FaqView");
+const FaqChildrenView = lazyView(
+  () => import("../modules/faq_children/views/faq_children_view"),
+  "FaqChildrenView",
+);
+const FaqDetailView = lazyView(() => import("../modules/faq_detail/views/faq_detail_view"), "FaqDetailView");
+const FavoriteView = lazyView(() => import("../modules/favorite/views/favorite_view"), "FavoriteView");
+const HomeView = lazyView(() => import("../modules/home/views/home_view"), "HomeView");
+const IndexView = lazyView(() => import("../modules/index/views/index_view"), "IndexView");
+const InvoiceView = lazyView(() => import("../modules/invoice/views/invoice_view"), "InvoiceView");
+const KoAndroidWebView = lazyView(
+  () => import("../modules/ko_android_web/views/ko_android_web_view"),
+  "KoAndroidWebView",
+);
+const KoGridView = lazyView(() => import("../modules/ko_grid/views/ko_grid_view"), "KoGridView");
+const KoIosWebView = lazyView(() => import("../modules/ko_ios_web/views/ko_ios_web_view"), "KoIosWebView");
+const KoMenuView = lazyView(() => import("../modules/ko_menu/views/ko_menu_view"), "KoMenuView");
+const KoWebView = lazyView(() => import("../modules/ko_web/views/ko_web_view"), "KoWebView");
+const LeaveCommentView = lazyView(
+  () => import("../modules/leave_comment/views/leave_comment_view"),
+  "LeaveCommentView",
+);
+const LeaveMessageView = lazyView(
+  () => import("../modules/leave_message/views/leave_message_view"),
+  "LeaveMessageView",
+);
+const LoadingView = lazyView(() => import("../modules/loading/views/loading_view"), "LoadingView");
+const LogisticView = lazyView(() => import("../modules/logistic/views/logistic_view"), "LogisticView");
+const MessageView = lazyView(() => import("../modules/message/views/message_view"), "MessageView");
+const MessageDetailView = lazyView(
+  () => import("../modules/message_detail/views/message_detail_view"),
+  "MessageDetailView",
+);
+const MessageHistoryView = lazyView(
+  () => import("../modules/message_history/views/message_history_view"),
+  "MessageHistoryView",
+);
+const NotificationView = lazyView(
+  () => import("../modules/notification/views/notification_view"),
+  "NotificationView",
+);
+const OrderDetailView = lazyView(
+  () => import("../modules/order_detail/views/order_detail_view"),
+  "OrderDetailView",
+);
+const OrderFailView = lazyView(() => import("../modules/order_fail/views/order_fail_view"), "OrderFailView");
+const OrderSuccessView = lazyView(
+  () => import("../modules/order_success/views/order_success_view"),
+  "OrderSuccessView",
+);
+const OrdersView = lazyView(() => import("../modules/orders/views/orders_view"), "OrdersView");
+const PasswordEditorView = lazyView(
+  () => import("../modules/password_editor/views/password_editor_view"),
+  "PasswordEditorView",
+);
+const PasswordInputView = lazyView(
+  () => import("../modules/password_input/views/password_input_view"),
+  "PasswordInputView",
+);
+const ProductView = lazyView(() => import("../modules/product/views/product_view"), "ProductView");
+const ProfileView = lazyView(() => import("../modules/profile/views/profile_view"), "ProfileView");
+const ProfileEditorView = lazyView(
+  () => import("../modules/profile_editor/views/profile_editor_view"),
+  "ProfileEditorView",
+);
+const RefundView = lazyView(() => import("../modules/refund/views/refund_view"), "RefundView");
+const RefundDetailView = lazyView(
+  () => import("../modules/refund_detail/views/refund_detail_view"),
+  "RefundDetailView",
+);
+const RefundSuccessView = lazyView(
+  () => import("../modules/refund_success/views/refund_success_view"),
+  "RefundSuccessView",
+);
+const SaleView = lazyView(() => import("../modules/sale/views/sale_view"), "SaleView");
+const SearchResultView = lazyView(
+  () => import("../modules/search_result/views/search_result_view"),
+  "SearchResultView",
+);
+const SearchSuggestionView = lazyView(
+  () => import("../modules/search_suggestion/views/search_suggestion_view"),
+  "SearchSuggestionView",
+);
+const ServiceView = lazyView(() => import("../modules/service/views/service_view"), "ServiceView");
+const ServiceDetailView = lazyView(
+  () => import("../modules/service_detail/views/service_detail_view"),
+  "ServiceDetailView",
+);
+const SettingsView = lazyView(() => import("../modules/settings/views/settings_view"), "SettingsView");
+const ShippingDetailView = lazyView(
+  () => import("../modules/shipping_detail/views/shipping_detail_view"),
+  "ShippingDetailView",
+);
+const ShowEmptyCartView = lazyView(
+  () => import("../modules/show_empty_cart/views/show_empty_cart_view"),
+  "ShowEmptyCartView",
+);
+const SignUpView = lazyView(() => import("../modules/sign_up/views/sign_up_view"), "SignUpView");
+const SignUpMidView = lazyView(
+  () => import("../modules/sign_up_mid/views/sign_up_mid_view"),
+  "SignUpMidView",
+);
+const SignUpUidView = lazyView(
+  () => import("../modules/sign_up_uid/views/sign_up_uid_view"),
+  "SignUpUidView",
+);
 
 /**
  * Every screen that can be opened by name. Built once, on first use; the order matters only where
@@ -245,6 +339,8 @@ function build(): GetPage[] {
 let routes: GetPage[] | undefined;
 
 export const AppPages = {
+  /** The splash's next screen, fetched while the splash waits. */
+  preloadShell: (): Promise<void> => IndexView.preload(),
   get routes(): readonly GetPage[] {
     routes ??= build();
     return routes;

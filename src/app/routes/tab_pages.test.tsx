@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { beforeEach, expect, test } from "vitest";
+import { beforeAll, beforeEach, expect, test } from "vitest";
 import { Get } from "../../core/get";
 import { Url } from "../models/url";
 import { KoGridController } from "../modules/ko_grid/controllers/ko_grid_controller";
@@ -11,8 +11,11 @@ import { OrderSuccessController } from "../modules/order_success/controllers/ord
 import { OrderSuccessView } from "../modules/order_success/views/order_success_view";
 import { ProfileController } from "../modules/profile/controllers/profile_controller";
 import { ProfileView } from "../modules/profile/views/profile_view";
+import { preloadAllViews } from "./lazy_view";
 import { appRegistry } from "./routes.test_support";
 import { ViewTag } from "./view_tag";
+
+beforeAll(() => preloadAllViews());
 
 beforeEach(async () => {
   await appRegistry();
