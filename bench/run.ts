@@ -5,10 +5,13 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
 import { launchBrowser, phoneContext } from "../e2e/browser";
+import { gridScrollFigure } from "./grid_scroll";
 import { reportProductReadCost } from "./records";
 
-const PREVIEW_PORT = 4193;
-const SHOP_PORT = 8798;
+// E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const PREVIEW_PORT = 4193 + offset;
+const SHOP_PORT = 8798 + offset;
 const dist = "dist-e2e";
 
 /** The gzip size of the scripts index.html loads before anything else. */
@@ -115,6 +118,16 @@ async function main(): Promise<void> {
     console.log(
       `cold start to first paint, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
     );
+    // The demo shop's pictures are SVG, which the browser draws on the main thread; shop photos are not.
+    for (const [what, query] of [
+      ["with pictures", ""],
+      ["without pictures", "&pictures=0"],
+    ]) {
+      const grid = await gridScrollFigure(`http://localhost:${PREVIEW_PORT}/e2e/gallery.html`, query);
+      console.log(
+        `scrolling a grid of ${grid.tiles} tiles ${what}, 4x CPU slowdown: longest task ${grid.longestTaskMs.toFixed(0)} ms (${grid.longTasks} over 50 ms; budget none over 50), at most ${grid.maxDomNodes} DOM nodes (budget 800), ${grid.scrollMs} ms to the end`,
+      );
+    }
   } finally {
     for (const c of children) if (c.pid) process.kill(-c.pid, "SIGTERM");
   }

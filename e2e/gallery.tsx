@@ -3,12 +3,14 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "../src/styles.css";
 import { componentExhibits } from "./exhibits/components";
+import { grid2000Exhibit } from "./exhibits/grid_2000";
 import { navigationExhibit } from "./exhibits/navigation";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
   hello: () => <p>元件展示</p>,
   navigation: navigationExhibit,
+  grid2000: grid2000Exhibit,
   ...componentExhibits,
 };
 

@@ -6,6 +6,7 @@ import { APP_URL, SHOP_URL } from "./ports";
 type E2eWindow = Window & {
   __e2e?: {
     launch?: (address: string) => void;
+    open?: (path: string, parameters?: Record<string, string>) => void;
     signIn?: (email: string, password: string) => Promise<boolean>;
     startGate?: () => void;
     gateResult?: () => Promise<string | null>;
@@ -44,6 +45,18 @@ export class Shop {
     await this.page.evaluate((a) => (window as E2eWindow).__e2e!.launch!(a), address);
   }
 
+  /** Opens the app and pushes a named route on it (test builds only). */
+  async route(path: string): Promise<void> {
+    await this.launch();
+    await this.page.waitForFunction(() => (window as E2eWindow).__e2e?.open !== undefined);
+    await this.page.evaluate((p) => (window as E2eWindow).__e2e!.open!(p), path);
+  }
+
+  /** The full name of the route on top. */
+  async currentRoute(): Promise<string> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.currentRoute?.() ?? "");
+  }
+
   async tap(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).first().tap();
   }
@@ -71,6 +84,11 @@ export class Shop {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ path, kind, ...extra }),
     });
+  }
+
+  /** Ends every fault set on the demo shop. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
   }
 
   async close(): Promise<void> {

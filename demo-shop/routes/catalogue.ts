@@ -46,6 +46,14 @@ function entry(
   };
 }
 
+/** A home banner, drawn in the carousel's 196:129 shape. */
+function banner(origin: string, id: number, name: string, url: JsonObject | null): JsonObject {
+  return entry(origin, id, name, url ?? {}, {
+    url,
+    thumbnail: bannerPicture(origin, `e${id}`, name, 784, 516),
+  });
+}
+
 function indexJson(shop: DemoShop, origin: string): JsonObject {
   const tops = shop.categories;
   return {
@@ -60,11 +68,13 @@ function indexJson(shop: DemoShop, origin: string): JsonObject {
     ],
     mobile_980: tops.slice(0, 2).map((t) => entry(origin, 200 + t.id, t.name, link("category", t.id))),
     large: [
-      entry(origin, 301, "冬季新品上市", link("category", tops[0].children[0].id)),
-      entry(origin, 302, "人氣單品", link("product", shop.products[0].id)),
-      entry(origin, 303, promotions[1].name, link("promotion", promotions[1].id)),
-      entry(origin, 304, "搜尋洋裝", link("search", null, { keyword: "洋裝" })),
-      entry(origin, 305, "會員好禮", link("content", 1116, { page: "display" })),
+      banner(origin, 301, "冬季新品上市", link("category", tops[0].children[0].id)),
+      banner(origin, 302, "人氣單品", link("product", shop.products[0].id)),
+      banner(origin, 303, promotions[1].name, link("promotion", promotions[1].id)),
+      banner(origin, 304, "搜尋洋裝", link("search", null, { keyword: "洋裝" })),
+      banner(origin, 305, "會員好禮", link("content", 1116, { page: "display" })),
+      // A banner without a link: the app shows it and it does not react.
+      banner(origin, 306, "禾栗女裝", null),
     ],
     new: tops.map((t) => entry(origin, 400 + t.id, `${t.name}新品`, link("category", t.children[0].id))),
     promotion: promotions.map((p) => entry(origin, 500 + p.id, p.name, link("promotion", p.id))),

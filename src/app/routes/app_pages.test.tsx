@@ -11,6 +11,9 @@ import { appRegistry } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
+/** Screens that are built: they draw themselves instead of the placeholder. */
+const built: string[] = [Routes.home, Routes.koMenu, Routes.koGrid, Routes.sale];
+
 beforeEach(async () => {
   await appRegistry();
 });
@@ -34,7 +37,8 @@ describe.each(AppPages.routes.map((r) => [r.name]))("%s", (pattern) => {
     const top = Get.root.current!;
     expect(top.name).toBe(path);
     expect(top.transitionDuration).toBe([Routes.index, Routes.loading].includes(pattern as never) ? 0 : 300);
-    expect(drawTop()).toContain("即將推出");
+    if (built.includes(pattern)) expect(drawTop()).not.toContain("即將推出");
+    else expect(drawTop()).toContain("即將推出");
     if (path !== Routes.splash) {
       Get.back();
       expect(Get.root.stack.map((e) => e.name)).toEqual([Routes.splash]);

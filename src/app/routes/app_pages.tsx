@@ -59,8 +59,7 @@ import { KoGridBinding } from "../modules/ko_grid/bindings/ko_grid_binding";
 import { KoGridView } from "../modules/ko_grid/views/ko_grid_view";
 import { KoIosWebBinding } from "../modules/ko_ios_web/bindings/ko_ios_web_binding";
 import { KoIosWebView } from "../modules/ko_ios_web/views/ko_ios_web_view";
-import { KoMenuBinding } from "../modules/ko_menu/bindings/ko_menu_binding";
-import { KoMenuController } from "../modules/ko_menu/controllers/ko_menu_controller";
+import { KoMenuBinding, registerKoMenuController } from "../modules/ko_menu/bindings/ko_menu_binding";
 import { KoMenuView } from "../modules/ko_menu/views/ko_menu_view";
 import { KoWebBinding } from "../modules/ko_web/bindings/ko_web_binding";
 import { KoWebView } from "../modules/ko_web/views/ko_web_view";
@@ -150,7 +149,7 @@ function build(): GetPage[] {
     {
       name: Routes.koMenu,
       page: () => {
-        Get.lazyPut(KoMenuController, () => new KoMenuController(), { fenix: true });
+        registerKoMenuController();
         return <KoMenuView />;
       },
       binding: new KoMenuBinding(),

@@ -7,6 +7,7 @@ import { LogHub } from "../log/log_hub";
 import { LoginRes } from "../models/login_res";
 import { BoxProvider } from "../providers/box_provider";
 import { PrefProvider } from "../providers/pref_provider";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { AppPages } from "./app_pages";
 
 function jwt(claims: Record<string, unknown>): string {
@@ -43,6 +44,27 @@ export async function appRegistry(initialRoute = "/splash") {
     logHub,
   });
   Get.put(prefs, { permanent: true });
+  registerSilentShop(prefs);
   const root = Get.createRoot(AppPages.routes, initialRoute);
   return { prefs, boxes, root, clock, logHub };
+}
+
+const pending = () => new Promise<never>(() => {});
+
+/** An endpoint client that never answers: the built screens draw and stay loading. */
+function registerSilentShop(prefs: PrefProvider): void {
+  const client = {
+    logger: prefs.logger,
+    logHub: prefs.logHub,
+    boxProvider: prefs.boxProvider,
+    getIndexMobile: pending,
+    getIndexModuleApp: pending,
+    getMenus: pending,
+    getFooter: pending,
+    getCategories: pending,
+    getCategoriesAppWithIdAndQuantity: pending,
+    getPromotionsBuyNGetMDiscountWithId: pending,
+    getPromotionsLimited: pending,
+  };
+  Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
 }

@@ -1,3 +1,160 @@
 import { GetxController } from "../../../../core/controller";
+import { Rx } from "../../../../core/rx";
+import { errorText, StatusHolder } from "../../../../core/status";
+import { Boxes } from "../../../../enums";
+import type { CrashReports } from "../../../../platform/crash_reports";
+import { PageController, TabController } from "../../../components/page_view";
+import type { ConsoleLogger } from "../../../log/console_logger";
+import type { Category } from "../../../models/category";
+import type { ConfigsRes } from "../../../models/configs_res";
+import type { IndexModuleAppRes } from "../../../models/index_module_app_res";
+import { IndexRes } from "../../../models/index_res";
+import type { BoxProvider } from "../../../providers/box_provider";
 
-export class HomeController extends GetxController {}
+/** The endpoint calls of the home page, and what the endpoint client reaches besides. */
+export interface HomeApi {
+  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  getIndexMobile(): Promise<IndexRes>;
+  /** Module key to module, in the reply's key order. */
+  getIndexModuleApp(): Promise<Record<string, IndexModuleAppRes>>;
+}
+
+export interface HomePrefs {
+  readonly configs: ConfigsRes;
+}
+
+/** The key of the stored home index in the shared container "setting". */
+export const indexKey = "index";
+
+/** The home page: the cached and refreshed index, and the module list with a status of its own. */
+export class HomeController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly moduleStatus = new StatusHolder();
+  readonly data = new Rx(new IndexRes());
+  readonly modules = new Rx<Map<string, IndexModuleAppRes>>(new Map());
+  readonly bannerIndex = new Rx(0);
+  readonly viewPort = new Rx({ width: 1, height: 1 });
+  readonly scrollOffset = new Rx(0);
+  /** The row the two-dimensional module shows, kept across rebuilds. */
+  rowIndex = 0;
+  private _tabController: TabController | undefined;
+  private _pageController: PageController | undefined;
+
+  constructor(
+    readonly api: HomeApi,
+    private readonly prefs: HomePrefs,
+    private readonly crashReports?: Pick<CrashReports, "log" | "record">,
+  ) {
+    super();
+  }
+
+  get tabs(): Category[] {
+    return this.data.value.menu ?? [];
+  }
+
+  get banners(): Category[] {
+    return this.data.value.large ?? [];
+  }
+
+  get snowing(): boolean {
+    return this.prefs.configs.snow?.enable ?? false;
+  }
+
+  /** The home list is scrolled away from its top. */
+  get cover(): boolean {
+    return this.scrollOffset.value !== 0;
+  }
+
+  get tabController(): TabController {
+    this._tabController ??= new TabController(this.tabs.length);
+    return this._tabController;
+  }
+
+  get pageController(): PageController {
+    this._pageController ??= new PageController(this.tabController.index.value);
+    return this._pageController;
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** Brings a re-created home page back to the tab that was selected. */
+  revertPage(): void {
+    try {
+      if (!this.status.value.isSuccess || this.tabs.length === 0) return;
+      const index = this._tabController?.index.value ?? 0;
+      if (index !== 0 && this._pageController?.hasClients) this._pageController.jumpToPage(index);
+    } catch (e) {
+      this.api.logger.error("[HomeController] revertPage", e);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this.fetchIndexFromBox();
+      void this.fetchIndexModule();
+      this.status.success();
+    } catch (e) {
+      this.status.error(e);
+    }
+  }
+
+  private get settings() {
+    return this.api.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
+  }
+
+  private async fetchIndexFromBox(): Promise<void> {
+    const stored = this.settings.read(indexKey);
+    if (stored == null) {
+      await this.fetchIndexMobile();
+      return;
+    }
+    this.data.value = IndexRes.fromJson(typeof stored === "string" ? JSON.parse(stored) : stored);
+    void this.fetchIndexMobile();
+  }
+
+  private async fetchIndexMobile(): Promise<void> {
+    try {
+      const reply = await this.api.getIndexMobile();
+      this.data.value = reply;
+      await this.settings.write(indexKey, reply.toJson());
+    } catch (e) {
+      this.api.logger.error("[HomeController] _fetchIndexMobile", e);
+    }
+  }
+
+  private async fetchIndexModule(): Promise<void> {
+    try {
+      const reply = new Map(Object.entries(await this.api.getIndexModuleApp()));
+      this.modules.value = reply;
+      this.moduleStatus.success();
+      for (const [key, m] of reply) this.api.logger.info(`[HomeController] module ${key}: ${m.type}`);
+    } catch (e) {
+      this.api.logger.error("[HomeController] _fetchIndexModuleApp", e);
+      this.moduleStatus.error(e);
+      void this.reportModuleFailure(e);
+    }
+  }
+
+  private async reportModuleFailure(e: unknown): Promise<void> {
+    try {
+      await this.crashReports?.log(errorText(e));
+      await this.crashReports?.record({
+        message: errorText(e),
+        stack: e instanceof Error ? e.stack : undefined,
+        fatal: false,
+        reason: "a non-fatal error",
+        information: ["further diagnostic information about the error", "version 3.0"],
+      });
+    } catch {
+      // a lost crash report changes nothing on screen
+    }
+  }
+
+  override onClose(): void {
+    this._tabController = undefined;
+    this._pageController = undefined;
+  }
+}

@@ -1,7 +1,241 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
-import type { TabPageProps } from "../../../routes/screen_inputs";
+import { Code } from "lucide-react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Get } from "../../../../core/get";
+import { ProgressIndicator } from "../../../../core/progress_indicator";
+import { StatusView } from "../../../../core/status_view";
+import { useObx, useRx } from "../../../../core/use_rx";
+import type { IndexTab } from "../../../../enums";
+import { ViewX } from "../../../../extension/view_x";
+import { ActionButton } from "../../../components/action_button";
+import { ErrorButton } from "../../../components/error_button";
+import { PageView, TabStrip } from "../../../components/page_view";
+import { SnowOverlay } from "../../../components/snow_overlay";
+import { assetUrl, textSize } from "../../../components/style";
+import type { Category } from "../../../models/category";
+import { Url } from "../../../models/url";
+import { KoGridView } from "../../ko_grid/views/ko_grid_view";
+import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
+import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
+import { SaleView } from "../../sale/views/sale_view";
+import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
+import { registerHomeController } from "../bindings/home_binding";
+import { storefrontPrefs } from "../bindings/storefront_api";
 import { HomeController } from "../controllers/home_controller";
+import { homeChildren } from "./home_modules";
+import "./home.css";
 
-export function HomeView(_: TabPageProps) {
-  return <PlaceholderScreen title="首頁" {...owned(HomeController, { fenix: true })} />;
+export interface HomeViewProps {
+  /** The shell's tab switcher; absent on the route "/home". */
+  changeTab?: (tab: IndexTab) => void;
+}
+
+/** The home page: logo, search and menu, the index's tabs and a pager of their pages. */
+export function HomeView({ changeTab }: HomeViewProps) {
+  const [c] = useState(() => {
+    registerHomeController();
+    return Get.find(HomeController);
+  });
+  useEffect(() => {
+    void ViewX.initializeController().then(() => Get.find(HomeController).revertPage());
+  }, []);
+  return (
+    <div className="home">
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => (
+          <>
+            <TopBar c={c} changeTab={changeTab} />
+            <Body c={c} />
+          </>
+        )}
+      </StatusView>
+    </div>
+  );
+}
+
+function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTab) => void }) {
+  const prefs = storefrontPrefs();
+  const devtool = useRx(prefs.devtool);
+  const unread = useObx(() => prefs.unreadRes.allUnreadCount);
+  const tabs = useObx(() => c.tabs);
+  const openMenu = async () => {
+    registerKoMenuController();
+    const tab = await ViewX.sheet<IndexTab>(<KoMenuView />);
+    if (tab !== undefined) changeTab?.(tab);
+  };
+  const openSearch = () => {
+    new KoSearchDelegate({ showResult: false })
+      .show("")
+      .catch((e: unknown) => c.api.logger.error("[HomeView] search", e));
+  };
+  return (
+    <header className="home-bar">
+      <div className="home-bar-row">
+        <button
+          type="button"
+          className="ko-plain home-leading"
+          aria-label="禾栗"
+          onClick={() => prefs.showDeveloperMenu()}
+        >
+          <img src={assetUrl("assets/images/header_logo.svg")} alt="禾栗" width={76} height={38} />
+        </button>
+        <div className="home-actions">
+          {devtool && (
+            <ActionButton
+              icon={<Code size={20} aria-hidden />}
+              label={
+                <span
+                  className="ko-one-line"
+                  style={{ color: "#0a0a0a", fontSize: textSize(12), fontWeight: 300, textAlign: "center" }}
+                >
+                  開發者
+                </span>
+              }
+              iconMargin={2}
+              badgeCount={0}
+              onTap={() => void Get.toNamed("/devtool").catch(() => {})}
+            />
+          )}
+          <div className="home-action">
+            {ActionButton.top("assets/images/action_search.svg", openSearch, "搜尋")}
+          </div>
+          <div className="home-action">
+            {ActionButton.top("assets/images/action_menu.svg", () => void openMenu(), "選單", unread)}
+          </div>
+          <div style={{ width: 12 }} />
+        </div>
+      </div>
+      {tabs.length > 0 && (
+        <TabStrip
+          controller={c.tabController}
+          height={46}
+          labels={tabs.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positions
+            <span key={i} className="home-tab" style={tabStyle(t)}>
+              {t.displayName}
+            </span>
+          ))}
+          onTap={(i) => {
+            try {
+              c.tabController.animateTo(i);
+              c.pageController.jumpToPage(i);
+            } catch (e) {
+              c.api.logger.error("[HomeView] tab tap", e);
+            }
+          }}
+        />
+      )}
+    </header>
+  );
+}
+
+function tabStyle(t: Category) {
+  const s = t.textStyle;
+  return { color: s.color?.css, fontWeight: s.fontWeight };
+}
+
+function Body({ c }: { c: HomeController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const tabs = useObx(() => c.tabs);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const write = () => {
+      c.viewPort.value = { width: Math.max(1, el.clientWidth), height: Math.max(1, el.clientHeight) };
+    };
+    write();
+    const ro = new ResizeObserver(write);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [c]);
+  return (
+    <div ref={ref} className="home-body">
+      {tabs.length > 0 && (
+        <PageView
+          controller={c.pageController}
+          count={tabs.length}
+          onPageChanged={(i) => {
+            c.api.logger.info(`[HomeView] onPageChanged: ${i}`);
+            try {
+              c.tabController.animateTo(i);
+            } catch (e) {
+              c.api.logger.error("[HomeView] onPageChanged", e);
+            }
+          }}
+          page={(i) => <HomePage c={c} tab={tabs[i]} />}
+        />
+      )}
+    </div>
+  );
+}
+
+function HomePage({ c, tab }: { c: HomeController; tab: Category }): ReactNode {
+  const name = tab.displayName;
+  if (name === "首頁") return <ModuleList c={c} />;
+  if (name === "SALE") {
+    return (
+      <SaleView
+        onOverscroll={(amount) => {
+          const pages = c.pageController;
+          const next = pages.page.value + (amount > 0 ? 1 : -1);
+          if (amount !== 0 && next >= 0 && next < c.tabs.length) void pages.animateToPage(next, 300);
+        }}
+      />
+    );
+  }
+  const url = tab.url ?? emptyUrl;
+  const kind = `/${url.action ?? "null"}`;
+  if (kind === "/category" || kind === "/promotion") return <KoGridView url={url} category={tab} />;
+  return null;
+}
+
+const emptyUrl = new Url();
+
+function ModuleList({ c }: { c: HomeController }) {
+  return (
+    <StatusView
+      holder={c.moduleStatus}
+      onLoading={
+        <div className="core-centre">
+          <ProgressIndicator />
+        </div>
+      }
+      onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+    >
+      {() => <HomeBody c={c} />}
+    </StatusView>
+  );
+}
+
+function HomeBody({ c }: { c: HomeController }) {
+  const modules = useRx(c.modules);
+  const view = useRx(c.viewPort);
+  const snowing = useObx(() => c.snowing);
+  const prefs = storefrontPrefs();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A list shown again starts where the shopper left it.
+    el.scrollTop = c.scrollOffset.value;
+    const onScroll = () => {
+      c.scrollOffset.value = el.scrollTop;
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [c]);
+  return (
+    <div style={{ position: "relative", height: "100%" }}>
+      <div ref={ref} className="home-modules">
+        {homeChildren(c, modules, view.width)}
+      </div>
+      {snowing && (
+        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+          <SnowOverlay image={prefs.configs.snow?.image ?? ""} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,3 +1,232 @@
 import { GetxController } from "../../../../core/controller";
+import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
+import { StreamX } from "../../../../core/stream";
+import { Boxes } from "../../../../enums";
+import type { AnalyticsParams } from "../../../../platform/analytics";
+import { TabController } from "../../../components/page_view";
+import type { ConsoleLogger } from "../../../log/console_logger";
+import type { LogHub } from "../../../log/log_hub";
+import type { App } from "../../../models/app";
+import { type CategoriesApp, CategoriesIdQuantityReq } from "../../../models/categories_app";
+import { Category } from "../../../models/category";
+import type { ProductDetail } from "../../../models/product_detail";
+import { type PromotionDetailRes, PromotionIdReq } from "../../../models/promotion_detail_res";
+import { Url } from "../../../models/url";
+import type { BoxProvider } from "../../../providers/box_provider";
 
-export class KoGridController extends GetxController {}
+/** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
+export interface KoGridApi {
+  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+  readonly logHub: Pick<LogHub, "info" | "error">;
+  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  getCategories(): Promise<Category[]>;
+  getCategoriesAppWithIdAndQuantity(
+    id: string,
+    quantity: number,
+    req: CategoriesIdQuantityReq,
+  ): Promise<CategoriesApp[]>;
+  getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq): Promise<PromotionDetailRes>;
+}
+
+export type LogEvent = (name: string, params: AnalyticsParams) => Promise<void>;
+
+/** A page shorter than this is the last one. */
+export const pageSize = 500;
+/** How long the link stream waits for the links to stop changing before it loads. */
+export const linkDebounceMs = 300;
+
+export interface GridTab {
+  key: string;
+  name: string;
+}
+
+/** The products of a category or promotion link, loaded in pages of 500. */
+export class KoGridController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly apps = new Rx<App[]>([]);
+  readonly products = new Rx<ProductDetail[]>([]);
+  /** The next page to fetch; 0 when there is none. */
+  readonly page = new Rx(1);
+  readonly url = new Rx<Url>(new Url());
+  readonly category = new Rx<Category | undefined>(undefined);
+  readonly tabMap = new Rx<Map<string, string>>(new Map());
+  readonly categories = new Rx<Category[]>([]);
+  private _tabController: TabController | undefined;
+  private ending = false;
+
+  constructor(
+    readonly api: KoGridApi,
+    private readonly logEvent: LogEvent = async () => {},
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // The link stream: one load per settled, changed, non-empty link id, one after another.
+    const ids = StreamX.distinct(
+      StreamX.where(
+        StreamX.map(this.url.stream, (u) => u.id ?? ""),
+        (id) => id !== "",
+      ),
+    );
+    const marked = StreamX.map(ids, (id) => {
+      this.status.loading();
+      return id;
+    });
+    const loads = StreamX.asyncMap(StreamX.debounce(marked, linkDebounceMs), (id) => this.onRefresh(id));
+    StreamX.takeUntil(loads, this.closeSignal).listen(() => {});
+  }
+
+  get id(): string {
+    return this.url.value.id ?? "";
+  }
+
+  /** The full load of the first page; what was loaded before stays when it fails. */
+  async onRefresh(id: string): Promise<void> {
+    const url = this.url.value;
+    this.api.logHub.info(`set id event: ${id}`);
+    this.api.logHub.info(`url category: ${url.category}`);
+    this.fetchCategorySeo();
+    await this.fetchCategories();
+    this.page.value = 1;
+    try {
+      const items = await this.fetch();
+      this.page.value = items.length < pageSize ? 0 : this.page.value + 1;
+      this.products.value = items;
+    } catch (e) {
+      this.status.error(e);
+      return;
+    }
+    await this.logViewItemList();
+    this.status.success();
+  }
+
+  /** Appends the next page; a failure ends paging without changing the status. */
+  async onEndScroll(): Promise<void> {
+    if (this.ending) return;
+    this.ending = true;
+    try {
+      this.api.logger.info(`[KoGridController] onEndScroll: page(${this.page.value})`);
+      if (this.page.value === 0) return;
+      try {
+        const items = await this.fetch();
+        this.page.value = items.length < pageSize ? 0 : this.page.value + 1;
+        this.products.value = [...this.products.value, ...items];
+      } catch (e) {
+        this.api.logger.error("[KoGridController] onEndScroll", e);
+        this.page.value = 0;
+      }
+    } finally {
+      this.ending = false;
+    }
+  }
+
+  private fetchCategorySeo(): void {
+    try {
+      const box = this.api.boxProvider.getGsBox(Boxes.advsCategories, { withNamespace: false });
+      const stored = box.read(this.id);
+      if (stored != null) this.apps.value = Category.fromJson(stored).app ?? [];
+    } catch (e) {
+      this.api.logger.error("[KoGridController] _fetchCategorySeo", e);
+    }
+  }
+
+  private async fetchCategories(): Promise<void> {
+    try {
+      this.categories.value = await this.api.getCategories();
+    } catch (e) {
+      this.api.logHub.error(String(e instanceof Error ? e.message : e), e);
+    }
+  }
+
+  private async fetch(): Promise<ProductDetail[]> {
+    const url = this.url.value;
+    const kind = `/${url.action}`;
+    if (kind === "/category") return this.fetchFromCategory(this.id);
+    if (kind === "/promotion") return this.fetchFromPromotion(this.id);
+    let items: ProductDetail[] = [];
+    try {
+      items = await this.fetchFromCategory(this.id);
+    } catch (e) {
+      this.api.logger.error("[KoGridController] _fetchFromCategory", e);
+    }
+    if (items.length > 0) return items;
+    try {
+      items = await this.fetchFromPromotion(this.id);
+    } catch (e) {
+      this.api.logger.error("[KoGridController] _fetchFromPromotion", e);
+    }
+    return items;
+  }
+
+  private async fetchFromCategory(id: string): Promise<ProductDetail[]> {
+    const reply = await this.api.getCategoriesAppWithIdAndQuantity(
+      id,
+      pageSize,
+      new CategoriesIdQuantityReq(this.page.value),
+    );
+    return reply[0]?.items ?? [];
+  }
+
+  private async fetchFromPromotion(id: string): Promise<ProductDetail[]> {
+    const reply = await this.api.getPromotionsBuyNGetMDiscountWithId(
+      id,
+      new PromotionIdReq(this.page.value, pageSize),
+    );
+    const products = reply.products ?? [];
+    const map = new Map<string, string>();
+    for (const p of products) {
+      for (const [k, v] of Object.entries(p.category ?? {})) map.set(k, v as string);
+    }
+    this.tabMap.value = map;
+    return products;
+  }
+
+  /** The promotion's category tabs in the catalogue's order; a key in no category comes first. */
+  get tabs(): GridTab[] {
+    const order = this.categories.value.map((c) => c.id ?? "");
+    const entries = [...this.tabMap.value]
+      .filter(([, name]) => typeof name === "string" && name !== "")
+      .map(([key, name]) => ({ key, name, position: order.indexOf(key) }));
+    entries.sort((a, b) => a.position - b.position);
+    return entries.map(({ key, name }) => ({ key, name }));
+  }
+
+  getCurrentProducts(index: number): ProductDetail[] {
+    const tabs = this.tabs;
+    if (tabs.length === 0) return this.products.value;
+    const key = tabs[index]?.key ?? "";
+    this.api.logHub.info(`tabController.index: ${index}`);
+    this.api.logHub.info(`tab.key: ${key}`);
+    return this.products.value.filter((p) => Object.hasOwn(p.category ?? {}, key));
+  }
+
+  /** Made once, at first use, on the tab of the link's category (the first tab when none is). */
+  get tabController(): TabController {
+    if (!this._tabController) {
+      const tabs = this.tabs;
+      const at = tabs.findIndex((t) => t.key === this.url.value.category);
+      this._tabController = new TabController(tabs.length, Math.max(0, at));
+    }
+    return this._tabController;
+  }
+
+  private async logViewItemList(): Promise<void> {
+    try {
+      const params: Record<string, unknown> = {
+        item_list_id: this.id,
+        items: this.products.value.map((p) => p.toAnalyticsEventItem()),
+      };
+      const name = this.category.value?.name;
+      if (name) params.item_list_name = name;
+      await this.logEvent("view_item_list", params as unknown as AnalyticsParams);
+    } catch (e) {
+      this.api.logger.error("[KoGridController] _logViewItemList", e);
+    }
+  }
+
+  override onClose(): void {
+    this._tabController = undefined;
+  }
+}

@@ -1,10 +1,256 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Get } from "../../../../core/get";
+import { ProgressIndicator } from "../../../../core/progress_indicator";
+import { StatusView } from "../../../../core/status_view";
+import { useObx, useRx } from "../../../../core/use_rx";
+import { NavigationX } from "../../../../extension/navigation_x";
+import { ScrollMetricsX } from "../../../../extension/scroll_metrics_x";
+import { ViewX } from "../../../../extension/view_x";
+import { ErrorButton } from "../../../components/error_button";
+import { KoIconButton } from "../../../components/ko_icon_button";
+import { PageController, PageView, TabStrip } from "../../../components/page_view";
+import { KoGridItem } from "../../../components/search_item";
+import { assetUrl, Palette, textSize } from "../../../components/style";
+import { ThumbnailImage } from "../../../components/thumbnail_image";
+import type { Category } from "../../../models/category";
+import { ProductDetail } from "../../../models/product_detail";
 import type { Url } from "../../../models/url";
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
 import { ViewTag } from "../../../routes/view_tag";
+import { registerKoGridController } from "../bindings/ko_grid_binding";
 import { KoGridController } from "../controllers/ko_grid_controller";
+import "./ko_grid.css";
 
-/** The same link object finds the same grid controller, so a grid shown again does not load again. */
-export function KoGridView({ url }: { url?: Url }) {
+export interface KoGridViewProps {
+  url?: Url;
+  category?: Category;
+}
+
+/** The product grid of a category or promotion link. */
+export function KoGridView({ url, category }: KoGridViewProps) {
+  // The same link object finds the same controller, so a grid shown again does not load again.
   const tag = url ? ViewTag.ofRecord(url) : "";
-  return <PlaceholderScreen title="商品列表" {...owned(KoGridController, { tag })} />;
+  const [controller] = useState(() => {
+    registerKoGridController(tag);
+    return Get.find(KoGridController, tag);
+  });
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    void ViewX.initializeController().then(() => {
+      if (!live) return;
+      controller.api.logHub.info(`url: ${url.uri.toString()}`);
+      controller.url.value = url;
+      controller.category.value = category;
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, url, category]);
+  return (
+    <div className="ko-grid">
+      <StatusView
+        holder={controller.status}
+        onError={(text) => (
+          <ErrorButton error={text} onRetry={() => void controller.onRefresh(controller.id)} />
+        )}
+      >
+        {() => <GridPage c={controller} />}
+      </StatusView>
+    </div>
+  );
+}
+
+function GridPage({ c }: { c: KoGridController }) {
+  const tabs = useObx(() => c.tabs);
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const [pages] = useState(() =>
+    tabs.length > 0 ? new PageController(c.tabController.index.value) : undefined,
+  );
+  const tabIndex = useRx(c.tabController.index);
+  const jumpToTop = () => scroll.current?.scrollTo({ top: 0 });
+  // The tab strip keeps the length of its first use; a later count is drawn within it.
+  const shown = tabs.slice(0, c.tabController.length);
+  return (
+    <>
+      {shown.length > 0 && (
+        <TabStrip
+          controller={c.tabController}
+          height={44}
+          className="ko-grid-tabs"
+          labels={shown.map((t) => (
+            <span key={t.key} className="ko-grid-tab">
+              {t.name}
+            </span>
+          ))}
+          onTap={(i) => {
+            try {
+              c.tabController.animateTo(i);
+              pages?.jumpToPage(i);
+            } catch (e) {
+              c.api.logHub.error(`tab tap: ${e}`, e);
+            }
+          }}
+        />
+      )}
+      <div className="ko-grid-body">
+        {pages && shown.length > 0 ? (
+          <PageView
+            controller={pages}
+            count={shown.length}
+            swipe={false}
+            onPageChanged={(i) => {
+              try {
+                c.tabController.animateTo(i);
+              } catch (e) {
+                c.api.logHub.error(`page change: ${e}`, e);
+              }
+            }}
+            page={(i) => <GridList c={c} index={i} scroll={i === tabIndex ? scroll : undefined} />}
+          />
+        ) : (
+          <GridList c={c} index={0} scroll={scroll} />
+        )}
+        <div className="ko-grid-top">
+          <KoIconButton
+            size={38}
+            color="transparent"
+            name="回到頂端"
+            onTap={jumpToTop}
+            icon={<img src={assetUrl("assets/images/icon_expand_less.svg")} alt="" width={38} height={38} />}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+const gap = 8;
+/** A card's text below its picture: name, price and their spaces. */
+const cardTextHeight = 12 + 20 + 8 + 22;
+const rowSpace = 16;
+
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(390);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth || 390);
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth || 390));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return width;
+}
+
+const emptyHalf = new ProductDetail();
+
+type Row = { kind: "media"; i: number } | { kind: "products"; r: number } | { kind: "end" };
+
+/** One tab's list: the media, the product rows and the closing row, built only near the screen. */
+function GridList({
+  c,
+  index,
+  scroll,
+}: {
+  c: KoGridController;
+  index: number;
+  scroll?: RefObject<HTMLDivElement | null>;
+}) {
+  const products = useObx(() => c.getCurrentProducts(index));
+  const apps = useRx(c.apps);
+  const page = useRx(c.page);
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useWidth(ref);
+  const rows = Math.floor((products.length + 1) / 2);
+  const items: Row[] = [
+    ...apps.map((_, i) => ({ kind: "media" as const, i })),
+    ...Array.from({ length: rows }, (_, r) => ({ kind: "products" as const, r })),
+    { kind: "end" },
+  ];
+  const cardWidth = (width - gap * 3) / 2;
+  const estimate = (i: number) => {
+    const item = items[i];
+    if (item?.kind === "media") return width / (apps[item.i].thumbnailByType.aspectRatio || 1);
+    if (item?.kind === "products") {
+      const p = products[item.r * 2];
+      return cardWidth / (p?.thumbnail?.aspectRatio ?? 0.75) + cardTextHeight + rowSpace;
+    }
+    return 56;
+  };
+  const virtual = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => ref.current,
+    estimateSize: estimate,
+    overscan: 3,
+  });
+
+  useEffect(() => {
+    if (scroll) scroll.current = ref.current;
+  });
+
+  // The end-of-list hook: a list standing at its end asks for the next page, one request at a time.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onScroll = () => {
+      const m = ScrollMetricsX.of(el);
+      if (ScrollMetricsX.isAtBottom({ ...m, maxScrollExtent: m.maxScrollExtent - 240 })) void c.onEndScroll();
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [c]);
+
+  const draw = (item: Row): ReactNode => {
+    if (item.kind === "media") {
+      const app = apps[item.i];
+      const link = app.url;
+      return (
+        <ThumbnailImage thumbnail={app.thumbnailByType} onTap={link ? () => openMedia(link) : undefined} />
+      );
+    }
+    if (item.kind === "products") {
+      const left = products[item.r * 2];
+      const right = products[item.r * 2 + 1] ?? emptyHalf;
+      return (
+        <div style={{ padding: `0 ${gap}px ${rowSpace}px` }}>
+          <KoGridItem left={left} right={right} />
+        </div>
+      );
+    }
+    return page !== 0 ? (
+      <div className="ko-grid-more">
+        <ProgressIndicator size={20} strokeWidth={2} />
+      </div>
+    ) : (
+      <div className="ko-grid-end">
+        <span className="ko-grid-rule" />
+        <span style={{ color: Palette.grey, fontSize: textSize(13) }}>已無更多商品</span>
+        <span className="ko-grid-rule" />
+      </div>
+    );
+  };
+
+  return (
+    <div ref={ref} className="ko-grid-list" data-rows={rows}>
+      <div style={{ height: virtual.getTotalSize(), position: "relative", paddingTop: 0 }}>
+        {virtual.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtual.measureElement}
+            className="ko-grid-row"
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
+            {draw(items[v.index])}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A media item's link opens when the router accepts it, and does nothing otherwise. */
+function openMedia(url: Url): void {
+  if (NavigationX.canLaunchUrl(url.uri)) void NavigationX.launchUrl(url.uri);
 }

@@ -1,4 +1,16 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { findStorefrontApi } from "../../home/bindings/storefront_api";
 import { SaleController } from "../controllers/sale_controller";
 
-export class SaleBinding extends lazyBinding(SaleController) {}
+/** The sale page registers its controller itself; it stays until the registry disposes of it. */
+export function registerSaleController(): void {
+  Get.lazyPut(SaleController, () => new SaleController(findStorefrontApi()), { fenix: true });
+}
+
+/** The route "/sale". */
+export class SaleBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SaleController, () => new SaleController(findStorefrontApi()));
+  }
+}

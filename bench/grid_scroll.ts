@@ -1,0 +1,58 @@
+import type { Browser } from "playwright-core";
+import { launchBrowser, phoneContext } from "../e2e/browser";
+
+const scrollToEnd = `(async () => {
+  const list = document.querySelector(".ko-grid-list");
+  let maxNodes = 0;
+  for (let i = 0; i < 4000; i++) {
+    list.scrollBy(0, 120);
+    await new Promise((r) => requestAnimationFrame(r));
+    if (i % 10 === 0) maxNodes = Math.max(maxNodes, document.querySelectorAll("*").length);
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    if (atEnd && document.querySelector(".ko-grid-end")) break;
+  }
+  maxNodes = Math.max(maxNodes, document.querySelectorAll("*").length);
+  return { maxNodes, rows: Number(list.getAttribute("data-rows")) };
+})()`;
+
+export interface GridScrollFigure {
+  tiles: number;
+  longestTaskMs: number;
+  longTasks: number;
+  maxDomNodes: number;
+  scrollMs: number;
+}
+
+/**
+ * Scrolls the gallery's grid of 2,000 tiles from top to bottom at 4x CPU slowdown, a screen at a
+ * time as a flick would, and records the longest main-thread task and the most DOM nodes seen.
+ */
+export async function gridScrollFigure(galleryUrl: string, query = ""): Promise<GridScrollFigure> {
+  const browser: Browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(`window.longTasks = [];
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.longTasks.push(e.duration); })
+  .observe({ type: "longtask", buffered: true });`);
+    await page.goto(`${galleryUrl}?c=grid2000${query}`);
+    await page.locator(".ko-grid-list .ko-grid-row").first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // only what the scrolling costs
+    await page.evaluate("window.longTasks = []");
+    const started = Date.now();
+    // Plain text, so nothing the bench's own compiler adds to functions reaches the page.
+    const result = (await page.evaluate(scrollToEnd)) as { maxNodes: number; rows: number };
+    const tasks = (await page.evaluate("window.longTasks")) as number[];
+    return {
+      tiles: result.rows * 2,
+      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+      longTasks: tasks.length,
+      maxDomNodes: result.maxNodes,
+      scrollMs: Date.now() - started,
+    };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,202 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { Rx } from "../../core/rx";
+import { useRx } from "../../core/use_rx";
+
+/** The selected tab of a tab strip; its length is fixed when it is made. */
+export class TabController {
+  readonly index: Rx<number>;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = new Rx(Math.min(Math.max(0, initialIndex), Math.max(0, length - 1)));
+  }
+
+  animateTo(i: number): void {
+    if (i < 0 || i >= this.length) throw new RangeError(`no tab ${i} of ${this.length}`);
+    this.index.value = i;
+  }
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Drives a `PageView`: where it stands and how it moves. */
+export class PageController {
+  readonly page: Rx<number>;
+  private element: HTMLElement | null = null;
+  private animation = 0;
+
+  constructor(readonly initialPage = 0) {
+    this.page = new Rx(initialPage);
+  }
+
+  /** @internal */
+  attach(el: HTMLElement | null): void {
+    this.element = el;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  private get el(): HTMLElement {
+    if (!this.element) throw new Error("the pager is not on screen");
+    return this.element;
+  }
+
+  jumpToPage(i: number): void {
+    const el = this.el;
+    cancelAnimationFrame(this.animation);
+    el.scrollLeft = i * el.clientWidth;
+    this.page.value = i;
+  }
+
+  /** Slides to the page over `ms` with an ease-in-out curve. */
+  animateToPage(i: number, ms = 300): Promise<void> {
+    const el = this.el;
+    cancelAnimationFrame(this.animation);
+    const from = el.scrollLeft;
+    const to = Math.max(0, Math.min(i, el.childElementCount - 1)) * el.clientWidth;
+    const start = performance.now();
+    el.style.scrollSnapType = "none";
+    return new Promise((resolve) => {
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / ms);
+        el.scrollLeft = from + (to - from) * easeInOut(t);
+        if (t < 1) {
+          this.animation = requestAnimationFrame(step);
+          return;
+        }
+        el.style.scrollSnapType = "";
+        resolve();
+      };
+      this.animation = requestAnimationFrame(step);
+    });
+  }
+
+  get position(): { pixels: number; maxScrollExtent: number } {
+    const el = this.el;
+    return { pixels: el.scrollLeft, maxScrollExtent: Math.max(0, el.scrollWidth - el.clientWidth) };
+  }
+}
+
+export interface PageViewProps {
+  controller: PageController;
+  count: number;
+  page: (i: number) => ReactNode;
+  onPageChanged?: (i: number) => void;
+  /** False: moves only through its controller. */
+  swipe?: boolean;
+  style?: CSSProperties;
+}
+
+/** A horizontal pager of full-width pages; only the page shown and its neighbours are built. */
+export function PageView({ controller, count, page, onPageChanged, swipe = true, style }: PageViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const current = useRx(controller.page);
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    controller.attach(el);
+    if (el) el.scrollLeft = controller.page.value * el.clientWidth;
+    return () => controller.attach(null);
+  }, [controller]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      const width = el.clientWidth || 1;
+      const at = Math.round(el.scrollLeft / width);
+      if (at !== controller.page.value && Math.abs(el.scrollLeft - at * width) < width * 0.02) {
+        controller.page.value = at;
+        changed.current?.(at);
+      }
+      clearTimeout(settle);
+      // A page reached while the finger still rests on the edge counts once the scrolling stops.
+      settle = setTimeout(() => {
+        const end = Math.round(el.scrollLeft / width);
+        if (end !== controller.page.value) {
+          controller.page.value = end;
+          changed.current?.(end);
+        }
+      }, 120);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    // Keep the page in place when the pager changes width (rotation, a resized window).
+    const resize = new ResizeObserver(() => {
+      el.scrollLeft = controller.page.value * el.clientWidth;
+    });
+    resize.observe(el);
+    return () => {
+      clearTimeout(settle);
+      el.removeEventListener("scroll", onScroll);
+      resize.disconnect();
+    };
+  }, [controller]);
+
+  const pages = [];
+  for (let i = 0; i < count; i++) {
+    pages.push(
+      <div key={i} className="ko-page" data-page={i} aria-hidden={i !== current}>
+        {Math.abs(i - current) <= 1 ? page(i) : null}
+      </div>,
+    );
+  }
+  return (
+    <div ref={ref} className={swipe ? "ko-pager" : "ko-pager ko-pager-fixed"} style={style}>
+      {pages}
+    </div>
+  );
+}
+
+export interface TabStripProps {
+  controller: TabController;
+  labels: ReactNode[];
+  onTap: (i: number) => void;
+  height: number;
+  className?: string;
+}
+
+/** A scrollable, left-aligned strip of tab labels that keeps the selected one in view. */
+export function TabStrip({ controller, labels, onTap, height, className }: TabStripProps) {
+  const index = useRx(controller.index);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Scrolls the strip alone: scrollIntoView would move the pagers around it too.
+    const strip = ref.current;
+    const tab = strip?.children[index] as HTMLElement | undefined;
+    if (!strip || !tab) return;
+    const left = tab.offsetLeft - strip.offsetLeft;
+    const right = left + tab.offsetWidth;
+    if (left < strip.scrollLeft) strip.scrollTo({ left, behavior: "smooth" });
+    else if (right > strip.scrollLeft + strip.clientWidth)
+      strip.scrollTo({ left: right - strip.clientWidth, behavior: "smooth" });
+  }, [index]);
+  return (
+    <div
+      ref={ref}
+      role="tablist"
+      className={`ko-tab-strip ${className ?? ""}`}
+      style={{ height, position: "relative" }}
+    >
+      {labels.map((label, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positions
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="ko-plain ko-tab"
+          onClick={() => onTap(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { beforeEach, expect, test, vi } from "vitest";
+import { Boxes } from "../../../../enums";
+import { GsStorage } from "../../../../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../../../../platform/storage/memory";
+import { ConfigsRes } from "../../../models/configs_res";
+import { IndexModuleAppRes } from "../../../models/index_module_app_res";
+import { IndexRes } from "../../../models/index_res";
+import { BoxProvider } from "../../../providers/box_provider";
+import { type HomeApi, HomeController, indexKey } from "./home_controller";
+
+const indexWith = (...names: string[]) => IndexRes.fromJson({ menu: names.map((name) => ({ name })) });
+
+class FakeShop implements HomeApi {
+  readonly logger = { debug: vi.fn(), info: vi.fn(), error: vi.fn() };
+  readonly storage = new GsStorage(new MemoryStorageBackend());
+  readonly boxProvider = new BoxProvider(this.storage.container("user_default"), this.storage);
+  index: () => Promise<IndexRes> = async () => indexWith("首頁", "SALE");
+  modules: () => Promise<Record<string, IndexModuleAppRes>> = async () => ({
+    b: IndexModuleAppRes.fromJson({ type: "banners", data: [] }),
+    a: IndexModuleAppRes.fromJson({ type: "text_url", data: [] }),
+  });
+  getIndexMobile = () => this.index();
+  getIndexModuleApp = () => this.modules();
+  get settings() {
+    return this.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
+  }
+}
+
+let shop: FakeShop;
+const crash = { log: vi.fn(async () => {}), record: vi.fn(async () => {}) };
+const home = () => new HomeController(shop, { configs: new ConfigsRes() }, crash);
+
+beforeEach(() => {
+  shop = new FakeShop();
+  crash.log.mockClear();
+  crash.record.mockClear();
+});
+
+test("a first start waits for the index and stores it under the shared setting container's index", async () => {
+  const c = home();
+  await c.onRefresh();
+  expect(c.status.value.isSuccess).toBe(true);
+  expect(c.tabs.map((t) => t.displayName)).toEqual(["首頁", "SALE"]);
+  expect(IndexRes.fromJson(shop.settings.read(indexKey)).menu?.map((m) => m.name)).toEqual(["首頁", "SALE"]);
+});
+
+test("a later start shows the stored index at once and replaces it when the reply comes", async () => {
+  await shop.settings.write(indexKey, indexWith("首頁", "舊的").toJson());
+  let answer: (r: IndexRes) => void = () => {};
+  shop.index = () => new Promise((r) => (answer = r));
+  const c = home();
+  await c.onRefresh();
+  expect(c.status.value.isSuccess).toBe(true);
+  expect(c.tabs[1].name).toBe("舊的");
+  answer(indexWith("首頁", "新的"));
+  await vi.waitFor(() => expect(c.tabs[1].name).toBe("新的"));
+  expect(IndexRes.fromJson(shop.settings.read(indexKey)).menu?.[1].name).toBe("新的");
+});
+
+test("a failed index fetch keeps the stored copy; a stored index that does not read is the error", async () => {
+  await shop.settings.write(indexKey, indexWith("首頁").toJson());
+  shop.index = async () => {
+    throw "SocketException";
+  };
+  const c = home();
+  await c.onRefresh();
+  await vi.waitFor(() => expect(shop.logger.error).toHaveBeenCalled());
+  expect(c.tabs.map((t) => t.name)).toEqual(["首頁"]);
+  await shop.settings.write(indexKey, { menu: "not a list" });
+  await c.onRefresh();
+  expect(c.status.value.isError).toBe(true);
+});
+
+test("modules keep the reply's key order and have a status of their own", async () => {
+  const c = home();
+  await c.onRefresh();
+  await vi.waitFor(() => expect(c.moduleStatus.value.isSuccess).toBe(true));
+  expect([...c.modules.value.keys()]).toEqual(["b", "a"]);
+});
+
+test("a failed module fetch is the module list's error and a non-fatal crash report; the page stays", async () => {
+  shop.modules = async () => {
+    throw "SocketException";
+  };
+  const c = home();
+  await c.onRefresh();
+  await vi.waitFor(() => expect(c.moduleStatus.value.isError).toBe(true));
+  expect(c.moduleStatus.value.text).toBe("SocketException");
+  expect(c.status.value.isSuccess).toBe(true);
+  await vi.waitFor(() =>
+    expect(crash.record).toHaveBeenCalledWith(
+      expect.objectContaining({ fatal: false, reason: "a non-fatal error" }),
+    ),
+  );
+});
+
+test("snowing follows the stored configuration's snow switch", () => {
+  const on = ConfigsRes.fromJson({ snow: { enable: true, image: "s.png" } });
+  expect(new HomeController(shop, { configs: on }).snowing).toBe(true);
+  expect(home().snowing).toBe(false);
+});

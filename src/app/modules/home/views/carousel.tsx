@@ -1,0 +1,87 @@
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useEffect } from "react";
+
+/** Embla's duration is a speed, not milliseconds: about 45 gives an 800 ms slide. */
+export const slideDuration = 45;
+/** Automatic turns every 5 s. */
+export const autoplayDelay = 5000;
+
+export interface CarouselApi {
+  scrollPrev(): void;
+  scrollNext(): void;
+}
+
+export interface CarouselProps {
+  count: number;
+  item: (i: number) => ReactNode;
+  onPage?: (i: number) => void;
+  /** The page to start at. */
+  start?: number;
+  autoplay?: boolean;
+  loop?: boolean;
+  onApi?: (api: CarouselApi | undefined) => void;
+  className?: string;
+}
+
+/**
+ * A horizontal carousel of full-width pages: endless, turning by itself, pausing while touched and
+ * starting its wait again after a manual turn.
+ */
+export function Carousel({
+  count,
+  item,
+  onPage,
+  start = 0,
+  autoplay = true,
+  loop = true,
+  onApi,
+  className,
+}: CarouselProps) {
+  const [ref, api] = useEmblaCarousel(
+    { loop: loop && count > 1, startIndex: start, duration: slideDuration, skipSnaps: false },
+    autoplay && count > 1 ? [Autoplay({ delay: autoplayDelay, stopOnInteraction: false })] : [],
+  );
+  useEffect(() => {
+    if (!api) return;
+    const select = () => onPage?.(api.selectedScrollSnap());
+    api.on("select", select);
+    onApi?.({ scrollPrev: () => api.scrollPrev(), scrollNext: () => api.scrollNext() });
+    return () => {
+      api.off("select", select);
+      onApi?.(undefined);
+    };
+  }, [api, onPage, onApi]);
+  const slides = [];
+  for (let i = 0; i < count; i++) {
+    slides.push(
+      <div className="ko-carousel-slide" key={i}>
+        {item(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className={`ko-carousel ${className ?? ""}`} ref={ref}>
+      <div className="ko-carousel-track">{slides}</div>
+    </div>
+  );
+}
+
+export interface PageDotsProps {
+  count: number;
+  current: number;
+  vertical?: boolean;
+}
+
+/** Page dots: grey dots 9 across with 6 around each, the current one darker. */
+export function PageDots({ count, current, vertical = false }: PageDotsProps) {
+  const dots = [];
+  for (let i = 0; i < count; i++) {
+    dots.push(<span key={i} className="ko-dot" data-current={i === current ? "true" : "false"} />);
+  }
+  return (
+    <div className="ko-dots" data-vertical={vertical ? "true" : "false"} aria-hidden>
+      {dots}
+    </div>
+  );
+}
