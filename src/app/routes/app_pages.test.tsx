@@ -12,7 +12,16 @@ import { appRegistry } from "./routes.test_support";
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
 /** Screens that are built: they draw themselves instead of the placeholder. */
-const built: string[] = [Routes.home, Routes.koMenu, Routes.koGrid, Routes.sale];
+const built: string[] = [
+  Routes.home,
+  Routes.koMenu,
+  Routes.koGrid,
+  Routes.sale,
+  Routes.categories,
+  Routes.categoriesPage,
+  ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
+  ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+];
 
 beforeEach(async () => {
   await appRegistry();

@@ -62,9 +62,11 @@ function registerSilentShop(prefs: PrefProvider): void {
     getMenus: pending,
     getFooter: pending,
     getCategories: pending,
+    getCategoriesIndex: pending,
     getCategoriesAppWithIdAndQuantity: pending,
     getPromotionsBuyNGetMDiscountWithId: pending,
     getPromotionsLimited: pending,
+    appierProvider: { categoryViewed: pending, typeViewed: pending },
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
 }
