@@ -122,3 +122,12 @@ test("each report names the sub-category; a failed one is logged and the page st
   await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
   expect(c.status.value.kind).toBe(StatusKind.success);
 });
+
+test("each arrival at a tab reports it once; the same page drawn again while shown reports nothing more", async () => {
+  await cacheParent();
+  const c = await opened({ id: "123", parent_id: "45" });
+  for (const index of [1, 1, 2, 2, 1]) c.onTabShown(index);
+  await vi.waitFor(() =>
+    expect(client.sdk.events.map((e) => e.params.type_name)).toEqual(["c123", "c124", "c123"]),
+  );
+});

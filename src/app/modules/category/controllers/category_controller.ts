@@ -33,6 +33,7 @@ export class CategoryController extends GetxController {
   readonly parentId = new Rx("");
   readonly parentTab = new Rx<Category>(new Category());
   readonly url = new Rx<Url>(new Url());
+  private shownTab = -1;
 
   constructor(
     readonly api: CategoryApi,
@@ -106,6 +107,18 @@ export class CategoryController extends GetxController {
   get pageController(): PageController {
     this._pageController ??= new PageController(this.tabController.index.value);
     return this._pageController;
+  }
+
+  /**
+   * A tab's page has come on screen: reported once per arrival, so drawing the same page again
+   * while it stays on screen reports nothing more.
+   */
+  onTabShown(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab || index === this.shownTab) return;
+    this.shownTab = index;
+    this.api.logHub.info(`[CategoryView] itemBuilder index: ${index}`);
+    this.sendTypeViewedEvent(tab);
   }
 
   /** Started, not awaited; a failed report is only logged, so the products stay on screen. */

@@ -92,14 +92,12 @@ function tabsOf(c: CategoryController) {
   };
 }
 
-/** One sub-category's grid; reports "type_viewed" each time it becomes the page shown. */
+/** One sub-category's grid; its arrival on screen reports "type_viewed". */
 function TabPage({ c, index }: { c: CategoryController; index: number }) {
   const tab = c.tabs[index];
   const shown = useRx(c.pageController.page) === index;
   useEffect(() => {
-    if (!shown) return;
-    c.api.logHub.info(`[CategoryView] itemBuilder index: ${index}`);
-    c.sendTypeViewedEvent(tab);
-  }, [c, index, tab, shown]);
+    if (shown) c.onTabShown(index);
+  }, [c, index, shown]);
   return <KoGridView url={tab.url} category={tab} />;
 }
