@@ -79,6 +79,22 @@ test("choosing a child shows its grandchildren and reports it; another top categ
   await shop.shot("categories-child-chosen");
 });
 
+test("swiping the browser moves the tab selection; the back arrow of the route does nothing", async () => {
+  await open("/categories");
+  await expect.poll(() => tiles().count()).toBe(5);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 600 }] });
+  await touch("touchStart", 340);
+  for (let x = 320; x >= 60; x -= 20) await touch("touchMove", x);
+  await touch("touchEnd", 60);
+  await expect.poll(() => selectedTab().textContent()).toBe("男裝");
+  await expect.poll(() => selectedChild().textContent()).toBe("T恤");
+  await page.getByRole("button", { name: "返回" }).last().tap();
+  await page.waitForTimeout(300);
+  await expect(shop.currentRoute()).resolves.toBe("/categories");
+});
+
 test("a grandchild opens its category page with its siblings as tabs, and each tab shows its grid", async () => {
   await open("/categories");
   await shop.tap("洋裝");
