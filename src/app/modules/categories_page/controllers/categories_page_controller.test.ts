@@ -4,7 +4,7 @@ import { Registry } from "../../../../core/registry";
 import { StatusKind } from "../../../../core/status";
 import type { AppierCategoryViewedReq } from "../../../models/appier_events";
 import { Category } from "../../../models/category";
-import { CategoriesPageController, noChildrenText } from "./categories_page_controller";
+import { CategoriesPageController, noChildrenText, tileAddress } from "./categories_page_controller";
 
 const top = (children: string[]) =>
   Category.fromJson({
@@ -66,4 +66,17 @@ test("a failed marketing report is logged and the browser stays on its tiles", a
   expect(String(logHub.error.mock.calls[0][0])).toContain("category_viewed");
   expect(c.status.value.kind).toBe(StatusKind.success);
   expect(c.currentTab.value.name).toBe("洋裝");
+});
+
+test.each([
+  [{ action: "category", id: "123" }, "/category/123?action=category&id=123&parent_id=12"],
+  [
+    { action: "category", id: "123?parent_id=99" },
+    "/category/123?parent_id=12&action=category&id=123%3Fparent_id%3D99",
+  ],
+  [{ action: "promotion", id: "7", page: "2" }, "/promotion/7/2?action=promotion&id=7&page=2&parent_id=12"],
+  [null, "/null?parent_id=12"],
+])("a tile linked to %j while child 12 is selected opens %s", (url, address) => {
+  const tile = Category.fromJson({ id: "123", url });
+  expect(tileAddress(tile, Category.fromJson({ id: "12" })).toString()).toBe(address);
 });

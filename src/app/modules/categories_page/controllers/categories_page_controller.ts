@@ -1,9 +1,11 @@
 import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
+import type { Uri } from "../../../../core/uri";
 import type { LogHub } from "../../../log/log_hub";
 import { AppierCategoryViewedReq } from "../../../models/appier_events";
 import { Category } from "../../../models/category";
+import { Url } from "../../../models/url";
 import type { AppierProvider } from "../../../providers/appier_provider";
 
 /** What the sub-category browser asks of the endpoint client. */
@@ -60,4 +62,15 @@ export class CategoriesPageController extends GetxController {
       this.api.logHub.error(`[CategoriesPageController] category_viewed: ${String(e)}`, e),
     );
   }
+}
+
+/**
+ * Where a tile leads: its link with the selected child as "parent_id", so that a category page
+ * shows the child's children as its tabs.
+ */
+export function tileAddress(tile: Category, child: Category): Uri {
+  const uri = (tile.url ?? new Url()).uri;
+  const query = new Map(uri.queryParameters);
+  query.set("parent_id", child.id ?? "");
+  return uri.replace({ query });
 }

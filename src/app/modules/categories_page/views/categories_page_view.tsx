@@ -8,9 +8,8 @@ import { NavigationX } from "../../../../extension/navigation_x";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import type { ProductDetail } from "../../../models/product_detail";
-import { Url } from "../../../models/url";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
-import { CategoriesPageController } from "../controllers/categories_page_controller";
+import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
 import "./categories_page.css";
 
 export interface CategoriesPageViewProps {
@@ -80,14 +79,11 @@ function Item({ product, onTap }: { product: ProductDetail; onTap: () => void })
   );
 }
 
-/** The tile's link with the selected child as its parent: its category page shows the child's children as tabs. */
+/** A failure to build the address is shown in an alert. */
 function openTile(tile: Category, child: Category): void {
   let address: Uri;
   try {
-    const uri = (tile.url ?? new Url()).uri;
-    const query = new Map(uri.queryParameters);
-    query.set("parent_id", child.id ?? "");
-    address = uri.replace({ query });
+    address = tileAddress(tile, child);
   } catch (e) {
     void NavigationX.showAlert(errorText(e));
     return;
