@@ -47,7 +47,8 @@ const tops: [string, string[]][] = [
   ["鞋子", ["休閒鞋", "涼鞋", "靴子"]],
 ];
 
-const leaves = ["新品", "熱銷", "基本款", "特價", "限定"];
+// "‧" in a name breaks a browser tile's caption in two.
+const leaves = ["新品", "熱銷", "基本‧百搭", "特價", "限定"];
 const adjectives = [
   "柔軟",
   "寬鬆",

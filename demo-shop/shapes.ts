@@ -101,7 +101,11 @@ export function categoryJson(
     sub_categories: depth > 1 ? c.children.map((k) => categoryJson(shop, k, origin, depth - 1)) : [],
     sort: String(c.id),
     color_and_is_strong: { color: c.depth === 1 ? "333333" : "555555", is_strong: c.depth === 1 },
-    thumbnail: bannerPicture(origin, `c${c.id}`, c.name, 600, 600),
+    // The deepest level is drawn as tiles of the sub-category browser: a garment, not a banner.
+    thumbnail:
+      c.depth === 3
+        ? productPicture(origin, `c${c.id}`, 600, 600)
+        : bannerPicture(origin, `c${c.id}`, c.name, 600, 600),
     visible: "1",
     app: [
       {

@@ -98,6 +98,14 @@ test("分類, 客服 and 首頁 switch at once and show their selected pictures"
   await expect(sheet().count()).resolves.toBe(0);
 });
 
+test("the category tab's back arrow returns to the home tab", async () => {
+  await openAsGuest();
+  await bar().getByText("分類", { exact: true }).tap();
+  await expect.poll(shownTab).toBe("/category_top");
+  await shop.page.getByRole("button", { name: "返回" }).first().tap();
+  await expect.poll(shownTab).toBe("/home");
+});
+
 test("the menu's 商品分類 switches to the category tab", async () => {
   await openAsGuest();
   await shop.tap("選單");

@@ -11,6 +11,7 @@ type E2eWindow = Window & {
     startGate?: () => void;
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
+    marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
   };
 };
 
@@ -61,6 +62,11 @@ export class Shop {
   /** The full name of the route on top. */
   async currentRoute(): Promise<string> {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.currentRoute?.() ?? "");
+  }
+
+  /** The marketing events reported so far, by name and parameters. */
+  async marketingEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.marketingEvents?.() ?? []);
   }
 
   async tap(text: string): Promise<void> {

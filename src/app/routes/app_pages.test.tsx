@@ -21,6 +21,10 @@ const built: string[] = [
   Routes.splash,
   Routes.loading,
   Routes.index,
+  Routes.categories,
+  Routes.categoriesPage,
+  ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
+  ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.

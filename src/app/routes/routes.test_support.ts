@@ -48,7 +48,6 @@ const pending = () => new Promise<never>(() => {});
 function registerSilentShop(prefs: PrefProvider): void {
   const client = {
     prefProvider: prefs,
-    appierProvider: {},
     logger: prefs.logger,
     logHub: prefs.logHub,
     boxProvider: prefs.boxProvider,
@@ -57,9 +56,11 @@ function registerSilentShop(prefs: PrefProvider): void {
     getMenus: pending,
     getFooter: pending,
     getCategories: pending,
+    getCategoriesIndex: pending,
     getCategoriesAppWithIdAndQuantity: pending,
     getPromotionsBuyNGetMDiscountWithId: pending,
     getPromotionsLimited: pending,
+    appierProvider: { categoryViewed: pending, typeViewed: pending },
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
 }

@@ -4,9 +4,11 @@ import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
 import { NavigationX } from "../../extension/navigation_x";
 import { ViewX } from "../../extension/view_x";
+import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
 import { LoginRes } from "../models/login_res";
 import { SignInController } from "../modules/sign_in/controllers/sign_in_controller";
 import { ApiProvider } from "../providers/api_provider";
+import { AppierProvider } from "../providers/appier_provider";
 import { PrefProvider } from "../providers/pref_provider";
 
 /**
@@ -39,5 +41,10 @@ export function navigationTestHooks(registry: Registry) {
       gate = ViewX.getLoginRes();
     },
     gateResult: async (): Promise<string | null> => (await gate)?.token ?? null,
+    /** The marketing events the browser's stand-in for the marketing SDK has recorded. */
+    marketingEvents: (): MarketingEvent[] => {
+      const sdk = registry.find(AppierProvider).sdk;
+      return sdk instanceof WebMarketingSdk ? [...sdk.events] : [];
+    },
   };
 }

@@ -1,6 +1,87 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ChevronLeft } from "lucide-react";
+import { useEffect, useState } from "react";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { IndexTab } from "../../../../enums";
+import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
+import { ErrorButton } from "../../../components/error_button";
+import { assetUrl } from "../../../components/style";
+import type { TabPageProps } from "../../../routes/screen_inputs";
+import { CategoriesPageView } from "../../categories_page/views/categories_page_view";
+import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
+import { buildCategoriesController } from "../bindings/categories_binding";
 import { CategoriesController } from "../controllers/categories_controller";
+import "./categories.css";
 
-export function CategoriesView() {
-  return <PlaceholderScreen title="分類" controller={CategoriesController} />;
+/** The category tab: a search box, one tab per top category and a browser per tab. */
+export function CategoriesView({ changeTab }: TabPageProps) {
+  const [c] = useState(() => {
+    if (!Get.isRegistered(CategoriesController)) Get.lazyPut(CategoriesController, buildCategoriesController);
+    return Get.find(CategoriesController);
+  });
+  // Each new category tab loads the tree again. A development double mount comes straight back.
+  useEffect(() => {
+    let mounted = true;
+    return () => {
+      mounted = false;
+      queueMicrotask(() => {
+        if (!mounted && Get.isBuilt(CategoriesController) && Get.find(CategoriesController) === c) {
+          Get.delete(CategoriesController);
+        }
+      });
+    };
+  }, [c]);
+  return (
+    <div className="catalogue-screen">
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <CategoriesTabs c={c} changeTab={changeTab} />}
+      </StatusView>
+    </div>
+  );
+}
+
+function CategoriesTabs({ c, changeTab }: { c: CategoriesController } & TabPageProps) {
+  const categories = useRx(c.categories);
+  const tabs = {
+    tabs: c.tabController,
+    pages: c.pageController,
+    onFailure: (what: string, e: unknown) => c.api.logHub.error(`[CategoriesView] ${what}: ${String(e)}`, e),
+  };
+  const openSearch = () => {
+    new KoSearchDelegate({ showResult: false })
+      .show("")
+      .catch((e: unknown) => c.api.logHub.error(`[CategoriesView] search: ${String(e)}`, e));
+  };
+  return (
+    <>
+      <header className="catalogue-bar">
+        <div className="categories-bar-row">
+          <button
+            type="button"
+            className="ko-plain catalogue-back"
+            aria-label="返回"
+            onClick={() => void changeTab?.(IndexTab.home)}
+          >
+            <ChevronLeft size={26} aria-hidden />
+          </button>
+          <button type="button" className="ko-plain categories-search" onClick={openSearch}>
+            <img src={assetUrl("assets/images/search_icon.svg")} alt="" width={18} height={18} />
+            <span>輸入關鍵字</span>
+          </button>
+        </div>
+        {categories.length > 0 && <CatalogueTabStrip {...tabs} names={categories.map((t) => t.name ?? "")} />}
+      </header>
+      <div className="catalogue-body">
+        <CataloguePager
+          {...tabs}
+          count={categories.length}
+          page={(i) => <CategoriesPageView parent={categories[i]} />}
+        />
+      </div>
+    </>
+  );
 }

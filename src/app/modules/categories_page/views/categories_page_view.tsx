@@ -1,8 +1,92 @@
+import { useEffect, useState } from "react";
+import { Get } from "../../../../core/get";
+import { errorText } from "../../../../core/status";
+import { StatusView } from "../../../../core/status_view";
+import type { Uri } from "../../../../core/uri";
+import { useRx } from "../../../../core/use_rx";
+import { NavigationX } from "../../../../extension/navigation_x";
+import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
-import { CategoriesPageController } from "../controllers/categories_page_controller";
+import type { ProductDetail } from "../../../models/product_detail";
+import { registerCategoriesPageController } from "../bindings/categories_page_binding";
+import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
+import "./categories_page.css";
 
-/** A sub-category browser; its controller lives under the id of the top category it shows. */
-export function CategoriesPageView({ category }: { category?: Category }) {
-  return <PlaceholderScreen title="分類" {...owned(CategoriesPageController, { tag: category?.id ?? "" })} />;
+export interface CategoriesPageViewProps {
+  /** The top category browsed; absent on the route "/categories-page". */
+  parent?: Category;
+}
+
+/** A top category's children on the left and the selected child's children as tiles on the right. */
+export function CategoriesPageView({ parent }: CategoriesPageViewProps) {
+  const tag = parent?.id ?? "";
+  const [c] = useState(() => {
+    registerCategoriesPageController(tag);
+    const found = Get.find(CategoriesPageController, tag);
+    if (parent) found.parent.value = parent;
+    return found;
+  });
+  // A new tree for the same top category replaces the parent and keeps the child chosen before.
+  useEffect(() => {
+    if (parent && c.parent.value !== parent) c.parent.value = parent;
+  }, [c, parent]);
+  return <StatusView holder={c.status}>{() => <Browser c={c} />}</StatusView>;
+}
+
+function Browser({ c }: { c: CategoriesPageController }) {
+  useRx(c.parent);
+  const current = useRx(c.currentTab);
+  const tabs = c.tabs;
+  const tiles = current.sub_categories ?? [];
+  return (
+    <div className="categories-page">
+      <nav className="categories-page-left">
+        {tabs.map((child, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: children are positions
+            key={i}
+            type="button"
+            className="ko-plain categories-page-child"
+            aria-current={child.id === current.id}
+            onClick={() => c.select(child)}
+          >
+            {child.name ?? ""}
+          </button>
+        ))}
+      </nav>
+      <div className="categories-page-right">
+        <div className="categories-page-grid">
+          {tiles.map((tile, i) => (
+            <Item
+              // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions
+              key={i}
+              product={tile.toProductDetail()}
+              onTap={() => openTile(tile, current)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Item({ product, onTap }: { product: ProductDetail; onTap: () => void }) {
+  return (
+    <button type="button" className="ko-plain categories-page-item" onClick={onTap}>
+      <ThumbnailImage thumbnail={product.thumbnail} />
+      <span className="categories-page-item-name">{(product.name ?? "").replaceAll("‧", "\n")}</span>
+    </button>
+  );
+}
+
+/** A failure to build the address is shown in an alert. */
+function openTile(tile: Category, child: Category): void {
+  let address: Uri;
+  try {
+    address = tileAddress(tile, child);
+  } catch (e) {
+    void NavigationX.showAlert(errorText(e));
+    return;
+  }
+  void NavigationX.launchUrl(address);
 }

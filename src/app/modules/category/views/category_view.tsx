@@ -1,9 +1,103 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { ChevronLeft } from "lucide-react";
+import { type ReactNode, useEffect, useState } from "react";
+import { Get } from "../../../../core/get";
+import { useParameters, useRoute } from "../../../../core/navigator_view";
+import { ProgressIndicator } from "../../../../core/progress_indicator";
+import { StatusView } from "../../../../core/status_view";
+import { useObx, useRx } from "../../../../core/use_rx";
+import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
 import { useNewTag } from "../../../routes/view_tag";
+import { KoGridView } from "../../ko_grid/views/ko_grid_view";
+import { registerCategoryController } from "../bindings/category_binding";
 import { CategoryController } from "../controllers/category_controller";
+import "./category.css";
 
-/** Can be open more than once: each creation has a controller of its own. */
+/** A category or promotion link's page. Can be open more than once: each creation has a controller of its own. */
 export function CategoryView() {
   const tag = useNewTag();
-  return <PlaceholderScreen title="分類" {...owned(CategoryController, { tag })} />;
+  const parameters = useParameters();
+  const [c] = useState(() => {
+    registerCategoryController(tag, parameters);
+    return Get.find(CategoryController, tag);
+  });
+  return (
+    <div className="catalogue-screen">
+      <StatusView
+        holder={c.status}
+        onLoading={
+          <>
+            <AppBar title="" />
+            <div className="core-centre">
+              <ProgressIndicator />
+            </div>
+          </>
+        }
+      >
+        {() => <CategoryPage c={c} />}
+      </StatusView>
+    </div>
+  );
+}
+
+function AppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const route = useRoute();
+  return (
+    <header className="catalogue-bar">
+      <div className="category-bar-row">
+        {route?.navigator.canPop && (
+          <button
+            type="button"
+            className="ko-plain catalogue-back"
+            aria-label="返回"
+            onClick={() => route.navigator.back()}
+          >
+            <ChevronLeft size={26} aria-hidden />
+          </button>
+        )}
+        <h1 className="category-title ko-one-line">{title}</h1>
+      </div>
+      {children}
+    </header>
+  );
+}
+
+function CategoryPage({ c }: { c: CategoryController }) {
+  const title = useObx(() => c.title);
+  const tabs = useObx(() => c.tabs);
+  const showTabBar = useObx(() => c.showTabBar);
+  const url = useRx(c.url);
+  const pager = tabs.length > 0 ? tabsOf(c) : undefined;
+  return (
+    <>
+      <AppBar title={title}>
+        {showTabBar && pager && <CatalogueTabStrip {...pager} names={tabs.map((t) => t.name ?? "")} />}
+      </AppBar>
+      <div className="catalogue-body">
+        {pager ? (
+          <CataloguePager {...pager} count={tabs.length} page={(i) => <TabPage c={c} index={i} />} />
+        ) : (
+          <KoGridView url={url} />
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The tab and pager controllers exist only once there are tabs; their failures go to the console logger. */
+function tabsOf(c: CategoryController) {
+  return {
+    tabs: c.tabController,
+    pages: c.pageController,
+    onFailure: (what: string, e: unknown) => c.api.logger.error(`[CategoryView] ${what}: ${String(e)}`, e),
+  };
+}
+
+/** One sub-category's grid; its arrival on screen reports "type_viewed". */
+function TabPage({ c, index }: { c: CategoryController; index: number }) {
+  const tab = c.tabs[index];
+  const shown = useRx(c.pageController.page) === index;
+  useEffect(() => {
+    if (shown) c.onTabShown(index);
+  }, [c, index, shown]);
+  return <KoGridView url={tab.url} category={tab} />;
 }

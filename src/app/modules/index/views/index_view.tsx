@@ -78,9 +78,15 @@ function OrderResult({ changeTab }: { changeTab: ChangeTab }) {
 }
 
 /** The category tab switches tabs itself, without the sign-in check. */
-function CategoryTab() {
+function CategoryTab({ controller }: { controller: IndexController }) {
   useState(() => new CategoriesBinding().dependencies());
-  return <CategoriesView />;
+  return (
+    <CategoriesView
+      changeTab={(tab) => {
+        controller.currentTab = tab;
+      }}
+    />
+  );
 }
 
 function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
@@ -88,7 +94,7 @@ function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab):
     case IndexTab.home:
       return <HomePage controller={controller} changeTab={changeTab} />;
     case IndexTab.category:
-      return <CategoryTab />;
+      return <CategoryTab controller={controller} />;
     case IndexTab.service:
       return <ChatView />;
     case IndexTab.profile:
