@@ -279,6 +279,11 @@ export enum CrudType {
   update,
 }
 
+export const CrudTypeX = {
+  /** The word of an editor's title. */
+  display: (t: CrudType): string => (t === CrudType.create ? "新增" : "編輯"),
+};
+
 export enum AnimationTarget {
   favorite,
   cart,

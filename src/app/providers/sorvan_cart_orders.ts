@@ -17,7 +17,7 @@ import { MembersOrdersRes } from "../models/members_orders_res";
 import { MessageRes } from "../models/message_res";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
-import { replyStatusOf } from "./api_provider";
+import { isOutage } from "./failure_message";
 import { listOf, object } from "./reply_parsers";
 import { endpoint, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
 
@@ -42,15 +42,6 @@ export async function _postCart(core: SorvanCore, productId: string, quantity: n
   const res = new MessageRes();
   res.status = true;
   return res;
-}
-
-/**
- * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
- * reply whose "status" is false, a 4xx status) reached it and is the shopper's to read.
- */
-export function isOutage(failure: unknown): boolean {
-  const status = replyStatusOf(failure);
-  return status === undefined || status >= 500;
 }
 
 export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {

@@ -4,7 +4,7 @@ import { JwtRes, LoginRes } from "../../../models/login_res";
 import { MembersMessagesUnreadRes } from "../../../models/members_messages";
 import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
-import { isOutage } from "../../../providers/sorvan_cart_orders";
+import { isOutage } from "../../../providers/failure_message";
 import type { Completer } from "./completer";
 import type { IndexDeps } from "./shell_services";
 
