@@ -6,11 +6,11 @@ import { SearchResultController } from "../app/modules/search_result/controllers
 import { SignInController } from "../app/modules/sign_in/controllers/sign_in_controller";
 import type { BoxProvider } from "../app/providers/box_provider";
 import type { PrefProvider } from "../app/providers/pref_provider";
-import { appRegistry, memberLogin } from "../app/routes/routes.test_support";
 import { Screen } from "../app/startup/screen_size";
 import { Constants } from "../constants";
 import { Get } from "../core/get";
 import { Uri } from "../core/uri";
+import { appRegistry, memberLogin } from "../testing/routes";
 import { NavigationX } from "./navigation_x";
 import { ViewX } from "./view_x";
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { fixtures } from "./fixtures.test_support";
+import { fixtures } from "../../testing/model_fixtures";
 import * as models from "./index";
 import { type JsonObject, JsonReadError } from "./json";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Registry } from "../../core/registry";
 import { Boxes } from "../../enums";
+import { type ShopClient, shopClient } from "../../testing/shop_client";
 import { CityTown } from "../models/city_town_lookup";
 import { MembersAddressesPostReq, MembersAddressRes } from "../models/members_address_res";
 import { AddressProvider, registerAddressProvider } from "./address_provider";
-import { type ShopClient, shopClient } from "./shop_client.test_support";
 
 let client: ShopClient;
 let provider: AddressProvider;

@@ -2,6 +2,12 @@ import { describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
 import { closedOrigin } from "../../../demo-shop/test_server";
 import {
+  type RecordingShop,
+  type ShopClient,
+  signInDemoMember,
+  withShopClient,
+} from "../../testing/shop_client";
+import {
   AppierAuthCodeReq,
   AppierCartViewedRes,
   AppierCategoryViewedReq,
@@ -16,12 +22,6 @@ import {
 } from "../models/appier_events";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import { AppierProvider } from "./appier_provider";
-import {
-  type RecordingShop,
-  type ShopClient,
-  signInDemoMember,
-  withShopClient,
-} from "./shop_client.test_support";
 
 let shop: RecordingShop;
 let client: ShopClient;

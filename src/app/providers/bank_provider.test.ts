@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { makeAccounts } from "../../../demo-shop/members";
 import { MessageType } from "../../enums";
+import { replacing, sent, type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ErrorRes } from "../models/error_res";
 import { MembersRefundPostReq, MembersRefundRes } from "../models/members_refund_res";
 import { BankProvider } from "./bank_provider";
 import { MessageProvider } from "./message_provider";
-import { replacing, sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 
 let core: TestSorvan;
 withDemoShop((c, shop) => {

@@ -1,10 +1,10 @@
 import { AxiosError } from "axios";
 import { describe, expect, test } from "vitest";
 import { CrudType, CrudTypeX } from "../../enums";
+import { type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ErrorRes } from "../models/error_res";
 import { authorizationError, socketException } from "./api_provider";
 import { failureMessage } from "./failure_message";
-import { type TestSorvan, withDemoShop } from "./sorvan.test_support";
 
 let core: TestSorvan;
 withDemoShop((c) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Boxes } from "../../enums";
+import { answering, replacing, sent, type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ErrorRes } from "../models/error_res";
 import { LoginRes } from "../models/login_res";
 import { MembersOrdersInvoicesRes } from "../models/members_orders_invoices_res";
@@ -16,7 +17,6 @@ import {
 import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { ProductDetail } from "../models/product_detail";
-import { answering, replacing, sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 
 let core: TestSorvan;
 withDemoShop((c) => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Boxes, MessageType, SwitchStatus } from "../../enums";
+import { answering, sent, type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ConfigsRes } from "../models/configs_res";
 import { ErrorRes } from "../models/error_res";
 import { FaqRes } from "../models/faq_res";
@@ -14,7 +15,6 @@ import { MembersMyFavoritePostReq } from "../models/members_my_favorite_res";
 import { MembersPreordersRes } from "../models/members_preorders_res";
 import { MembersRefundPostReq } from "../models/members_refund_res";
 import { VoucherRes } from "../models/voucher_res";
-import { answering, sent, type TestSorvan, withDemoShop } from "./sorvan.test_support";
 import { popupOf } from "./sorvan_member_lists";
 
 let core: TestSorvan;

@@ -3,19 +3,19 @@ import { DemoSettings } from "../../../demo-shop/settings";
 import { closedOrigin } from "../../../demo-shop/test_server";
 import { AddressType } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
-import { ErrorRes } from "../models/error_res";
-import { LoginReq, type LoginRes } from "../models/login_res";
-import { MembersAddressesPostReq } from "../models/members_address_res";
-import { MembersPasswordPatchReq, MembersProfilePatchReq } from "../models/members_profile_res";
-import { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
-import type { ApiProvider } from "./api_provider";
 import {
   type RecordingShop,
   type ShopClient,
   shopClient,
   signInDemoMember,
   withShopClient,
-} from "./shop_client.test_support";
+} from "../../testing/shop_client";
+import { ErrorRes } from "../models/error_res";
+import { LoginReq, type LoginRes } from "../models/login_res";
+import { MembersAddressesPostReq } from "../models/members_address_res";
+import { MembersPasswordPatchReq, MembersProfilePatchReq } from "../models/members_profile_res";
+import { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
+import type { ApiProvider } from "./api_provider";
 import { SorvanProvider } from "./sorvan_provider";
 
 let shop: RecordingShop;

@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
 import { Boxes } from "../../enums";
+import { type RecordingShop, type ShopClient, withShopClient } from "../../testing/shop_client";
 import { CategoriesIdQuantityReq } from "../models/categories_app";
 import { Category } from "../models/category";
 import { JsonReadError } from "../models/json";
 import { PromotionIdReq } from "../models/promotion_detail_res";
 import type { ApiProvider } from "./api_provider";
-import { type RecordingShop, type ShopClient, withShopClient } from "./shop_client.test_support";
 import { SorvanProvider } from "./sorvan_provider";
 
 let shop: RecordingShop;

@@ -3,12 +3,12 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Get } from "../../core/get";
 import { RouteNotFoundError } from "../../core/route";
+import { appRegistry, registerShellPorts } from "../../testing/routes";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
 import { preloadAllViews } from "./lazy_view";
-import { appRegistry, registerShellPorts } from "./routes.test_support";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 

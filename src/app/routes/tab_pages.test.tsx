@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeAll, beforeEach, expect, test } from "vitest";
 import { Get } from "../../core/get";
+import { appRegistry } from "../../testing/routes";
 import { Url } from "../models/url";
 import { KoGridController } from "../modules/ko_grid/controllers/ko_grid_controller";
 import { KoGridView } from "../modules/ko_grid/views/ko_grid_view";
@@ -12,7 +13,6 @@ import { OrderSuccessView } from "../modules/order_success/views/order_success_v
 import { ProfileController } from "../modules/profile/controllers/profile_controller";
 import { ProfileView } from "../modules/profile/views/profile_view";
 import { preloadAllViews } from "./lazy_view";
-import { appRegistry } from "./routes.test_support";
 import { ViewTag } from "./view_tag";
 
 beforeAll(() => preloadAllViews());

@@ -4,13 +4,13 @@ import { FakeFrameClock } from "../../../../core/frame_clock";
 import { Registry } from "../../../../core/registry";
 import { StatusKind } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
-import type { Category } from "../../../models/category";
 import {
   type RecordingShop,
   type ShopClient,
   shopClient,
   withShopClient,
-} from "../../../providers/shop_client.test_support";
+} from "../../../../testing/shop_client";
+import type { Category } from "../../../models/category";
 import { CategoriesController } from "./categories_controller";
 
 let shop: RecordingShop;

@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, expect, test } from "vitest";
 import { Get } from "../../../../core/get";
+import { appRegistry } from "../../../../testing/routes";
 import { Category } from "../../../models/category";
-import { appRegistry } from "../../../routes/routes.test_support";
 import { CategoriesPageController } from "../controllers/categories_page_controller";
 import { CategoriesPageView } from "./categories_page_view";
 

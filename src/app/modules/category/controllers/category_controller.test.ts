@@ -4,12 +4,8 @@ import { Registry } from "../../../../core/registry";
 import type { Parameters } from "../../../../core/route";
 import { StatusKind } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
+import { type RecordingShop, type ShopClient, withShopClient } from "../../../../testing/shop_client";
 import { Category } from "../../../models/category";
-import {
-  type RecordingShop,
-  type ShopClient,
-  withShopClient,
-} from "../../../providers/shop_client.test_support";
 import { CategoryController } from "./category_controller";
 
 let shop: RecordingShop;

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { type RunningShop, startDemoShop } from "../../../../../demo-shop/test_server";
 import { Boxes, IndexTab } from "../../../../enums";
 import { WebAppLinks } from "../../../../platform/app_links/web";
+import { type ShellRig, settle, shellRig } from "../../../../testing/shell";
 import { IndexController, resetLaunchLinkFlag, tabOfParameter } from "./index_controller";
-import { type ShellRig, settle, shellRig } from "./shell.test_support";
 
 let shop: RunningShop;
 let rig: ShellRig;

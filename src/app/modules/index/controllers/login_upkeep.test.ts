@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { signClaims } from "../../../../../demo-shop/auth";
 import { type RunningShop, startDemoShop } from "../../../../../demo-shop/test_server";
 import { Boxes, Button } from "../../../../enums";
+import { type ShellRig, shellRig } from "../../../../testing/shell";
 import { LoginRes } from "../../../models/login_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
-import { type ShellRig, shellRig } from "./shell.test_support";
 
 let shop: RunningShop;
 let rig: ShellRig;

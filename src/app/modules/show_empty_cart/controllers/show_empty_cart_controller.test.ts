@@ -2,8 +2,8 @@ import { beforeEach, expect, test, vi } from "vitest";
 import type { FakeFrameClock } from "../../../../core/frame_clock";
 import { Get } from "../../../../core/get";
 import { IndexTab } from "../../../../enums";
+import { appRegistry, memberLogin } from "../../../../testing/routes";
 import type { PrefProvider } from "../../../providers/pref_provider";
-import { appRegistry, memberLogin } from "../../../routes/routes.test_support";
 import { ShowEmptyCartController } from "./show_empty_cart_controller";
 
 let prefs: PrefProvider;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { Get } from "../../../../core/get";
 import { BoxesX } from "../../../../enums";
+import { appRegistry } from "../../../../testing/routes";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { appRegistry } from "../../../routes/routes.test_support";
 import { LoadingController, loadingWaitMs } from "../../loading/controllers/loading_controller";
 import { SplashController, splashWaitMs } from "./splash_controller";
 

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type DemoState, newState } from "../../../demo-shop/app";
-import { DemoSettings } from "../../../demo-shop/settings";
-import { startDemoShop } from "../../../demo-shop/test_server";
-import { WebMarketingSdk } from "../../platform/marketing/web";
-import { GsStorage } from "../../platform/storage/gs_box";
-import { MemoryStorageBackend } from "../../platform/storage/memory";
-import { ConsoleLogger, type LogRecord } from "../log/console_logger";
-import { LogHub } from "../log/log_hub";
-import { LoginReq } from "../models/login_res";
-import { ApiProvider } from "./api_provider";
-import { AppierProvider } from "./appier_provider";
-import { BoxProvider } from "./box_provider";
-import { createHttpClient, type HttpLogKind } from "./http_client";
-import { PrefProvider } from "./pref_provider";
-import { SorvanProvider } from "./sorvan_provider";
+import { type DemoState, newState } from "../../demo-shop/app";
+import { DemoSettings } from "../../demo-shop/settings";
+import { startDemoShop } from "../../demo-shop/test_server";
+import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
+import { LogHub } from "../app/log/log_hub";
+import { LoginReq } from "../app/models/login_res";
+import { ApiProvider } from "../app/providers/api_provider";
+import { AppierProvider } from "../app/providers/appier_provider";
+import { BoxProvider } from "../app/providers/box_provider";
+import { createHttpClient, type HttpLogKind } from "../app/providers/http_client";
+import { PrefProvider } from "../app/providers/pref_provider";
+import { SorvanProvider } from "../app/providers/sorvan_provider";
+import { WebMarketingSdk } from "../platform/marketing/web";
+import { GsStorage } from "../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../platform/storage/memory";
 
 // The endpoint client wired as start-up wires it, against a demo shop on a loopback port that
 // records every request as it arrived on the wire.

@@ -1,19 +1,19 @@
-import { FakeFrameClock } from "../../core/frame_clock";
-import { Get } from "../../core/get";
-import { Platform } from "../../platform";
-import { FirebaseApp } from "../../platform/firebase_app";
-import { GsStorage } from "../../platform/storage/gs_box";
-import { MemoryStorageBackend } from "../../platform/storage/memory";
-import { webPorts } from "../../platform/web";
-import { ConsoleLogger } from "../log/console_logger";
-import { LogHub } from "../log/log_hub";
-import { BoxProvider } from "../providers/box_provider";
-import { NotificationProvider } from "../providers/notification_provider";
-import { PrefProvider } from "../providers/pref_provider";
-import { SorvanProvider } from "../providers/sorvan_provider";
-import { AppPages } from "./app_pages";
+import { ConsoleLogger } from "../app/log/console_logger";
+import { LogHub } from "../app/log/log_hub";
+import { BoxProvider } from "../app/providers/box_provider";
+import { NotificationProvider } from "../app/providers/notification_provider";
+import { PrefProvider } from "../app/providers/pref_provider";
+import { SorvanProvider } from "../app/providers/sorvan_provider";
+import { AppPages } from "../app/routes/app_pages";
+import { FakeFrameClock } from "../core/frame_clock";
+import { Get } from "../core/get";
+import { Platform } from "../platform";
+import { FirebaseApp } from "../platform/firebase_app";
+import { GsStorage } from "../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../platform/storage/memory";
+import { webPorts } from "../platform/web";
 
-export { memberLogin } from "../models/login.test_support";
+export { memberLogin } from "./login";
 
 /**
  * The user-interface registry as the app has it: `PrefProvider` over an in-memory store, and the

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { FaultKind } from "../../../demo-shop/faults";
-import { type RunningShop, startDemoShop } from "../../../demo-shop/test_server";
-import { WebAnalytics } from "../../platform/analytics/web";
-import { WebAppBadge } from "../../platform/badge/web";
-import type { LogRecord } from "../log/console_logger";
-import { shopClient, signInDemoMember } from "./shop_client.test_support";
-import { SorvanProvider } from "./sorvan_provider";
+import type { FaultKind } from "../../demo-shop/faults";
+import { type RunningShop, startDemoShop } from "../../demo-shop/test_server";
+import type { LogRecord } from "../app/log/console_logger";
+import { SorvanProvider } from "../app/providers/sorvan_provider";
+import { WebAnalytics } from "../platform/analytics/web";
+import { WebAppBadge } from "../platform/badge/web";
+import { shopClient, signInDemoMember } from "./shop_client";
 
 // The endpoint client as start-up builds it, over the demo shop on loopback, with recording
 // stand-ins for analytics and the badge, so a test reads what was sent (the HTTP log), what was

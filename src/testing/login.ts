@@ -1,4 +1,4 @@
-import { LoginRes } from "./login_res";
+import { LoginRes } from "../app/models/login_res";
 
 /** A token with the given claims; its signature is not checked by the app, so none is made. */
 export function unsignedJwt(claims: Record<string, unknown>): string {

@@ -1,24 +1,24 @@
-import { DemoSettings } from "../../../../../demo-shop/settings";
-import type { RunningShop } from "../../../../../demo-shop/test_server";
-import type { Parameters } from "../../../../core/route";
-import { Uri } from "../../../../core/uri";
-import { Button } from "../../../../enums";
-import { FirebaseApp } from "../../../../platform/firebase_app";
-import { GsStorage } from "../../../../platform/storage/gs_box";
-import { MemoryStorageBackend } from "../../../../platform/storage/memory";
-import { webPorts } from "../../../../platform/web";
-import { ConsoleLogger, type LogRecord } from "../../../log/console_logger";
-import { LogHub } from "../../../log/log_hub";
-import { LoginRes } from "../../../models/login_res";
-import { ApiProvider } from "../../../providers/api_provider";
-import { AppierProvider } from "../../../providers/appier_provider";
-import { BoxProvider } from "../../../providers/box_provider";
-import { createHttpClient } from "../../../providers/http_client";
-import { NotificationProvider } from "../../../providers/notification_provider";
-import { PrefProvider } from "../../../providers/pref_provider";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { shellPorts } from "../bindings/index_binding";
-import type { IndexDeps } from "./shell_services";
+import { DemoSettings } from "../../demo-shop/settings";
+import type { RunningShop } from "../../demo-shop/test_server";
+import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
+import { LogHub } from "../app/log/log_hub";
+import { LoginRes } from "../app/models/login_res";
+import { shellPorts } from "../app/modules/index/bindings/index_binding";
+import type { IndexDeps } from "../app/modules/index/controllers/shell_services";
+import { ApiProvider } from "../app/providers/api_provider";
+import { AppierProvider } from "../app/providers/appier_provider";
+import { BoxProvider } from "../app/providers/box_provider";
+import { createHttpClient } from "../app/providers/http_client";
+import { NotificationProvider } from "../app/providers/notification_provider";
+import { PrefProvider } from "../app/providers/pref_provider";
+import { SorvanProvider } from "../app/providers/sorvan_provider";
+import type { Parameters } from "../core/route";
+import { Uri } from "../core/uri";
+import { Button } from "../enums";
+import { FirebaseApp } from "../platform/firebase_app";
+import { GsStorage } from "../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../platform/storage/memory";
+import { webPorts } from "../platform/web";
 
 // The shell's whole stack against the demo shop over loopback, with the recording ports, so a test
 // sees what was sent, stored, shown and reported.

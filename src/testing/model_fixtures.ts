@@ -1,6 +1,6 @@
 // Small, fully filled replies of every record, for round trips and generated bad input.
 
-import type { JsonObject } from "./json";
+import type { JsonObject } from "../app/models/json";
 
 const thumb = { src: "https://img.example/p/1.jpg", width: 300, height: 400 };
 const url = {
