@@ -3,16 +3,14 @@ import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
 import { splashStorageReady } from "./app/modules/splash/controllers/splash_controller";
+import { installNavigation } from "./app/navigation/navigation";
+import { navigationTestHooks } from "./app/navigation/test_hooks";
 import { storageTestHooks } from "./app/providers/storage_setup";
 import { AppPages } from "./app/routes/app_pages";
-import { navigationTestHooks } from "./app/routes/test_hooks";
 import type { StartupContext } from "./app/startup/context";
 import { start } from "./app/startup/start";
 import { showStartFailure } from "./app/startup/start_failure";
 import { Get } from "./core/get";
-import { NavigationX } from "./extension/navigation_x";
-import { RouterSeam } from "./extension/router_seam";
-import { ViewX } from "./extension/view_x";
 import { Platform } from "./platform";
 import { FirebaseApp } from "./platform/firebase_app";
 import { Settings } from "./settings";
@@ -22,12 +20,8 @@ function run(ctx: StartupContext) {
   if (!root) throw new Error("missing #root");
   document.title = AppSettings.title;
   createNavigation(Get, ctx.ports.crashReports, AppPages.routes);
-  // The shared components open links and pass the sign-in gate through the real router from here on.
-  RouterSeam.install({
-    canLaunchUrl: NavigationX.canLaunchUrl,
-    launchUrl: NavigationX.launchUrl,
-    getLoginRes: ViewX.getLoginRes,
-  });
+  // Screens and components open links and pass the sign-in gate through the real router from here on.
+  installNavigation();
   if (Settings.e2e) {
     installTestHooks({
       storage: { ...storageTestHooks(ctx.registry), ready: splashStorageReady },

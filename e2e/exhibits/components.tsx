@@ -1,6 +1,7 @@
 // Exhibits of the shared components, each on a small route stack so dialogs and sheets work.
 import { type ReactNode, useState } from "react";
 import { ActionButton } from "../../src/app/components/action_button";
+import { DialogX } from "../../src/app/components/dialog_x";
 import { ErrorButton } from "../../src/app/components/error_button";
 import { FavoriteItem } from "../../src/app/components/favorite_item";
 import { HtmlFrame } from "../../src/app/components/html_frame";
@@ -17,6 +18,8 @@ import { SnowOverlay } from "../../src/app/components/snow_overlay";
 import { ThumbnailImage } from "../../src/app/components/thumbnail_image";
 import { ProductDetail } from "../../src/app/models/product_detail";
 import { Thumbnail } from "../../src/app/models/thumbnail";
+import { NavigationX } from "../../src/app/screen/navigation_x";
+import { ViewX } from "../../src/app/screen/view_x";
 import { Get } from "../../src/core/get";
 import { NavigatorView } from "../../src/core/navigator_view";
 import { PlaceholderView } from "../../src/core/placeholder_view";
@@ -24,11 +27,9 @@ import type { GetPage } from "../../src/core/route";
 import { Rx } from "../../src/core/rx";
 import { useRx } from "../../src/core/use_rx";
 import { Button } from "../../src/enums";
-import { NavigationX } from "../../src/extension/navigation_x";
-import { RouterSeam } from "../../src/extension/router_seam";
-import { ViewX } from "../../src/extension/view_x";
 import { Platform } from "../../src/platform";
 import { webPorts } from "../../src/platform/web";
+import { memberLogin } from "../../src/testing/login";
 import { favorite, missingPicture, orderLine, picture, popUp, products, series } from "./component_fixtures";
 
 /** What the tests read and drive: the recording ports, the addresses opened and the sign-in answer. */
@@ -41,15 +42,15 @@ const gallery = {
 };
 (window as unknown as { __gallery: typeof gallery }).__gallery = gallery;
 Platform.use(gallery.ports);
-RouterSeam.install({
+NavigationX.installRouter({
   canLaunchUrl: () => gallery.canLaunch,
   launchUrl: async (uri) => {
     gallery.launched.push(uri.toString());
   },
-  getLoginRes: async () => {
-    gallery.signIns++;
-    return gallery.signInSucceeds ? { isAvailable: true } : undefined;
-  },
+});
+ViewX.installSignInGate(async () => {
+  gallery.signIns++;
+  return gallery.signInSucceeds ? memberLogin(3600) : undefined;
 });
 
 const lastResult = new Rx("尚無結果");
@@ -106,15 +107,15 @@ function DialogsExhibit() {
   return (
     <div style={{ display: "grid", gap: 12 }}>
       <Result />
-      <button type="button" onClick={() => NavigationX.showAlert("已加入購物車").then(show)}>
+      <button type="button" onClick={() => DialogX.showAlert("已加入購物車").then(show)}>
         開啟提醒
       </button>
-      <button type="button" onClick={() => NavigationX.showConfirm("確定要刪除嗎？", "刪除").then(show)}>
+      <button type="button" onClick={() => DialogX.showConfirm("確定要刪除嗎？", "刪除").then(show)}>
         開啟確認
       </button>
       <button
         type="button"
-        onClick={() => NavigationX.showConfirm("要登出嗎？", "登出", { textCancel: "再想想" }).then(show)}
+        onClick={() => DialogX.showConfirm("要登出嗎？", "登出", { textCancel: "再想想" }).then(show)}
       >
         開啟自訂確認
       </button>

@@ -1,5 +1,8 @@
 // A small demo shop screen stack for the navigation layer: pages, dialogs, sheets, loading and toasts.
 import type { ReactNode } from "react";
+import { DialogX } from "../../src/app/components/dialog_x";
+import { NavigationX } from "../../src/app/screen/navigation_x";
+import { ViewX } from "../../src/app/screen/view_x";
 import { Get } from "../../src/core/get";
 import { NavigatorView } from "../../src/core/navigator_view";
 import { PlaceholderView } from "../../src/core/placeholder_view";
@@ -7,8 +10,6 @@ import type { GetPage } from "../../src/core/route";
 import { Rx } from "../../src/core/rx";
 import { useRx } from "../../src/core/use_rx";
 import { Button } from "../../src/enums";
-import { NavigationX } from "../../src/extension/navigation_x";
-import { ViewX } from "../../src/extension/view_x";
 
 const lastResult = new Rx("尚無結果");
 
@@ -31,7 +32,7 @@ function Sheet(): ReactNode {
 function Home(): ReactNode {
   const result = useRx(lastResult);
   const loading = () => {
-    void NavigationX.showLoading();
+    void DialogX.showLoading();
     setTimeout(() => Get.back(), 1000);
   };
   return (
@@ -44,10 +45,10 @@ function Home(): ReactNode {
       >
         開啟頁面
       </button>
-      <button type="button" onClick={() => NavigationX.showConfirm("確定要刪除嗎？", "刪除").then(show)}>
+      <button type="button" onClick={() => DialogX.showConfirm("確定要刪除嗎？", "刪除").then(show)}>
         開啟確認
       </button>
-      <button type="button" onClick={() => NavigationX.showAlert("已加入購物車").then(show)}>
+      <button type="button" onClick={() => DialogX.showAlert("已加入購物車").then(show)}>
         開啟提醒
       </button>
       <button type="button" onClick={() => ViewX.sheet(<Sheet />).then(show)}>
@@ -56,7 +57,7 @@ function Home(): ReactNode {
       <button type="button" onClick={loading}>
         顯示載入
       </button>
-      <button type="button" onClick={() => NavigationX.showToast("已複製")}>
+      <button type="button" onClick={() => DialogX.showToast("已複製")}>
         顯示提示
       </button>
     </div>

@@ -2,7 +2,12 @@ import { LoginRes } from "../app/models/login_res";
 
 /** A token with the given claims; its signature is not checked by the app, so none is made. */
 export function unsignedJwt(claims: Record<string, unknown>): string {
-  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString("base64url");
+  // btoa rather than Buffer: the browser tests' gallery makes logins too.
+  const part = (o: unknown) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(o))))
+      .replaceAll("+", "-")
+      .replaceAll("/", "_")
+      .replaceAll("=", "");
   return `${part({ alg: "HS256" })}.${part(claims)}.signature`;
 }
 

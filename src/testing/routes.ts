@@ -1,5 +1,6 @@
 import { ConsoleLogger } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
+import { installNavigation } from "../app/navigation/navigation";
 import { BoxProvider } from "../app/providers/box_provider";
 import { NotificationProvider } from "../app/providers/notification_provider";
 import { PrefProvider } from "../app/providers/pref_provider";
@@ -38,6 +39,7 @@ export async function appRegistry(initialRoute = "/splash") {
   });
   Get.put(prefs, { permanent: true });
   registerSilentShop(prefs);
+  installNavigation();
   const root = Get.createRoot(AppPages.routes, initialRoute);
   return { prefs, boxes, root, clock, logHub };
 }

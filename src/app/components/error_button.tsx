@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { RouterSeam } from "../../extension/router_seam";
+import { ViewX } from "../screen/view_x";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
 
@@ -50,7 +50,7 @@ function disconnected(onRetry?: () => void) {
 function unauthorized(onRetry?: () => void) {
   const signIn = onRetry
     ? async () => {
-        const login = await RouterSeam.getLoginRes();
+        const login = await ViewX.getLoginRes();
         if (login?.isAvailable) onRetry();
       }
     : undefined;

@@ -1,7 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Uri } from "../../core/uri";
-import { RouterSeam } from "../../extension/router_seam";
+import { NavigationX } from "../screen/navigation_x";
 
 // HTML from the shop service never runs in the app's origin: it is cleaned, then shown in a sandboxed
 // frame without allow-same-origin, so nothing in it can reach the app, its storage or its token. Our own
@@ -67,7 +67,7 @@ const plainPage = (fragment: string) =>
 
 /** Where a tapped link goes unless the caller says otherwise: through the address router. */
 export function openLink(uri: Uri): void {
-  if (RouterSeam.canLaunchUrl(uri)) void RouterSeam.launchUrl(uri);
+  if (NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
 }
 
 export interface HtmlFrameProps {

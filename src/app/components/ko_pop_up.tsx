@@ -2,8 +2,8 @@ import { X } from "lucide-react";
 import { useCallback } from "react";
 import { Get } from "../../core/get";
 import { Uri } from "../../core/uri";
-import { RouterSeam } from "../../extension/router_seam";
 import { MembersPopupRes } from "../models/members_popup_res";
+import { NavigationX } from "../screen/navigation_x";
 import { HtmlFrame } from "./html_frame";
 import { Background } from "./ko_placeholder";
 import { Palette, textSize } from "./style";
@@ -92,5 +92,5 @@ export function popUpAddress(path: string | undefined): Uri | undefined {
 export function openPopUpButton(record: MembersPopupRes): void {
   Get.back();
   const uri = popUpAddress(record.popup_button_path);
-  if (uri && RouterSeam.canLaunchUrl(uri)) void RouterSeam.launchUrl(uri);
+  if (uri && NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
 }

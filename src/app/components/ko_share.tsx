@@ -1,7 +1,8 @@
 import { Get } from "../../core/get";
-import { NavigationX } from "../../extension/navigation_x";
 import { Platform } from "../../platform";
 import type { ShareService } from "../../platform/share";
+import { NavigationX } from "../screen/navigation_x";
+import { DialogX } from "./dialog_x";
 import { KoCloseButton, KoIconButton, WhiteCaption } from "./ko_icon_button";
 import { type ShareDeps, type Shared, type ShareTarget, shareTo } from "./ko_share_targets";
 import { assetUrl, darkSheet } from "./style";
@@ -32,8 +33,8 @@ export function KoShare({ product, share, logger }: KoShareProps) {
       launcher: ports.launcher,
       analytics: ports.analytics,
       closeSheet: () => Get.back(),
-      showToast: NavigationX.showToast,
-      showAlert: NavigationX.showAlert,
+      showToast: DialogX.showToast,
+      showAlert: DialogX.showAlert,
     };
   };
   return (

@@ -3,7 +3,7 @@ import { Get } from "../../core/get";
 import { parseNumber } from "../models/json";
 import type { MembersOrdersRes } from "../models/members_orders_res";
 import type { Product } from "../models/product";
-import { Routes } from "../routes/app_routes";
+import { Routes } from "../screen/routes";
 
 /** Every order screen takes the order id as "id"; an order without one opens with the empty text. */
 function open(path: string, order: MembersOrdersRes): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { MembersOrdersRes } from "../models/members_orders_res";
-import { Routes } from "../routes/app_routes";
+import { Routes } from "../screen/routes";
 import { Divider } from "./divider";
 import { openThenRefresh, orderButtons, pieceCount } from "./order_buttons";
 import { OutlinedButton, PillButton } from "./outlined_button";

@@ -1,12 +1,12 @@
 import { Get } from "../../core/get";
 import { RouteNotFoundError } from "../../core/route";
 import { MapX } from "../../extension/map_x";
-import { RouterSeam } from "../../extension/router_seam";
 import { Platform } from "../../platform";
 import { analyticsItem } from "../models/analytics_event_item";
 import { parseNumber } from "../models/json";
 import type { ProductDetail } from "../models/product_detail";
-import { Routes } from "../routes/app_routes";
+import { NavigationX } from "../screen/navigation_x";
+import { Routes } from "../screen/routes";
 
 /** The list price of a product read as a number, 0 when it is none. */
 export const listPriceOf = (product: ProductDetail): number => parseNumber(product.price ?? "") ?? 0;
@@ -35,14 +35,14 @@ export function openProduct(product: ProductDetail): void {
   const parameters: Record<string, string> = {};
   for (const [k, v] of Object.entries(entries)) parameters[k] = String(v);
   if (!link.action) {
-    void RouterSeam.launchUrl(link.uri);
+    void NavigationX.launchUrl(link.uri);
     return;
   }
   try {
     void Get.toNamed(link.action, { parameters });
   } catch (e) {
     if (!(e instanceof RouteNotFoundError)) throw e;
-    void RouterSeam.launchUrl(link.uri);
+    void NavigationX.launchUrl(link.uri);
   }
 }
 

@@ -1,5 +1,4 @@
 import type { Uri } from "../../core/uri";
-import { NavigationX } from "../../extension/navigation_x";
 import { DefaultFirebaseOptions } from "../../firebase_options";
 import { type CrashReports, errorParts } from "../../platform/crash_reports";
 import type { FirebaseApp } from "../../platform/firebase_app";
@@ -10,6 +9,7 @@ import type {
 } from "../../platform/local_notifications";
 import type { LogHub } from "../log/log_hub";
 import { Url } from "../models/url";
+import { NavigationX } from "../screen/navigation_x";
 
 /** The one channel of every notification the app posts. */
 export const notificationChannel: NotificationChannel = {

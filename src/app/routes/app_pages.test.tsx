@@ -6,9 +6,9 @@ import { RouteNotFoundError } from "../../core/route";
 import { appRegistry, registerShellPorts } from "../../testing/routes";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
+import { preloadAllViews } from "../screen/lazy_view";
+import { Routes } from "../screen/routes";
 import { AppPages } from "./app_pages";
-import { Routes } from "./app_routes";
-import { preloadAllViews } from "./lazy_view";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 

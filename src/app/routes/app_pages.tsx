@@ -67,8 +67,8 @@ import { SignUpUidBinding } from "../modules/sign_up_uid/bindings/sign_up_uid_bi
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 // The first screen comes with the start-up code, so nothing stands before it.
 import { SplashView } from "../modules/splash/views/splash_view";
-import { Routes } from "./app_routes";
-import { lazyView } from "./lazy_view";
+import { lazyView } from "../screen/lazy_view";
+import { Routes } from "../screen/routes";
 
 // Every screen loads on demand, so the first screen carries only what it needs.
 const ActivityView = lazyView(() => import("../modules/activity/views/activity_view"), "ActivityView");

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { AddressController } from "../controllers/address_controller";
 
 export class AddressBinding extends lazyBinding(AddressController) {}

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { AddressEditorController } from "../controllers/address_editor_controller";
 
 export class AddressEditorBinding extends lazyBinding(AddressEditorController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { AddressEditorController } from "../controllers/address_editor_controller";
 
 export function AddressEditorView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { AddressPickerController } from "../controllers/address_picker_controller";
 
 export function AddressPickerView() {

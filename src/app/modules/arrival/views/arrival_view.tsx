@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { ArrivalController } from "../controllers/arrival_controller";
 
 export function ArrivalView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { BankEditorController } from "../controllers/bank_editor_controller";
 
 export class BankEditorBinding extends lazyBinding(BankEditorController) {}

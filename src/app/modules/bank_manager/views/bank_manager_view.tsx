@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { BankManagerController } from "../controllers/bank_manager_controller";
 
 export function BankManagerView() {

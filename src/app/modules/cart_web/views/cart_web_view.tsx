@@ -1,6 +1,6 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
-import type { TabPageProps } from "../../../routes/screen_inputs";
-import { useNewTag } from "../../../routes/view_tag";
+import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import type { TabPageProps } from "../../../screen/screen_inputs";
+import { useNewTag } from "../../../screen/view_tag";
 import { CartWebController } from "../controllers/cart_web_controller";
 
 /** Can be open more than once: each creation has a controller of its own. */

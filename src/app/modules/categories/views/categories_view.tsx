@@ -7,7 +7,7 @@ import { IndexTab } from "../../../../enums";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
 import { ErrorButton } from "../../../components/error_button";
 import { assetUrl } from "../../../components/style";
-import type { TabPageProps } from "../../../routes/screen_inputs";
+import type { TabPageProps } from "../../../screen/screen_inputs";
 import { CategoriesPageView } from "../../categories_page/views/categories_page_view";
 import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
 import { buildCategoriesController } from "../bindings/categories_binding";

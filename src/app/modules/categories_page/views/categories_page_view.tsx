@@ -4,10 +4,11 @@ import { errorText } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
 import type { Uri } from "../../../../core/uri";
 import { useRx } from "../../../../core/use_rx";
-import { NavigationX } from "../../../../extension/navigation_x";
+import { DialogX } from "../../../components/dialog_x";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import type { ProductDetail } from "../../../models/product_detail";
+import { NavigationX } from "../../../screen/navigation_x";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
 import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
 import "./categories_page.css";
@@ -85,7 +86,7 @@ function openTile(tile: Category, child: Category): void {
   try {
     address = tileAddress(tile, child);
   } catch (e) {
-    void NavigationX.showAlert(errorText(e));
+    void DialogX.showAlert(errorText(e));
     return;
   }
   void NavigationX.launchUrl(address);

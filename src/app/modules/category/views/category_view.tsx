@@ -6,7 +6,7 @@ import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
-import { useNewTag } from "../../../routes/view_tag";
+import { useNewTag } from "../../../screen/view_tag";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerCategoryController } from "../bindings/category_binding";
 import { CategoryController } from "../controllers/category_controller";

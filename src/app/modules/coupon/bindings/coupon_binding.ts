@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { CouponController } from "../controllers/coupon_controller";
 
 export class CouponBinding extends lazyBinding(CouponController) {}

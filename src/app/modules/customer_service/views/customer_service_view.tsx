@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { CustomerServiceController } from "../controllers/customer_service_controller";
 
 export function CustomerServiceView() {

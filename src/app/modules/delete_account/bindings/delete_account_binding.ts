@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { DeleteAccountController } from "../controllers/delete_account_controller";
 
 export class DeleteAccountBinding extends lazyBinding(DeleteAccountController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { DeleteAccountController } from "../controllers/delete_account_controller";
 
 export function DeleteAccountView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { DevtoolController } from "../controllers/devtool_controller";
 
 export class DevtoolBinding extends lazyBinding(DevtoolController) {}

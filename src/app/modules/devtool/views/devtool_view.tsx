@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { DevtoolController } from "../controllers/devtool_controller";
 
 export function DevtoolView() {

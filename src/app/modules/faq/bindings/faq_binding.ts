@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { FaqController } from "../controllers/faq_controller";
 
 export class FaqBinding extends lazyBinding(FaqController) {}

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { FaqChildrenController } from "../controllers/faq_children_controller";
 
 export class FaqChildrenBinding extends lazyBinding(FaqChildrenController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { FaqChildrenController } from "../controllers/faq_children_controller";
 
 export function FaqChildrenView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { FaqDetailController } from "../controllers/faq_detail_controller";
 
 export class FaqDetailBinding extends lazyBinding(FaqDetailController) {}

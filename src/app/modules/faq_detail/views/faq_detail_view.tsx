@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { FaqDetailController } from "../controllers/faq_detail_controller";
 
 export function FaqDetailView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { FavoriteController } from "../controllers/favorite_controller";
 
 export class FavoriteBinding extends lazyBinding(FavoriteController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { FavoriteController } from "../controllers/favorite_controller";
 
 export function FavoriteView() {

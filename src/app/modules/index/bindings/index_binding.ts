@@ -1,12 +1,13 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
-import { NavigationX } from "../../../../extension/navigation_x";
-import { ViewX } from "../../../../extension/view_x";
 import { Platform, type PlatformPorts } from "../../../../platform";
 import { Settings } from "../../../../settings";
+import { DialogX } from "../../../components/dialog_x";
 import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { NavigationX } from "../../../screen/navigation_x";
+import { ViewX } from "../../../screen/view_x";
 import { IndexController } from "../controllers/index_controller";
 import type { IndexDeps, ShellNavigation } from "../controllers/shell_services";
 
@@ -15,7 +16,7 @@ const navigation: ShellNavigation = {
   canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
   popAll: () => NavigationX.popAll(),
   getLoginRes: () => ViewX.getLoginRes(),
-  showConfirm: (message, textConfirm, options) => NavigationX.showConfirm(message, textConfirm, options),
+  showConfirm: (message, textConfirm, options) => DialogX.showConfirm(message, textConfirm, options),
   parameters: () => Get.parameters,
 };
 

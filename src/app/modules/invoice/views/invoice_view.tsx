@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { InvoiceController } from "../controllers/invoice_controller";
 
 export function InvoiceView() {

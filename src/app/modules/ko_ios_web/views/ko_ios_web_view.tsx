@@ -1,4 +1,4 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { KoIosWebController } from "../controllers/ko_ios_web_controller";
 
 export function KoIosWebView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { LeaveCommentController } from "../controllers/leave_comment_controller";
 
 export class LeaveCommentBinding extends lazyBinding(LeaveCommentController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { LeaveCommentController } from "../controllers/leave_comment_controller";
 
 export function LeaveCommentView() {

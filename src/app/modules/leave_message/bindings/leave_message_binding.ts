@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { LeaveMessageController } from "../controllers/leave_message_controller";
 
 export class LeaveMessageBinding extends lazyBinding(LeaveMessageController) {}

@@ -1,6 +1,6 @@
 import { GetxController } from "../../../../core/controller";
 import { StatusHolder } from "../../../../core/status";
-import { offToIndex } from "../../../../extension/route_hand_over";
+import { offToIndex } from "../../../screen/route_hand_over";
 
 export const loadingWaitMs = 500;
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { LogisticController } from "../controllers/logistic_controller";
 
 export class LogisticBinding extends lazyBinding(LogisticController) {}

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { MessageController } from "../controllers/message_controller";
 
 export class MessageBinding extends lazyBinding(MessageController) {}

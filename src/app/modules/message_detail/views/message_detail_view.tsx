@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { MessageDetailController } from "../controllers/message_detail_controller";
 
 export function MessageDetailView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { NotificationController } from "../controllers/notification_controller";
 
 export class NotificationBinding extends lazyBinding(NotificationController) {}

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
 export class OrderDetailBinding extends lazyBinding(OrderDetailController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
 export function OrderDetailView() {

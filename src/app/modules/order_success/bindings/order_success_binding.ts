@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { OrderSuccessController } from "../controllers/order_success_controller";
 
 export class OrderSuccessBinding extends lazyBinding(OrderSuccessController) {}

@@ -1,5 +1,5 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
-import type { OrderResultProps } from "../../../routes/screen_inputs";
+import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import type { OrderResultProps } from "../../../screen/screen_inputs";
 import { OrderSuccessController } from "../controllers/order_success_controller";
 
 /** The payment-success page; its controller lives under the order id. */

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { PasswordEditorController } from "../controllers/password_editor_controller";
 
 export class PasswordEditorBinding extends lazyBinding(PasswordEditorController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { PasswordInputController } from "../controllers/password_input_controller";
 
 export function PasswordInputView() {

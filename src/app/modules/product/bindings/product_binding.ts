@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { ProductController } from "../controllers/product_controller";
 
 export class ProductBinding extends lazyBinding(ProductController) {}

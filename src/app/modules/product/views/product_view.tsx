@@ -1,5 +1,5 @@
-import { owned, PlaceholderScreen } from "../../../routes/placeholder_screen";
-import { useNewTag } from "../../../routes/view_tag";
+import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { useNewTag } from "../../../screen/view_tag";
 import { ProductController } from "../controllers/product_controller";
 
 /** Can be open more than once: each creation has a controller of its own. */

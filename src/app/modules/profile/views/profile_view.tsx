@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { PlaceholderView } from "../../../../core/placeholder_view";
-import { ViewX } from "../../../../extension/view_x";
-import { useScreenController } from "../../../routes/placeholder_screen";
-import type { TabPageProps } from "../../../routes/screen_inputs";
+import { useScreenController } from "../../../screen/placeholder_screen";
+import type { TabPageProps } from "../../../screen/screen_inputs";
+import { ViewX } from "../../../screen/view_x";
 import { ProfileController } from "../controllers/profile_controller";
 
 /** The member centre; the shell makes a new one at every visit of its member tab. */

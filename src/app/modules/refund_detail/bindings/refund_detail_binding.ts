@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { RefundDetailController } from "../controllers/refund_detail_controller";
 
 export class RefundDetailBinding extends lazyBinding(RefundDetailController) {}

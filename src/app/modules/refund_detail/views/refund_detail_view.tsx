@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { RefundDetailController } from "../controllers/refund_detail_controller";
 
 export function RefundDetailView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { RefundSuccessController } from "../controllers/refund_success_controller";
 
 export class RefundSuccessBinding extends lazyBinding(RefundSuccessController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { RefundSuccessController } from "../controllers/refund_success_controller";
 
 export function RefundSuccessView() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { SearchResultController } from "../controllers/search_result_controller";
 
 export class SearchResultBinding extends lazyBinding(SearchResultController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { SearchSuggestionController } from "../controllers/search_suggestion_controller";
 
 export interface SearchSuggestionViewProps {

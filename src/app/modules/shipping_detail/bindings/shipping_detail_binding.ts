@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { ShippingDetailController } from "../controllers/shipping_detail_controller";
 
 export class ShippingDetailBinding extends lazyBinding(ShippingDetailController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { ShippingDetailController } from "../controllers/shipping_detail_controller";
 
 export function ShippingDetailView() {

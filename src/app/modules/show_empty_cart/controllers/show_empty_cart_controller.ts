@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import { IndexTab } from "../../../../enums";
 import { PrefProvider } from "../../../providers/pref_provider";
-import type { ChangeTab } from "../../../routes/screen_inputs";
+import type { ChangeTab } from "../../../screen/screen_inputs";
 
 /** The empty-cart page hands the shopper back to the cart as soon as the cart holds something. */
 export class ShowEmptyCartController extends GetxController {

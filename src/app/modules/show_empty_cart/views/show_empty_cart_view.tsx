@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
-import type { TabPageProps } from "../../../routes/screen_inputs";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import type { TabPageProps } from "../../../screen/screen_inputs";
 import { ShowEmptyCartController } from "../controllers/show_empty_cart_controller";
 
 /** The empty-cart page of the shell's empty-cart tab. */

@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
 import type { GetPage } from "../../../../core/route";
-import { Routes } from "../../../routes/app_routes";
+import { Routes } from "../../../screen/routes";
 import { SignInBinding } from "../bindings/sign_in_binding";
 import { SignInController } from "../controllers/sign_in_controller";
 import { SignInView } from "./sign_in_view";

@@ -1,6 +1,6 @@
 import { NestedNavigator } from "../../../../core/navigator_view";
 import type { GetPage } from "../../../../core/route";
-import { Routes } from "../../../routes/app_routes";
+import { Routes } from "../../../screen/routes";
 import { PasswordInputBinding } from "../../password_input/bindings/password_input_binding";
 import { PasswordInputView } from "../../password_input/views/password_input_view";
 import { SignUpBinding } from "../../sign_up/bindings/sign_up_binding";

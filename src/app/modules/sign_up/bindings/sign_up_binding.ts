@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { SignUpController } from "../controllers/sign_up_controller";
 
 export class SignUpBinding extends lazyBinding(SignUpController) {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { SignUpController } from "../controllers/sign_up_controller";
 
 export function SignUpView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../routes/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/placeholder_screen";
 import { SignUpMidController } from "../controllers/sign_up_mid_controller";
 
 export function SignUpMidView() {

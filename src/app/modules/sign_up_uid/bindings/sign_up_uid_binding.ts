@@ -1,4 +1,4 @@
-import { lazyBinding } from "../../../routes/lazy_binding";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { SignUpUidController } from "../controllers/sign_up_uid_controller";
 
 export class SignUpUidBinding extends lazyBinding(SignUpUidController) {}

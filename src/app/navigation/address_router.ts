@@ -1,7 +1,7 @@
-import type { Uri } from "../core/uri";
-import { IndexTab, IndexTabX } from "../enums";
-import { hostOf, Settings } from "../settings";
-import { MapX } from "./map_x";
+import type { Uri } from "../../core/uri";
+import { IndexTab, IndexTabX } from "../../enums";
+import { MapX } from "../../extension/map_x";
+import { hostOf, Settings } from "../../settings";
 
 /** The addresses the router opens in the app, by the start of their path. */
 export const routablePrefixes = [

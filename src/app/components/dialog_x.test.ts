@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FakeFrameClock } from "../core/frame_clock";
-import { Get } from "../core/get";
-import type { GetPage } from "../core/route";
-import { toasts } from "../core/toast";
-import { Button } from "../enums";
-import { NavigationX } from "./navigation_x";
-import { ViewX } from "./view_x";
+import { FakeFrameClock } from "../../core/frame_clock";
+import { Get } from "../../core/get";
+import type { GetPage } from "../../core/route";
+import { toasts } from "../../core/toast";
+import { Button } from "../../enums";
+import { NavigationX } from "../screen/navigation_x";
+import { ViewX } from "../screen/view_x";
+import { DialogX } from "./dialog_x";
 
 const routes: GetPage[] = [{ name: "/home", page: () => null, transitionDuration: 0 }];
 let clock: FakeFrameClock;
@@ -40,13 +41,13 @@ function close(how: Close): void {
 
 describe("dialog helpers", () => {
   test.each<[string, () => Promise<Button | undefined>, Close, Button | undefined]>([
-    ["an alert", () => NavigationX.showAlert("已送出"), "confirm button", Button.confirm],
-    ["an alert", () => NavigationX.showAlert("已送出"), "tap outside", undefined],
-    ["an alert", () => NavigationX.showAlert("已送出"), "back action", undefined],
-    ["a confirmation", () => NavigationX.showConfirm("刪除？", "刪除"), "confirm button", Button.confirm],
-    ["a confirmation", () => NavigationX.showConfirm("刪除？", "刪除"), "cancel button", Button.cancel],
-    ["a confirmation", () => NavigationX.showConfirm("刪除？", "刪除"), "tap outside", undefined],
-    ["a confirmation", () => NavigationX.showConfirm("刪除？", "刪除"), "back action", undefined],
+    ["an alert", () => DialogX.showAlert("已送出"), "confirm button", Button.confirm],
+    ["an alert", () => DialogX.showAlert("已送出"), "tap outside", undefined],
+    ["an alert", () => DialogX.showAlert("已送出"), "back action", undefined],
+    ["a confirmation", () => DialogX.showConfirm("刪除？", "刪除"), "confirm button", Button.confirm],
+    ["a confirmation", () => DialogX.showConfirm("刪除？", "刪除"), "cancel button", Button.cancel],
+    ["a confirmation", () => DialogX.showConfirm("刪除？", "刪除"), "tap outside", undefined],
+    ["a confirmation", () => DialogX.showConfirm("刪除？", "刪除"), "back action", undefined],
   ])("%s closed by its %s gives %s", async (_, show, how, expected) => {
     const shown = show();
     expect(Get.root.current!.kind).toBe("dialog");
@@ -59,14 +60,14 @@ describe("dialog helpers", () => {
     [{}, "取消"],
     [{ textCancel: "再想想" }, "再想想"],
   ])("a confirmation's cancel text with %o is %s", (options, text) => {
-    void NavigationX.showConfirm("刪除？", "刪除", options);
+    void DialogX.showConfirm("刪除？", "刪除", options);
     const props = card<{ textCancel?: string; textConfirm: string; message: string }>();
     expect(props.textCancel ?? "取消").toBe(text);
     expect([props.textConfirm, props.message]).toEqual(["刪除", "刪除？"]);
   });
 
   test("the loading indicator stays through an outside tap and the back action, and one back closes it", async () => {
-    const loading = NavigationX.showLoading();
+    const loading = DialogX.showLoading();
     close("tap outside");
     close("back action");
     expect(Get.root.stack).toHaveLength(2);
@@ -76,7 +77,7 @@ describe("dialog helpers", () => {
   });
 
   test("a toast is not a route: it shows without touching the stack and leaves by itself", () => {
-    NavigationX.showToast("已複製");
+    DialogX.showToast("已複製");
     expect(Get.root.stack).toHaveLength(1);
     expect(toasts.shown.value.map((t) => t.message)).toEqual(["已複製"]);
     vi.advanceTimersByTime(2000);

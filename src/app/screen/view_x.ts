@@ -1,8 +1,12 @@
-import { createElement, type ReactNode } from "react";
-import type { LoginRes } from "../app/models/login_res";
-import { SignInSheet } from "../app/modules/sign_in/views/sign_in_sheet";
-import { PrefProvider } from "../app/providers/pref_provider";
-import { Get } from "../core/get";
+import type { ReactNode } from "react";
+import { Get } from "../../core/get";
+import type { LoginRes } from "../models/login_res";
+
+/** The sign-in gate; the navigation room puts the real one in place at start-up. */
+export type SignInGate = () => Promise<LoginRes | undefined>;
+
+// Until start-up wires the gate in, it yields nothing.
+let gate: SignInGate = async () => undefined;
 
 export const ViewX = {
   /**
@@ -36,9 +40,10 @@ export const ViewX = {
    * The one way to a signed-in member: the stored login while it is valid, else what the sign-in
    * sheet closes with (a new login, or nothing when the shopper closes it).
    */
-  getLoginRes: async (): Promise<LoginRes | undefined> => {
-    const stored = Get.find(PrefProvider).loginRes;
-    if (stored && !stored.isExpired) return stored;
-    return ViewX.sheet<LoginRes>(createElement(SignInSheet), { ignoreSafeArea: true, enableDrag: false });
+  getLoginRes: (): Promise<LoginRes | undefined> => gate(),
+
+  /** Puts the sign-in gate (or a test's stand-in) in place. */
+  installSignInGate(next: SignInGate): void {
+    gate = next;
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { Uri } from "../core/uri";
-import { IndexTab } from "../enums";
+import { Uri } from "../../core/uri";
+import { IndexTab } from "../../enums";
 import {
   belongsToShop,
   canLaunch,

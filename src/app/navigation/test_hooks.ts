@@ -2,14 +2,14 @@ import { Get } from "../../core/get";
 import type { Registry } from "../../core/registry";
 import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
-import { NavigationX } from "../../extension/navigation_x";
-import { ViewX } from "../../extension/view_x";
 import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
 import { LoginRes } from "../models/login_res";
 import { SignInController } from "../modules/sign_in/controllers/sign_in_controller";
 import { ApiProvider } from "../providers/api_provider";
 import { AppierProvider } from "../providers/appier_provider";
 import { PrefProvider } from "../providers/pref_provider";
+import { NavigationX } from "../screen/navigation_x";
+import { ViewX } from "../screen/view_x";
 
 /**
  * Test builds only: what browser tests reach through `window.__e2e`. Openings are started, not

@@ -1,4 +1,4 @@
-import { Get } from "../core/get";
+import { Get } from "../../core/get";
 
 /**
  * Replaces the current route by "/index" carrying the current route parameters, an absent value as
