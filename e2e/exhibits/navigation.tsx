@@ -1,7 +1,6 @@
 // A small demo shop screen stack for the navigation layer: pages, dialogs, sheets, loading and toasts.
 import type { ReactNode } from "react";
 import { DialogX } from "../../src/app/components/dialog_x";
-import { NavigationX } from "../../src/app/screen/navigation_x";
 import { ViewX } from "../../src/app/screen/view_x";
 import { Get } from "../../src/core/get";
 import { NavigatorView } from "../../src/core/navigator_view";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { encodeQuery, Uri } from "./uri";
 
-/** Registers a screen's controller before its view is built. */
+/** Registers a screen's controller before its view is built; under `tag` where the screen has one. */
 export interface Bindings {
-  dependencies(): void;
+  dependencies(tag?: string): void;
 }
 
 /** One entry of a route table. */

@@ -5,7 +5,6 @@ import { Get } from "../../core/get";
 import type { GetPage } from "../../core/route";
 import { toasts } from "../../core/toast";
 import { Button } from "../../enums";
-import { NavigationX } from "../screen/navigation_x";
 import { ViewX } from "../screen/view_x";
 import { DialogX } from "./dialog_x";
 

@@ -1,7 +1,6 @@
 import { Get } from "../../core/get";
 import { Platform } from "../../platform";
 import type { ShareService } from "../../platform/share";
-import { NavigationX } from "../screen/navigation_x";
 import { DialogX } from "./dialog_x";
 import { KoCloseButton, KoIconButton, WhiteCaption } from "./ko_icon_button";
 import { type ShareDeps, type Shared, type ShareTarget, shareTo } from "./ko_share_targets";

@@ -6,7 +6,7 @@ import { RouteNotFoundError } from "../../core/route";
 import { appRegistry, registerShellPorts } from "../../testing/routes";
 import { FavoriteController } from "../modules/favorite/controllers/favorite_controller";
 import { ProductController } from "../modules/product/controllers/product_controller";
-import { preloadAllViews } from "../screen/lazy_view";
+import { preloadAllPages } from "../screen/page_entry";
 import { Routes } from "../screen/routes";
 import { AppPages } from "./app_pages";
 
@@ -28,7 +28,7 @@ const built: string[] = [
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
-beforeAll(() => preloadAllViews());
+beforeAll(() => preloadAllPages());
 
 beforeEach(async () => {
   const { prefs } = await appRegistry();

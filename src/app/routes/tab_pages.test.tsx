@@ -12,10 +12,10 @@ import { OrderSuccessController } from "../modules/order_success/controllers/ord
 import { OrderSuccessView } from "../modules/order_success/views/order_success_view";
 import { ProfileController } from "../modules/profile/controllers/profile_controller";
 import { ProfileView } from "../modules/profile/views/profile_view";
-import { preloadAllViews } from "../screen/lazy_view";
+import { preloadAllPages } from "../screen/page_entry";
 import { ViewTag } from "../screen/view_tag";
 
-beforeAll(() => preloadAllViews());
+beforeAll(() => preloadAllPages());
 
 beforeEach(async () => {
   await appRegistry();

@@ -8,8 +8,8 @@ import type { Bindings } from "../../core/route";
  */
 export function lazyBinding<T>(controller: new () => T, options: { fenix?: boolean } = {}) {
   return class implements Bindings {
-    dependencies(): void {
-      Get.lazyPut(controller as Key<T>, () => new controller(), { fenix: options.fenix ?? false });
+    dependencies(tag = ""): void {
+      Get.lazyPut(controller as Key<T>, () => new controller(), { tag, fenix: options.fenix ?? false });
     }
   };
 }

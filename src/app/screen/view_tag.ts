@@ -24,7 +24,11 @@ export const ViewTag = {
   },
 };
 
-/** A tag of this view's own, taken when it is created. */
-export function useNewTag(): string {
-  return useState(ViewTag.next)[0];
+/**
+ * The tag of this view's creation: the one its route gave it, else one of its own, taken when it is
+ * created (a view shown inside another screen has no route of its own).
+ */
+export function useNewTag(given?: string): string {
+  const own = useState(() => given || ViewTag.next())[0];
+  return given || own;
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { AddressController } from "../controllers/address_controller";
 
 export function AddressView() {

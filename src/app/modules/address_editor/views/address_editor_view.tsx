@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { AddressEditorController } from "../controllers/address_editor_controller";
 
 export function AddressEditorView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { AddressPickerController } from "../controllers/address_picker_controller";
 
 export function AddressPickerView() {

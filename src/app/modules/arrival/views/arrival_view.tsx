@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { ArrivalController } from "../controllers/arrival_controller";
 
 export function ArrivalView() {

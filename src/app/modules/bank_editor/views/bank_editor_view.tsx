@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { BankEditorController } from "../controllers/bank_editor_controller";
 
 export function BankEditorView() {

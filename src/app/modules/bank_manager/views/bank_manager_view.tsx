@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { BankManagerController } from "../controllers/bank_manager_controller";
 
 export function BankManagerView() {

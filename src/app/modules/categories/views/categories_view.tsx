@@ -1,12 +1,11 @@
 import { ChevronLeft } from "lucide-react";
-import { useEffect, useState } from "react";
-import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
 import { ErrorButton } from "../../../components/error_button";
 import { assetUrl } from "../../../components/style";
+import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { CategoriesPageView } from "../../categories_page/views/categories_page_view";
 import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
@@ -16,22 +15,12 @@ import "./categories.css";
 
 /** The category tab: a search box, one tab per top category and a browser per tab. */
 export function CategoriesView({ changeTab }: TabPageProps) {
-  const [c] = useState(() => {
-    if (!Get.isRegistered(CategoriesController)) Get.lazyPut(CategoriesController, buildCategoriesController);
-    return Get.find(CategoriesController);
+  // Each new category tab loads the tree again.
+  const c = useScreenController({
+    controller: CategoriesController,
+    build: buildCategoriesController,
+    disposeWithView: true,
   });
-  // Each new category tab loads the tree again. A development double mount comes straight back.
-  useEffect(() => {
-    let mounted = true;
-    return () => {
-      mounted = false;
-      queueMicrotask(() => {
-        if (!mounted && Get.isBuilt(CategoriesController) && Get.find(CategoriesController) === c) {
-          Get.delete(CategoriesController);
-        }
-      });
-    };
-  }, [c]);
   return (
     <div className="catalogue-screen">
       <StatusView

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Get } from "../../../../core/get";
 import { errorText } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
 import type { Uri } from "../../../../core/uri";
@@ -9,6 +8,7 @@ import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import type { ProductDetail } from "../../../models/product_detail";
 import { NavigationX } from "../../../screen/navigation_x";
+import { useScreenController } from "../../../screen/screen_controller";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
 import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
 import "./categories_page.css";
@@ -21,13 +21,16 @@ export interface CategoriesPageViewProps {
 /** A top category's children on the left and the selected child's children as tiles on the right. */
 export function CategoriesPageView({ parent }: CategoriesPageViewProps) {
   const tag = parent?.id ?? "";
-  const [c] = useState(() => {
-    registerCategoriesPageController(tag);
-    const found = Get.find(CategoriesPageController, tag);
-    if (parent) found.parent.value = parent;
-    return found;
+  const c = useScreenController({
+    controller: CategoriesPageController,
+    tag,
+    register: () => registerCategoriesPageController(tag),
   });
-  // A new tree for the same top category replaces the parent and keeps the child chosen before.
+  // The first draw sets the parent at once; a new tree for the same top category replaces it and
+  // keeps the child chosen before.
+  useState(() => {
+    if (parent) c.parent.value = parent;
+  });
   useEffect(() => {
     if (parent && c.parent.value !== parent) c.parent.value = parent;
   }, [c, parent]);

@@ -1,11 +1,12 @@
 import { ChevronLeft } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
-import { Get } from "../../../../core/get";
+import { type ReactNode, useEffect } from "react";
 import { useParameters, useRoute } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerCategoryController } from "../bindings/category_binding";
@@ -13,12 +14,13 @@ import { CategoryController } from "../controllers/category_controller";
 import "./category.css";
 
 /** A category or promotion link's page. Can be open more than once: each creation has a controller of its own. */
-export function CategoryView() {
-  const tag = useNewTag();
+export function CategoryView({ tag: given }: ScreenProps) {
+  const tag = useNewTag(given);
   const parameters = useParameters();
-  const [c] = useState(() => {
-    registerCategoryController(tag, parameters);
-    return Get.find(CategoryController, tag);
+  const c = useScreenController({
+    controller: CategoryController,
+    tag,
+    register: () => registerCategoryController(tag, parameters),
   });
   return (
     <div className="catalogue-screen">

@@ -1,4 +1,4 @@
-import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
 import { ColorPickerController } from "../controllers/color_picker_controller";
 
 export interface ColorPickerViewProps {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { CustomerServiceController } from "../controllers/customer_service_controller";
 
 export function CustomerServiceView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { DeleteAccountController } from "../controllers/delete_account_controller";
 
 export function DeleteAccountView() {

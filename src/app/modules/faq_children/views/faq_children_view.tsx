@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { FaqChildrenController } from "../controllers/faq_children_controller";
 
 export function FaqChildrenView() {

@@ -1,5 +1,5 @@
 import { Code } from "lucide-react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -12,6 +12,7 @@ import { SnowOverlay } from "../../../components/snow_overlay";
 import { assetUrl, textSize } from "../../../components/style";
 import type { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
+import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
@@ -31,10 +32,7 @@ export interface HomeViewProps {
 
 /** The home page: logo, search and menu, the index's tabs and a pager of their pages. */
 export function HomeView({ changeTab }: HomeViewProps) {
-  const [c] = useState(() => {
-    registerHomeController();
-    return Get.find(HomeController);
-  });
+  const c = useScreenController({ controller: HomeController, register: registerHomeController });
   useEffect(() => {
     void ViewX.initializeController().then(() => Get.find(HomeController).revertPage());
   }, []);

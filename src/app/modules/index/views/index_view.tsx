@@ -6,6 +6,7 @@ import { IndexTab, IndexTabX } from "../../../../enums";
 import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { NavigationX } from "../../../screen/navigation_x";
+import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { CartWebView } from "../../cart_web/views/cart_web_view";
 import { CategoriesBinding } from "../../categories/bindings/categories_binding";
@@ -126,7 +127,7 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
 
 /** The tab shell: the pager of the nine tabs over the bottom bar. */
 export function IndexView() {
-  const [controller] = useState(() => Get.find(IndexController));
+  const controller = useScreenController({ controller: IndexController });
   const [changeTab] = useState(() => (tab: IndexTab) => changeTabWithAuth(controller, tab));
   return (
     <div className="index-screen">

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { KoAndroidWebController } from "../controllers/ko_android_web_controller";
 
 export function KoAndroidWebView() {

@@ -1,6 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -15,6 +14,7 @@ import type { Category } from "../../../models/category";
 import { ProductDetail } from "../../../models/product_detail";
 import type { Url } from "../../../models/url";
 import { NavigationX } from "../../../screen/navigation_x";
+import { useScreenController } from "../../../screen/screen_controller";
 import { ViewTag } from "../../../screen/view_tag";
 import { ViewX } from "../../../screen/view_x";
 import { registerKoGridController } from "../bindings/ko_grid_binding";
@@ -30,9 +30,10 @@ export interface KoGridViewProps {
 export function KoGridView({ url, category }: KoGridViewProps) {
   // The same link object finds the same controller, so a grid shown again does not load again.
   const tag = url ? ViewTag.ofRecord(url) : "";
-  const [controller] = useState(() => {
-    registerKoGridController(tag);
-    return Get.find(KoGridController, tag);
+  const controller = useScreenController({
+    controller: KoGridController,
+    tag,
+    register: () => registerKoGridController(tag),
   });
   useEffect(() => {
     if (!url) return;

@@ -1,4 +1,4 @@
-import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
 import { KoIosWebController } from "../controllers/ko_ios_web_controller";
 
 export function KoIosWebView() {

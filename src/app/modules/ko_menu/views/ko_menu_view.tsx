@@ -1,5 +1,4 @@
 import { ChevronDown, ChevronUp } from "lucide-react";
-import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
@@ -12,6 +11,7 @@ import { HtmlFrame } from "../../../components/html_frame";
 import { assetUrl } from "../../../components/style";
 import type { MenuRes } from "../../../models/menu_res";
 import { NavigationX } from "../../../screen/navigation_x";
+import { useScreenController } from "../../../screen/screen_controller";
 import { storefrontPrefs } from "../../home/bindings/storefront_api";
 import { KoMenuController } from "../controllers/ko_menu_controller";
 import "./ko_menu.css";
@@ -67,7 +67,7 @@ function openFooterLink(uri: Uri): void {
 
 /** The menu page: four shortcuts, the shop's menu tree and its footer. */
 export function KoMenuView() {
-  const [c] = useState(() => Get.find(KoMenuController));
+  const c = useScreenController({ controller: KoMenuController });
   const prefs = storefrontPrefs();
   const unread = useObx(() => prefs.unreadRes.allUnreadCount);
   const isLogin = useRx(c.isLogin);

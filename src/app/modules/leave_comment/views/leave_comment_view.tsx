@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { LeaveCommentController } from "../controllers/leave_comment_controller";
 
 export function LeaveCommentView() {

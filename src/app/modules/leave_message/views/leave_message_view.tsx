@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { LeaveMessageController } from "../controllers/leave_message_controller";
 
 export function LeaveMessageView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { LogisticController } from "../controllers/logistic_controller";
 
 export function LogisticView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { MessageDetailController } from "../controllers/message_detail_controller";
 
 export function MessageDetailView() {

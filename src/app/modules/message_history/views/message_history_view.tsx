@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { MessageHistoryController } from "../controllers/message_history_controller";
 
 export function MessageHistoryView() {

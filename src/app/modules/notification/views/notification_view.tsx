@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { NotificationController } from "../controllers/notification_controller";
 
 export function NotificationView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
 export function OrderDetailView() {

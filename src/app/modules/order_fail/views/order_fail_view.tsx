@@ -1,4 +1,4 @@
-import { owned, PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
 import type { OrderResultProps } from "../../../screen/screen_inputs";
 import { OrderFailController } from "../controllers/order_fail_controller";
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { PasswordInputController } from "../controllers/password_input_controller";
 
 export function PasswordInputView() {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { PlaceholderView } from "../../../../core/placeholder_view";
-import { useScreenController } from "../../../screen/placeholder_screen";
+import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { ViewX } from "../../../screen/view_x";
 import { ProfileController } from "../controllers/profile_controller";

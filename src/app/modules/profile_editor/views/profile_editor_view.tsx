@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { ProfileEditorController } from "../controllers/profile_editor_controller";
 
 export function ProfileEditorView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { RefundDetailController } from "../controllers/refund_detail_controller";
 
 export function RefundDetailView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { RefundSuccessController } from "../controllers/refund_success_controller";
 
 export function RefundSuccessView() {

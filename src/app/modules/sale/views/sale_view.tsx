@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
-import { Get } from "../../../../core/get";
+import { useEffect, useRef } from "react";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ScrollMetricsX } from "../../../../extension/scroll_metrics_x";
 import { PageView, TabStrip } from "../../../components/page_view";
+import { useScreenController } from "../../../screen/screen_controller";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerSaleController } from "../bindings/sale_binding";
 import { SaleController } from "../controllers/sale_controller";
@@ -16,10 +16,7 @@ export interface SaleViewProps {
 
 /** The limited-time promotions as red-marked tabs over a pager of product grids. */
 export function SaleView({ onOverscroll }: SaleViewProps) {
-  const [c] = useState(() => {
-    registerSaleController();
-    return Get.find(SaleController);
-  });
+  const c = useScreenController({ controller: SaleController, register: registerSaleController });
   return (
     <div className="sale">
       <StatusView holder={c.status}>{() => <SalePage c={c} onOverscroll={onOverscroll} />}</StatusView>

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { SearchResultController } from "../controllers/search_result_controller";
 
 export function SearchResultView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { SearchSuggestionController } from "../controllers/search_suggestion_controller";
 
 export interface SearchSuggestionViewProps {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { ServiceDetailController } from "../controllers/service_detail_controller";
 
 export function ServiceDetailView() {

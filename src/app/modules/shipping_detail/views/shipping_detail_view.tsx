@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { ShippingDetailController } from "../controllers/shipping_detail_controller";
 
 export function ShippingDetailView() {

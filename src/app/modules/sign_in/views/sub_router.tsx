@@ -7,13 +7,14 @@ import { SignUpBinding } from "../../sign_up/bindings/sign_up_binding";
 import { SignUpView } from "../../sign_up/views/sign_up_view";
 import { SignUpMidBinding } from "../../sign_up_mid/bindings/sign_up_mid_binding";
 import { SignUpMidView } from "../../sign_up_mid/views/sign_up_mid_view";
-import { signInPage } from "./sign_in_page";
+import { SignInBinding } from "../bindings/sign_in_binding";
+import { SignInView } from "./sign_in_view";
 
 /** The number of the sign-in flow's own navigator. */
 export const subRouterId = 0;
 
 const subRoutes: GetPage[] = [
-  signInPage(),
+  { name: Routes.signIn, page: () => <SignInView />, binding: new SignInBinding() },
   { name: Routes.passwordInput, page: () => <PasswordInputView />, binding: new PasswordInputBinding() },
   { name: Routes.signUp, page: () => <SignUpView />, binding: new SignUpBinding() },
   { name: Routes.signUpMid, page: () => <SignUpMidView />, binding: new SignUpMidBinding() },

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { SignUpController } from "../controllers/sign_up_controller";
 
 export function SignUpView() {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { SignUpMidController } from "../controllers/sign_up_mid_controller";
 
 export function SignUpMidView() {

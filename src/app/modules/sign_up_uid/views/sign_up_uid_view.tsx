@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from "../../../screen/placeholder_screen";
+import { PlaceholderScreen } from "../../../screen/screen_controller";
 import { SignUpUidController } from "../controllers/sign_up_uid_controller";
 
 export function SignUpUidView() {

@@ -1,14 +1,13 @@
-import { useState } from "react";
-import { Get } from "../../../../core/get";
 import { hostOf, Settings } from "../../../../settings";
 import { Background } from "../../../components/ko_placeholder";
 import { assetUrl } from "../../../components/style";
+import { useScreenController } from "../../../screen/screen_controller";
 import { SplashController } from "../controllers/splash_controller";
 import "./splash.css";
 
 /** The logo in the middle; the shop's web host and the version line at the foot. */
 export function SplashView() {
-  const [controller] = useState(() => Get.find(SplashController));
+  const controller = useScreenController({ controller: SplashController });
   return (
     <div className="splash-screen">
       <Background

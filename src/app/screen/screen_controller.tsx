@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Get } from "../../core/get";
+import { PlaceholderView } from "../../core/placeholder_view";
+import type { Key } from "../../core/registry";
+
+export interface ScreenRegistration<T> {
+  controller: Key<T>;
+  /** Registered when the view is first drawn; absent: the binding or `register` registered it. */
+  build?: () => T;
+  /** The module's own registration (under a tag, with the route's parameters), run first. */
+  register?: () => void;
+  tag?: string;
+  fenix?: boolean;
+  /**
+   * For a view no route owns (a tab page of the shell): its controller goes when the view leaves the
+   * screen, so the next showing starts afresh.
+   */
+  disposeWithView?: boolean;
+}
+
+/**
+ * The one way a view gets its controller: looked up (and, where the view owns it, first registered)
+ * when the view is first drawn, so that it is built while its route is on top and disposed with it.
+ */
+export function useScreenController<T>(registration: ScreenRegistration<T>): T {
+  const { controller: key, build, register, tag = "", fenix = false, disposeWithView = false } = registration;
+  const [controller] = useState(() => {
+    register?.();
+    if (build) Get.lazyPut(key, build, { tag, fenix });
+    return Get.find(key, tag);
+  });
+  useEffect(() => {
+    if (!disposeWithView) return;
+    let mounted = true;
+    return () => {
+      mounted = false;
+      // A development double mount comes straight back: only a real departure disposes.
+      queueMicrotask(() => {
+        if (!mounted && Get.isBuilt(key, tag) && Get.find(key, tag) === controller) Get.delete(key, { tag });
+      });
+    };
+  }, [controller, disposeWithView, key, tag]);
+  return controller;
+}
+
+/** A screen not built yet that already owns its controller. */
+export function PlaceholderScreen<T>({
+  title,
+  hidden,
+  ...registration
+}: ScreenRegistration<T> & { title: string; hidden?: readonly string[] }): ReactNode {
+  useScreenController(registration);
+  return <PlaceholderView title={title} hidden={hidden} />;
+}
+
+/** A registration the view makes itself: a new controller, under `tag` when given. */
+export function owned<T>(
+  controller: new () => T,
+  options: { tag?: string; fenix?: boolean } = {},
+): ScreenRegistration<T> {
+  return { controller: controller as Key<T>, build: () => new controller(), ...options };
+}
