@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { type PageController, PageView, type TabController, TabStrip } from "./page_view";
+import type { PageController, TabController } from "../screen/tab_pager";
+import { PageView, TabStrip } from "./page_view";
 import "./catalogue_tabs.css";
 
 /** The tab selection and the pager that follow each other, and where their failures are written. */

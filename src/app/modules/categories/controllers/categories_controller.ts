@@ -2,10 +2,10 @@ import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
-import { PageController, TabController } from "../../../components/page_view";
 import type { LogHub } from "../../../log/log_hub";
 import { Category } from "../../../models/category";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category tab asks of the endpoint client. */
 export interface CategoriesApi {
@@ -16,10 +16,18 @@ export interface CategoriesApi {
 
 /** The category tab: the top categories of the tree, loaded anew with every tab. */
 export class CategoriesController extends GetxController {
+  private readonly pager = new TabPager(() => ({ length: this.categories.value.length }));
+
+  get tabController(): TabController {
+    return this.pager.tabController;
+  }
+
+  get pageController(): PageController {
+    return this.pager.pageController;
+  }
+
   readonly status = new StatusHolder();
   readonly categories = new Rx<Category[]>([]);
-  private _pageController: PageController | undefined;
-  private _tabController: TabController | undefined;
 
   constructor(readonly api: CategoriesApi) {
     super();
@@ -27,17 +35,6 @@ export class CategoriesController extends GetxController {
 
   override onInit(): void {
     void this.onRefresh();
-  }
-
-  /** One entry per top category, the first selected; made at first use. */
-  get tabController(): TabController {
-    this._tabController ??= new TabController(this.categories.value.length);
-    return this._tabController;
-  }
-
-  get pageController(): PageController {
-    this._pageController ??= new PageController(this.tabController.index.value);
-    return this._pageController;
   }
 
   async onRefresh(): Promise<void> {
@@ -55,7 +52,6 @@ export class CategoriesController extends GetxController {
   }
 
   override onClose(): void {
-    this._pageController = undefined;
-    this._tabController = undefined;
+    this.pager.reset();
   }
 }

@@ -4,7 +4,6 @@ import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
-import { PageController, TabController } from "../../../components/page_view";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
 import { AppierTypeViewedReq } from "../../../models/appier_events";
@@ -12,6 +11,7 @@ import { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
 import type { AppierProvider } from "../../../providers/appier_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category and promotion page asks of the endpoint client. */
 export interface CategoryApi {
@@ -27,9 +27,24 @@ export interface CategoryApi {
  * parent when the cached tree knows that parent.
  */
 export class CategoryController extends GetxController {
+  // Starts on the tab of the linked category: by its id, or by its own link's id; else the first.
+  private readonly pager = new TabPager(() => {
+    const id = this.id;
+    return {
+      length: this.tabs.length,
+      initialIndex: this.tabs.findIndex((t) => t.id === id || t.url?.id === id),
+    };
+  });
+
+  get tabController(): TabController {
+    return this.pager.tabController;
+  }
+
+  get pageController(): PageController {
+    return this.pager.pageController;
+  }
+
   readonly status = new StatusHolder();
-  private _pageController: PageController | undefined;
-  private _tabController: TabController | undefined;
   readonly parentId = new Rx("");
   readonly parentTab = new Rx<Category>(new Category());
   readonly url = new Rx<Url>(new Url());
@@ -94,21 +109,6 @@ export class CategoryController extends GetxController {
     }
   }
 
-  /** Starts on the tab of the linked category: by its id, or by its own link's id; else the first. */
-  get tabController(): TabController {
-    if (!this._tabController) {
-      const id = this.id;
-      const at = this.tabs.findIndex((t) => t.id === id || t.url?.id === id);
-      this._tabController = new TabController(this.tabs.length, Math.max(0, at));
-    }
-    return this._tabController;
-  }
-
-  get pageController(): PageController {
-    this._pageController ??= new PageController(this.tabController.index.value);
-    return this._pageController;
-  }
-
   /**
    * A tab's page has come on screen: reported once per arrival, so drawing the same page again
    * while it stays on screen reports nothing more.
@@ -132,7 +132,6 @@ export class CategoryController extends GetxController {
   }
 
   override onClose(): void {
-    this._pageController = undefined;
-    this._tabController = undefined;
+    this.pager.reset();
   }
 }

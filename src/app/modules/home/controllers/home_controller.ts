@@ -3,13 +3,13 @@ import { Rx } from "../../../../core/rx";
 import { errorText, StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
 import type { CrashReports } from "../../../../platform/crash_reports";
-import { PageController, TabController } from "../../../components/page_view";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
 import type { ConfigsRes } from "../../../models/configs_res";
 import type { IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { IndexRes } from "../../../models/index_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls of the home page, and what the endpoint client reaches besides. */
 export interface HomeApi {
@@ -29,6 +29,16 @@ export const indexKey = "index";
 
 /** The home page: the cached and refreshed index, and the module list with a status of its own. */
 export class HomeController extends GetxController {
+  private readonly pager = new TabPager(() => ({ length: this.tabs.length }));
+
+  get tabController(): TabController {
+    return this.pager.tabController;
+  }
+
+  get pageController(): PageController {
+    return this.pager.pageController;
+  }
+
   readonly status = new StatusHolder();
   readonly moduleStatus = new StatusHolder();
   readonly data = new Rx(new IndexRes());
@@ -38,8 +48,6 @@ export class HomeController extends GetxController {
   readonly scrollOffset = new Rx(0);
   /** The row the two-dimensional module shows, kept across rebuilds. */
   rowIndex = 0;
-  private _tabController: TabController | undefined;
-  private _pageController: PageController | undefined;
 
   constructor(
     readonly api: HomeApi,
@@ -66,16 +74,6 @@ export class HomeController extends GetxController {
     return this.scrollOffset.value !== 0;
   }
 
-  get tabController(): TabController {
-    this._tabController ??= new TabController(this.tabs.length);
-    return this._tabController;
-  }
-
-  get pageController(): PageController {
-    this._pageController ??= new PageController(this.tabController.index.value);
-    return this._pageController;
-  }
-
   override onReady(): void {
     void this.onRefresh();
   }
@@ -84,8 +82,9 @@ export class HomeController extends GetxController {
   revertPage(): void {
     try {
       if (!this.status.value.isSuccess || this.tabs.length === 0) return;
-      const index = this._tabController?.index.value ?? 0;
-      if (index !== 0 && this._pageController?.hasClients) this._pageController.jumpToPage(index);
+      const { tab, page } = this.pager.made;
+      const index = tab?.index.value ?? 0;
+      if (index !== 0 && page?.hasClients) page.jumpToPage(index);
     } catch (e) {
       this.api.logger.error("[HomeController] revertPage", e);
     }
@@ -154,7 +153,6 @@ export class HomeController extends GetxController {
   }
 
   override onClose(): void {
-    this._tabController = undefined;
-    this._pageController = undefined;
+    this.pager.reset();
   }
 }

@@ -3,12 +3,12 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "
 import { Uri } from "../../../../core/uri";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { IndexModuleType } from "../../../../enums";
+import { Carousel, type CarouselApi, PageDots } from "../../../components/carousel";
 import { SearchItem } from "../../../components/search_item";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { IndexModuleApp, IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { NavigationX } from "../../../screen/navigation_x";
 import type { HomeController } from "../controllers/home_controller";
-import { Carousel, type CarouselApi, PageDots } from "./carousel";
 import { columnSpans, placeStaggered } from "./staggered";
 
 /** The item tap rule: open the item's address when the router accepts it, otherwise nothing. */

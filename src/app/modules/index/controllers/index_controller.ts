@@ -9,7 +9,7 @@ import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { setupInteractedMessage } from "../../../providers/push_handling";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
-import { PageController } from "./page_controller";
+import { ShellPager } from "./shell_pager";
 import type { IndexDeps } from "./shell_services";
 
 // The launch link belongs to the first shell of the process only.
@@ -30,7 +30,7 @@ export function tabOfParameter(id: string): IndexTab {
 export class IndexController extends GetxController {
   readonly status = new StatusHolder();
   readonly _currentTab = new Rx<IndexTab>(IndexTab.home);
-  private _pageController: PageController | undefined;
+  private _pageController: ShellPager | undefined;
   private readonly popupResult = new Completer<MembersPopupRes>();
   readonly upkeep: LoginUpkeep;
 
@@ -51,8 +51,8 @@ export class IndexController extends GetxController {
     }, 0);
   }
 
-  get pageController(): PageController {
-    this._pageController ??= new PageController(IndexTabX.values().indexOf(this.currentTab));
+  get pageController(): ShellPager {
+    this._pageController ??= new ShellPager(IndexTabX.values().indexOf(this.currentTab));
     return this._pageController;
   }
 

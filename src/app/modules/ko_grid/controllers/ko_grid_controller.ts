@@ -4,7 +4,6 @@ import { StatusHolder } from "../../../../core/status";
 import { StreamX } from "../../../../core/stream";
 import { Boxes } from "../../../../enums";
 import type { AnalyticsParams } from "../../../../platform/analytics";
-import { TabController } from "../../../components/page_view";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
 import { analyticsItem } from "../../../models/analytics_event_item";
@@ -15,6 +14,7 @@ import type { ProductDetail } from "../../../models/product_detail";
 import { type PromotionDetailRes, PromotionIdReq } from "../../../models/promotion_detail_res";
 import { Url } from "../../../models/url";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
 export interface KoGridApi {
@@ -44,6 +44,20 @@ export interface GridTab {
 
 /** The products of a category or promotion link, loaded in pages of 500. */
 export class KoGridController extends GetxController {
+  // Made once, at first use, on the tab of the link's category (the first tab when none is).
+  private readonly pager = new TabPager(() => {
+    const tabs = this.tabs;
+    return { length: tabs.length, initialIndex: tabs.findIndex((t) => t.key === this.url.value.category) };
+  });
+
+  get tabController(): TabController {
+    return this.pager.tabController;
+  }
+
+  get pageController(): PageController {
+    return this.pager.pageController;
+  }
+
   readonly status = new StatusHolder();
   readonly apps = new Rx<App[]>([]);
   readonly products = new Rx<ProductDetail[]>([]);
@@ -53,7 +67,6 @@ export class KoGridController extends GetxController {
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
   readonly categories = new Rx<Category[]>([]);
-  private _tabController: TabController | undefined;
   private ending = false;
 
   constructor(
@@ -203,16 +216,6 @@ export class KoGridController extends GetxController {
     return this.products.value.filter((p) => Object.hasOwn(p.category ?? {}, key));
   }
 
-  /** Made once, at first use, on the tab of the link's category (the first tab when none is). */
-  get tabController(): TabController {
-    if (!this._tabController) {
-      const tabs = this.tabs;
-      const at = tabs.findIndex((t) => t.key === this.url.value.category);
-      this._tabController = new TabController(tabs.length, Math.max(0, at));
-    }
-    return this._tabController;
-  }
-
   private async logViewItemList(): Promise<void> {
     try {
       const params: AnalyticsParams = {
@@ -228,6 +231,6 @@ export class KoGridController extends GetxController {
   }
 
   override onClose(): void {
-    this._tabController = undefined;
+    this.pager.reset();
   }
 }

@@ -1,9 +1,9 @@
 import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
-import { PageController, TabController } from "../../../components/page_view";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
+import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 export interface SaleApi {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
@@ -12,10 +12,18 @@ export interface SaleApi {
 
 /** The visible limited-time promotions, loaded once per controller. */
 export class SaleController extends GetxController {
+  private readonly pager = new TabPager(() => ({ length: this.promotions.value.length }));
+
+  get tabController(): TabController {
+    return this.pager.tabController;
+  }
+
+  get pageController(): PageController {
+    return this.pager.pageController;
+  }
+
   readonly status = new StatusHolder();
   readonly promotions = new Rx<Category[]>([]);
-  private _tabController: TabController | undefined;
-  private _pageController: PageController | undefined;
 
   constructor(readonly api: SaleApi) {
     super();
@@ -37,18 +45,7 @@ export class SaleController extends GetxController {
     }
   }
 
-  get tabController(): TabController {
-    this._tabController ??= new TabController(this.promotions.value.length);
-    return this._tabController;
-  }
-
-  get pageController(): PageController {
-    this._pageController ??= new PageController(this.tabController.index.value);
-    return this._pageController;
-  }
-
   override onClose(): void {
-    this._tabController = undefined;
-    this._pageController = undefined;
+    this.pager.reset();
   }
 }

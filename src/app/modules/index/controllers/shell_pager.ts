@@ -1,7 +1,7 @@
 import { Rx } from "../../../../core/rx";
 
 /** The shell pager's position: one full-width page at a time, changed only by jumps. */
-export class PageController {
+export class ShellPager {
   readonly page: Rx<number>;
   private disposed = false;
 

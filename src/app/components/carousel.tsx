@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect } from "react";
+import "./carousel.css";
 
 /** Embla's duration is a speed, not milliseconds: about 45 gives an 800 ms slide. */
 export const slideDuration = 45;
