@@ -64,7 +64,26 @@ export async function launchUrl(uri: Uri): Promise<void> {
 export async function getLoginRes(): Promise<LoginRes | undefined> {
   const stored = Get.find(PrefProvider).loginRes;
   if (stored && !stored.isExpired) return stored;
-  return ViewX.sheet<LoginRes>(createElement(SignInSheet), { ignoreSafeArea: true, enableDrag: false });
+  const shown = ViewX.sheet<LoginRes>(createElement(SignInSheet), {
+    ignoreSafeArea: true,
+    enableDrag: false,
+  });
+  const entry = Get.root.current;
+  openSheet = entry;
+  try {
+    return await shown;
+  } finally {
+    if (openSheet === entry) openSheet = undefined;
+  }
+}
+
+let openSheet: object | undefined;
+
+/** Closes the sign-in sheet with `login` when it is open and on top; tells whether it was. */
+export function completeSignInSheet(login: LoginRes): boolean {
+  if (!openSheet || Get.root.current !== openSheet) return false;
+  Get.back(login);
+  return true;
 }
 
 /** Wires the address router and the sign-in sheet behind the faces screens and components use. */

@@ -3,13 +3,12 @@ import type { Registry } from "../../core/registry";
 import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
 import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
-import { LoginRes } from "../models/login_res";
-import { SignInController } from "../modules/sign_in/controllers/sign_in_controller";
-import { ApiProvider } from "../providers/api_provider";
+import { LoginReq, type LoginRes } from "../models/login_res";
 import { AppierProvider } from "../providers/appier_provider";
-import { PrefProvider } from "../providers/pref_provider";
+import { SorvanProvider } from "../providers/sorvan_provider";
 import { NavigationX } from "../screen/navigation_x";
 import { ViewX } from "../screen/view_x";
+import { completeSignInSheet } from "./navigation";
 
 /**
  * Test builds only: what browser tests reach through `window.__e2e`. Openings are started, not
@@ -25,15 +24,16 @@ export function navigationTestHooks(registry: Registry) {
       void Get.toNamed(path, { parameters }).catch((e: unknown) => console.error(e)),
     currentRoute: (): string => Get.currentRoute,
     /**
-     * Signs the member in through the shop's sign-in. When the sign-in sheet is open, its flow
-     * yields the login, as the sign-in page will.
+     * Signs the member in through the shop's sign-in. When the sign-in sheet is open, it closes
+     * with the login, as the sign-in page's own sign-in does.
      */
     signIn: async (email: string, password: string): Promise<boolean> => {
-      const login = await registry
-        .find(ApiProvider)
-        .post("login", LoginRes.fromJson, { data: { email, password } });
-      if (registry.isBuilt(SignInController)) registry.find(SignInController).yieldLogin(login);
-      else registry.find(PrefProvider).loginRes = login;
+      const req = new LoginReq();
+      req.email = email;
+      req.password = password;
+      // The endpoint client stores the login, as the sign-in page's own sign-in does.
+      const login = await registry.find(SorvanProvider).login(req);
+      completeSignInSheet(login);
       return true;
     },
     /** Starts the sign-in gate; `gateResult` later tells whether it yielded a login. */
