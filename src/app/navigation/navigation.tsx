@@ -5,6 +5,7 @@ import type { Uri } from "../../core/uri";
 import type { LoginRes } from "../models/login_res";
 import { KoSearchDelegate } from "../modules/search_result/views/ko_search_delegate";
 import { SignInSheet } from "../modules/sign_in/views/sign_in_sheet";
+import { setNotificationRouter } from "../providers/notification_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
 import { Routes } from "../screen/routes";
@@ -90,4 +91,5 @@ export function completeSignInSheet(login: LoginRes): boolean {
 export function installNavigation(): void {
   NavigationX.installRouter({ launchUrl, canLaunchUrl: canLaunch });
   ViewX.installSignInGate(getLoginRes);
+  setNotificationRouter(NavigationX);
 }

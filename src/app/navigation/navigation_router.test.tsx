@@ -11,8 +11,8 @@ import { SignInController } from "../modules/sign_in/controllers/sign_in_control
 import type { BoxProvider } from "../providers/box_provider";
 import type { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
+import { Screen } from "../screen/screen_size";
 import { ViewX } from "../screen/view_x";
-import { Screen } from "../startup/screen_size";
 
 let prefs: PrefProvider;
 let boxes: BoxProvider;

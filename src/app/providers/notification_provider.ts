@@ -9,7 +9,6 @@ import type {
 } from "../../platform/local_notifications";
 import type { LogHub } from "../log/log_hub";
 import { Url } from "../models/url";
-import { NavigationX } from "../screen/navigation_x";
 
 /** The one channel of every notification the app posts. */
 export const notificationChannel: NotificationChannel = {
@@ -54,6 +53,20 @@ export async function notificationTapBackground(
   }
 }
 
+// The navigation room puts the app's router here at start-up; until then a tap opens nothing.
+const appRouter: LinkRouter = {
+  canLaunchUrl: (uri) => installedRouter?.canLaunchUrl(uri) ?? false,
+  popAll: () => installedRouter?.popAll(),
+  launchUrl: async (uri) => installedRouter?.launchUrl(uri),
+};
+
+let installedRouter: LinkRouter | undefined;
+
+/** Where a tapped notification's link is opened. */
+export function setNotificationRouter(router: LinkRouter): void {
+  installedRouter = router;
+}
+
 /** Shows the shop's pushes as local notifications and opens their links when tapped. */
 export class NotificationProvider {
   /** The id of the next notification; a new provider starts again at 0. */
@@ -63,7 +76,7 @@ export class NotificationProvider {
     private readonly notifications: LocalNotifications,
     readonly logHub: LogHub,
     private readonly background: BackgroundTapContext,
-    private readonly router: LinkRouter = NavigationX,
+    private readonly router: LinkRouter = appRouter,
   ) {}
 
   async initialize(): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
+import { measure, Screen } from "../screen/screen_size";
 import { environmentOf } from "./environment";
-import { measure, Screen } from "./screen_size";
 
 const settings = {
   shopApiProd: "https://api.example.com",

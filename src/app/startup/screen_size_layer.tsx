@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { Screen } from "./screen_size";
+import { Screen } from "../screen/screen_size";
 
 function recordWindow(): void {
   Screen.record(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);

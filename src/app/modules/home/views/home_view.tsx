@@ -15,6 +15,7 @@ import { Url } from "../../../models/url";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
+// biome-ignore lint/style/noRestrictedImports: the menu action shows the menu screen in a sheet over the home page
 import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
 import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
 import { SaleView } from "../../sale/views/sale_view";

@@ -9,6 +9,7 @@ import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { CartWebView } from "../../cart_web/views/cart_web_view";
+// biome-ignore lint/style/noRestrictedImports: the shell shows the category tab, whose controller it registers
 import { CategoriesBinding } from "../../categories/bindings/categories_binding";
 import { CategoriesView } from "../../categories/views/categories_view";
 import { ChatView } from "../../chat/views/chat_view";

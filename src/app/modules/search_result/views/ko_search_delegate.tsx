@@ -1,5 +1,6 @@
 import "./ko_search.css";
 import { Get } from "../../../../core/get";
+// biome-ignore lint/style/noRestrictedImports: the search overlay holds the suggestion panel and its controller
 import { SearchSuggestionController } from "../../search_suggestion/controllers/search_suggestion_controller";
 import { SearchResultController } from "../controllers/search_result_controller";
 

@@ -1,4 +1,4 @@
-import { Screen } from "../../../startup/screen_size";
+import { Screen } from "../../../screen/screen_size";
 import { SubRouter } from "./sub_router";
 
 /** The sign-in sheet's share of the screen height: 722 of 812. */

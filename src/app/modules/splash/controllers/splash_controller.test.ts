@@ -3,6 +3,7 @@ import { Get } from "../../../../core/get";
 import { BoxesX } from "../../../../enums";
 import { appRegistry } from "../../../../testing/routes";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+// biome-ignore lint/style/noRestrictedImports: the splash hands over to the loading screen, whose wait this test compares
 import { LoadingController, loadingWaitMs } from "../../loading/controllers/loading_controller";
 import { SplashController, splashWaitMs } from "./splash_controller";
 
