@@ -1,6 +1,7 @@
 import { Rx } from "../../core/rx";
 import { type Stream, StreamController } from "../../core/stream";
 import { Boxes, type OrderStatus, OrderStatusX } from "../../enums";
+import { environmentOf } from "../../environment";
 import { type DeviceInfoPort, deviceInfoText } from "../../platform/device_info";
 import type { PackageInfo } from "../../platform/package_info";
 import type { ConsoleLogger } from "../log/console_logger";
@@ -9,7 +10,6 @@ import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
 import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
-import { environmentOf } from "../startup/environment";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
 
