@@ -7,7 +7,7 @@ import { useRx } from "../../../../core/use_rx";
 import { NavigationX } from "../../../../extension/navigation_x";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
-import type { ProductDetail } from "../../../models/product_detail";
+import { ProductDetail } from "../../../models/product_detail";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
 import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
 import "./categories_page.css";
@@ -60,7 +60,7 @@ function Browser({ c }: { c: CategoriesPageController }) {
             <Item
               // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions
               key={i}
-              product={tile.toProductDetail()}
+              product={ProductDetail.fromCategory(tile)}
               onTap={() => openTile(tile, current)}
             />
           ))}
