@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type DemoState, newState } from "../../demo-shop/app";
 import { DemoSettings } from "../../demo-shop/settings";
+import { type DemoState, newState } from "../../demo-shop/state";
 import { startDemoShop } from "../../demo-shop/test_server";
 import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
