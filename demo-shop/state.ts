@@ -30,9 +30,9 @@ export interface DemoState {
 
 export function defaultConfigs(): Record<string, unknown> {
   return {
-    // The app's own version: a fresh build is not asked to update; tests raise it to see the ask.
-    app_version_ios_requires: "0.1.0",
-    app_version_android_requires: "0.1.0",
+    // The app's first release: a fresh build is not asked to update; tests raise it to see the ask.
+    app_version_ios_requires: "1.0.0",
+    app_version_android_requires: "1.0.0",
     fraudVisible: "0",
     payment_default: "credit",
     user_searches_show_limit: "10",
