@@ -267,3 +267,24 @@ export async function postMembersOrdersComments(
     data: { comments: JSON.stringify(comments.map((c) => c.toJson())) },
   });
 }
+
+/** The cart and order endpoints, each a method of the endpoint client. */
+export const cartOrderEndpoints = {
+  postCart,
+  getCartQuantity,
+  fetchCartQuantity,
+  getCartItems,
+  postCartBuyAgain,
+  getMembersOrders,
+  getMembersOrdersWithId,
+  getMembersOrdersCount,
+  postMembersOrdersCancel,
+  postMembersOrdersRefund,
+  getMembersOrdersRefundMessages,
+  getMembersOrdersShips,
+  getMembersOrdersShipsRefunds,
+  getMembersOrdersInvoices,
+  getMembersOrdersQuestions,
+  postMembersOrdersQuestions,
+  postMembersOrdersComments,
+};
