@@ -20,12 +20,12 @@ import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } fr
 export async function getMembersMessagesUnread(core: SorvanCore): Promise<MembersMessagesUnreadRes> {
   const res = await core.apiProvider.getResData("members/messages/unread", MembersMessagesUnreadRes.fromJson);
   core.prefProvider.unreadRes = res;
-  await logged(core, "app-icon badge", () => _setBadgeCount(core, Math.trunc(res.allUnreadCount)));
+  await logged(core, "app-icon badge", () => setBadgeCount(core, Math.trunc(res.allUnreadCount)));
   return res;
 }
 
 /** Sets the app-icon count only where the launcher shows one. */
-export async function _setBadgeCount(core: SorvanCore, count: number): Promise<void> {
+async function setBadgeCount(core: SorvanCore, count: number): Promise<void> {
   const badge = core.platform.badge;
   if (await badge.isSupported()) await badge.set(count);
 }
