@@ -145,3 +145,13 @@ export function withShopClient(use: (shop: RecordingShop, client: ShopClient) =>
     use(shop, await shopClient(shop.origin));
   });
 }
+
+/** What the call failed with; a call that succeeds fails the test. */
+export async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (e) {
+    return e;
+  }
+  throw new Error("the call succeeded");
+}

@@ -9,15 +9,13 @@ import type { ConfigsRes } from "../../../models/configs_res";
 import type { IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { IndexRes } from "../../../models/index_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls of the home page, and what the endpoint client reaches besides. */
-export interface HomeApi {
+export interface HomeApi extends Pick<SorvanProvider, "getIndexMobile" | "getIndexModuleApp"> {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getIndexMobile(): Promise<IndexRes>;
-  /** Module key to module, in the reply's key order. */
-  getIndexModuleApp(): Promise<Record<string, IndexModuleAppRes>>;
 }
 
 export interface HomePrefs {
