@@ -1,14 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { Uri } from "../../core/uri";
 import { IndexTab } from "../../enums";
-import {
-  belongsToShop,
-  canLaunch,
-  type Destination,
-  destinationOf,
-  isShopAddress,
-  routablePrefixes,
-} from "./address_router";
+import { belongsToShop, isShopAddress } from "../screen/shop_host";
+import { canLaunch, type Destination, destinationOf, routablePrefixes } from "./address_router";
 
 const shop = "tavrin.tw";
 const to = (address: string): Destination => destinationOf(Uri.parse(address), shop);
