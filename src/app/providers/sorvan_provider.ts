@@ -63,8 +63,10 @@ import type { VoucherRes } from "../models/voucher_res";
 import type { ApiProvider } from "./api_provider";
 import type { AppierProvider } from "./appier_provider";
 import type { BoxProvider } from "./box_provider";
+import { isOutage } from "./failure_message";
 import type { PrefProvider } from "./pref_provider";
 import { listOf, mapOfLists, object, record, recordOrEmpty } from "./reply_parsers";
+import { UnusableLoginError } from "./sign_in_failures";
 import * as cart from "./sorvan_cart_orders";
 import * as catalogue from "./sorvan_catalogue";
 import { endpoint, logged, type SorvanPlatform } from "./sorvan_core";
@@ -129,12 +131,15 @@ export class SorvanProvider {
     return this.signIn("register/apple", req.toJson(), "registration_completed");
   }
 
-  /** The reply's "status"; a refusal answers false, since the sign-in sheet only asks yes or no. */
+  /**
+   * The reply's "status"; a refusal answers false. An outage is thrown: it says nothing about the
+   * address, and a "no" would send a member to registration.
+   */
   async registerCheck(email: string): Promise<boolean> {
     try {
       return await this.apiProvider.post("register/check", statusOf, { data: { email } });
     } catch (e) {
-      if (!(e instanceof ErrorRes)) throw e;
+      if (!(e instanceof ErrorRes) || isOutage(e)) throw e;
       this.logger.error(`register/check: ${e.toString()}`, e);
       return false;
     }
@@ -268,6 +273,8 @@ export class SorvanProvider {
   /** Stores the login, then reports the event from the new token's claims; nothing on failure. */
   private async signIn(path: string, data: JsonObject, event: SignInEvent): Promise<LoginRes> {
     const login = await this.apiProvider.post(path, record(LoginRes.fromJson), { data });
+    // A reply without a usable token signs nobody in.
+    if (!login.isAvailable) throw new UnusableLoginError(path);
     this.prefProvider.loginRes = login;
     const claims = login.jwtRes;
     const req =

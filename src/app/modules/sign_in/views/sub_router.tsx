@@ -1,5 +1,6 @@
 import { NestedNavigator } from "../../../../core/navigator_view";
 import type { GetPage } from "../../../../core/route";
+import { signInNavigatorId } from "../../../components/sign_in_sheet_ui";
 import { pagesOf } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { passwordInputPage } from "../../password_input/password_input_page";
@@ -9,20 +10,21 @@ import { SignInBinding } from "../bindings/sign_in_binding";
 import { SignInView } from "./sign_in_view";
 
 /** The number of the sign-in flow's own navigator. */
-export const subRouterId = 0;
+export const subRouterId = signInNavigatorId;
 
-let subRoutes: GetPage[] | undefined;
+let subRoutes: { first: GetPage; all: GetPage[] } | undefined;
 
 /** The flow's own pages: the first page here, the others as their page entries give them. */
-function routes(): GetPage[] {
-  subRoutes ??= [
-    { name: Routes.signIn, page: () => <SignInView />, binding: new SignInBinding() },
-    ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf),
-  ];
+function routes() {
+  if (!subRoutes) {
+    const first: GetPage = { name: Routes.signIn, page: () => <SignInView />, binding: new SignInBinding() };
+    subRoutes = { first, all: [first, ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf)] };
+  }
   return subRoutes;
 }
 
-/** The sign-in flow inside the sign-in sheet, with a navigation stack of its own. */
+/** The sign-in flow inside the sign-in sheet, with a navigation stack of its own; unknown names give the first page. */
 export function SubRouter() {
-  return <NestedNavigator id={subRouterId} routes={routes()} initialRoute={Routes.signIn} />;
+  const { first, all } = routes();
+  return <NestedNavigator id={subRouterId} routes={all} initialRoute={Routes.signIn} unknownRoute={first} />;
 }
