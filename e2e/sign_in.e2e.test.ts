@@ -179,10 +179,22 @@ test("a cancelled Facebook Login says so on the first page; the next one signs t
   await expect(shop.gateResult()).resolves.toMatch(/^ey/);
 });
 
-test("closing registration closes the whole sheet and the gate yields nothing", async () => {
+test("registration's terms open above the sheet and its birthday is picked; closing it closes the whole sheet", async () => {
   await startGate();
   await nextWithEmail(newAddress());
   await sheet().getByRole("heading", { name: "會員註冊" }).waitFor();
+  await top().getByLabel("生日").fill("1992-03-04");
+  await top().getByText("1992 / 03 / 04").waitFor();
+  await expect(top().getByLabel("生日").getAttribute("min")).resolves.toBe("1900-01-01");
+  await top().getByRole("button", { name: "已閱讀並同意禾栗會員服務條款" }).tap();
+  const terms = page.locator('[data-route^="/web_view"]');
+  await terms.waitFor();
+  await expect(terms.getAttribute("data-route")).resolves.toContain(
+    "title=%E6%9C%83%E5%93%A1%E6%A2%9D%E6%AC%BE",
+  );
+  await terms.getByRole("button", { name: "返回" }).tap();
+  await terms.waitFor({ state: "detached" });
+  await top().getByText("1992 / 03 / 04").waitFor();
   await top().getByRole("button", { name: "關閉" }).tap();
   await sheet().waitFor({ state: "detached" });
   await expect(shop.gateResult()).resolves.toBeNull();
