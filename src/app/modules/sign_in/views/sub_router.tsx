@@ -6,18 +6,17 @@ import { Routes } from "../../../screen/routes";
 import { passwordInputPage } from "../../password_input/password_input_page";
 import { signUpPage } from "../../sign_up/sign_up_page";
 import { signUpMidPage } from "../../sign_up_mid/sign_up_mid_page";
-import { SignInBinding } from "../bindings/sign_in_binding";
-import { SignInView } from "./sign_in_view";
+import { signInPage } from "../sign_in_page";
 
 /** The number of the sign-in flow's own navigator. */
 export const subRouterId = signInNavigatorId;
 
 let subRoutes: { first: GetPage; all: GetPage[] } | undefined;
 
-/** The flow's own pages: the first page here, the others as their page entries give them. */
+/** The flow's pages as their page entries give them: each page's code comes when the sheet first shows it. */
 function routes() {
   if (!subRoutes) {
-    const first: GetPage = { name: Routes.signIn, page: () => <SignInView />, binding: new SignInBinding() };
+    const [first] = pagesOf(signInPage);
     subRoutes = { first, all: [first, ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf)] };
   }
   return subRoutes;
