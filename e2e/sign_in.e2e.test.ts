@@ -87,7 +87,7 @@ test("the member tab's sheet signs in by password: a wrong one first, then the r
   expect(shop.pageErrors).toEqual([]);
 });
 
-test("the forgotten password is sent and the password page stays; closing it keeps the address", async () => {
+test("the forgotten password is sent and the password page stays; closing it keeps the address; closing the first page yields nothing", async () => {
   await startGate();
   await nextWithEmail(DemoSettings.memberEmail);
   await sheet().getByRole("heading", { name: "會員登入" }).waitFor();
@@ -98,6 +98,9 @@ test("the forgotten password is sent and the password page stays; closing it kee
   await top().getByRole("button", { name: "關閉" }).tap();
   await sheet().getByRole("heading", { name: "快速登入" }).waitFor();
   await expect(top().getByLabel("E-mail").inputValue()).resolves.toBe(DemoSettings.memberEmail);
+  await top().getByRole("button", { name: "關閉" }).tap();
+  await sheet().waitFor({ state: "detached" });
+  await expect(shop.gateResult()).resolves.toBeNull();
 });
 
 test("with the service unreachable the check says so and keeps the first page with its address", async () => {
