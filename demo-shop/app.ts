@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { type Claims, requireMember } from "./auth";
+import { addHotPicks } from "./checkout";
 import { type FaultKind, Faults } from "./faults";
 import { type DemoShop, makeShop } from "./fixtures";
 import { type Accounts, type DemoMember, makeAccounts } from "./members";
@@ -8,6 +9,7 @@ import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
+import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
 import { keepsakeRoutes } from "./routes/keepsakes";
@@ -49,7 +51,7 @@ export function defaultConfigs(): Record<string, unknown> {
 }
 
 export function newState(): DemoState {
-  const shop = makeShop();
+  const shop = addHotPicks(makeShop());
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 
@@ -135,6 +137,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   keepsakeRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
+  cartPageRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

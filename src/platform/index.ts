@@ -17,6 +17,7 @@ import type { SecureStorage } from "./secure_storage";
 import type { ShareService } from "./share";
 import type { StorageBackend } from "./storage/index";
 import { webPorts } from "./web";
+import type { WebViewPort } from "./web_view/index";
 
 /** Every device facility and outside SDK the app reaches, one port each. */
 export interface PlatformPorts {
@@ -37,6 +38,8 @@ export interface PlatformPorts {
   secureStorage: SecureStorage;
   /** Where the named storage containers and the box persist. */
   storage: StorageBackend;
+  /** The embedded web view of the shop's pages and the chat page. */
+  webView: WebViewPort;
 }
 
 let current: PlatformPorts | null = null;
@@ -48,7 +51,12 @@ export const Platform = {
     if (current) return current;
     current = Capacitor.isNativePlatform()
       ? (await import("./android")).androidPorts()
-      : webPorts({ search: globalThis.location?.search ?? "", testHooks: Settings.e2e });
+      : webPorts({
+          search: globalThis.location?.search ?? "",
+          testHooks: Settings.e2e,
+          proxiedOrigins: proxiedOrigins(),
+          consoleLines: Settings.isDevelopment,
+        });
     return current;
   },
   use(ports: PlatformPorts): void {
@@ -59,3 +67,16 @@ export const Platform = {
     return current;
   },
 };
+
+/** The shop origins that the development and test servers proxy for the web view; none in a release build. */
+function proxiedOrigins(): string[] {
+  if (!Settings.isDevelopment && !Settings.e2e) return [];
+  const origins = [Settings.shopMobileWeb, Settings.shopWeb, Settings.chatPage].map((o) => {
+    try {
+      return new URL(o).origin;
+    } catch {
+      return "";
+    }
+  });
+  return [...new Set(origins.filter(Boolean))];
+}
