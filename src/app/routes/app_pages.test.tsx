@@ -25,6 +25,10 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  Routes.cartWeb,
+  Routes.showEmptyCart,
+  Routes.orderSuccess,
+  Routes.orderFail,
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.

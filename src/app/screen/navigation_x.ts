@@ -7,12 +7,16 @@ import { Routes } from "./routes";
 export interface RouterPorts {
   launchUrl(uri: Uri): Promise<void>;
   canLaunchUrl(uri: Uri): boolean;
+  belongsToShop(host: string): boolean;
+  routablePrefixes: readonly string[];
 }
 
 // Until start-up wires the router in, no address is routable.
 const unwired: RouterPorts = {
   launchUrl: async () => {},
   canLaunchUrl: () => false,
+  belongsToShop: () => false,
+  routablePrefixes: [],
 };
 
 let router: RouterPorts = unwired;
@@ -43,6 +47,14 @@ export const NavigationX = {
 
   /** Whether `launchUrl` handles the address; callers open the others elsewhere or not at all. */
   canLaunchUrl: (uri: Uri): boolean => router.canLaunchUrl(uri),
+
+  /** The shop's domain or a name under it; never a look-alike that only contains it. */
+  belongsToShop: (host: string): boolean => router.belongsToShop(host),
+
+  /** The path beginnings of the addresses the router opens in the app. */
+  get routablePrefixes(): readonly string[] {
+    return router.routablePrefixes;
+  },
 
   /** "Authorization" (the member's bearer token), "device_type" and "app_version". */
   get headers(): Record<string, string> {
