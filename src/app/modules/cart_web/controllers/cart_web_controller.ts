@@ -55,11 +55,12 @@ export class CartWebController extends GetxController {
   cartItems: CartItemsRes | undefined;
   webViewOptions!: WebViewOptions;
   private webView: WebView | undefined;
-  private attached!: Promise<WebView>;
+  private attached!: Promise<unknown>;
   private attach!: (view: WebView) => void;
   private loads: Promise<void> = Promise.resolve();
   /** A hand-over happens once, whether its navigation or the address change shows it first. */
   private handedOver = false;
+  private cartReported = false;
 
   constructor(
     readonly deps: CartWebDeps,
@@ -103,6 +104,8 @@ export class CartWebController extends GetxController {
 
   /** Once per page: the marketing service and analytics are told what the cart holds. */
   async cartViewed(): Promise<void> {
+    if (this.cartReported) return;
+    this.cartReported = true;
     let cart: CartItemsRes;
     try {
       cart = await this.deps.getCartItems();
@@ -139,8 +142,10 @@ export class CartWebController extends GetxController {
   private async _loadFromUrl(): Promise<void> {
     const url = this.url.value;
     try {
-      const view = await this.attached;
-      if (this.isClosed) return;
+      // The box may have made its view again (a development double mount): the latest one loads.
+      await this.attached;
+      const view = this.webView;
+      if (this.isClosed || !view) return;
       await view.load(url, this.deps.headers());
     } catch (e) {
       this.deps.logger.error(`load ${loggedAddress(url)}: ${errorText(e)}`, e);

@@ -19,6 +19,8 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
     controller: CartWebController,
     tag,
     register: () => registerCartWebController(tag, changeTab),
+    // Each visit of the tab has its own controller; the one before goes with its page.
+    disposeWithView: true,
   });
   useEffect(() => {
     // After the first frame: the cart address loads, and the cart is reported once.

@@ -22,6 +22,7 @@ export function OrderFailView({ changeTab, orderId = "" }: OrderResultProps) {
     tag: orderId,
     fenix: true,
     build: () => buildOrderFailController(orderId),
+    disposeWithView: true,
   });
   const loadFailed = useRx(c.loadFailed);
   return (

@@ -21,6 +21,7 @@ export function OrderSuccessView({ changeTab, orderId = "" }: OrderResultProps) 
     tag: orderId,
     fenix: true,
     build: () => buildOrderSuccessController(orderId),
+    disposeWithView: true,
   });
   const loadFailed = useRx(c.loadFailed);
   return (

@@ -26,6 +26,8 @@ export function ShowEmptyCartView({ changeTab }: TabPageProps) {
     controller: ShowEmptyCartController,
     build: () => new ShowEmptyCartController(changeTab),
     fenix: true,
+    // A page left behind must not follow the cart count any longer.
+    disposeWithView: true,
   });
   const toCategory = () => void changeTab?.(IndexTab.category);
   return (
