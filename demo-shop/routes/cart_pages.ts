@@ -1,6 +1,5 @@
 import type { Context } from "hono";
 import { deleteCookie, getCookie, setCookie } from "hono/cookie";
-import type { DemoState, ShopApp } from "../app";
 import { bearerMember } from "../auth";
 import { cartPageScript } from "../cart_page_script";
 import {
@@ -16,6 +15,7 @@ import {
 import type { DemoMember } from "../members";
 import { form } from "../reply";
 import { findProduct, productPicture } from "../shapes";
+import type { DemoState, ShopApp } from "../state";
 
 // The shop's mobile web pages that the app embeds for the cart: the sign-in hand-over, the one-page cart
 // with its checkout steps, and the plain pages where a checkout ends.

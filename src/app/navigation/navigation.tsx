@@ -10,7 +10,7 @@ import { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
 import { Routes } from "../screen/routes";
 import { ViewX } from "../screen/view_x";
-import { belongsToShop, canLaunch, destinationOf, routablePrefixes } from "./address_router";
+import { canLaunch, destinationOf, routablePrefixes } from "./address_router";
 
 /** A diagnostic channel no shopper sees. */
 function developerLog(what: string, error: unknown): void {
@@ -92,7 +92,6 @@ export function installNavigation(): void {
   NavigationX.installRouter({
     launchUrl,
     canLaunchUrl: canLaunch,
-    belongsToShop: (host) => belongsToShop(host),
     routablePrefixes,
   });
   ViewX.installSignInGate(getLoginRes);

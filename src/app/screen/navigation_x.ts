@@ -7,7 +7,6 @@ import { Routes } from "./routes";
 export interface RouterPorts {
   launchUrl(uri: Uri): Promise<void>;
   canLaunchUrl(uri: Uri): boolean;
-  belongsToShop(host: string): boolean;
   routablePrefixes: readonly string[];
 }
 
@@ -15,7 +14,6 @@ export interface RouterPorts {
 const unwired: RouterPorts = {
   launchUrl: async () => {},
   canLaunchUrl: () => false,
-  belongsToShop: () => false,
   routablePrefixes: [],
 };
 
@@ -47,9 +45,6 @@ export const NavigationX = {
 
   /** Whether `launchUrl` handles the address; callers open the others elsewhere or not at all. */
   canLaunchUrl: (uri: Uri): boolean => router.canLaunchUrl(uri),
-
-  /** The shop's domain or a name under it; never a look-alike that only contains it. */
-  belongsToShop: (host: string): boolean => router.belongsToShop(host),
 
   /** The path beginnings of the addresses the router opens in the app. */
   get routablePrefixes(): readonly string[] {

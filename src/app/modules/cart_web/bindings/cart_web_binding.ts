@@ -6,6 +6,7 @@ import { Settings } from "../../../../settings";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 import type { ChangeTab } from "../../../screen/screen_inputs";
+import { isShopAddress } from "../../../screen/shop_host";
 import { CartWebController, type CartWebDeps } from "../controllers/cart_web_controller";
 
 /** The cart page's reach: the endpoint client (and through it the app-wide state), the router, the ports. */
@@ -25,7 +26,7 @@ export function cartWebDeps(): CartWebDeps {
     },
     launchUrl: (uri) => NavigationX.launchUrl(uri),
     canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
-    belongsToShop: (host) => NavigationX.belongsToShop(host),
+    isShopAddress: (uri) => isShopAddress(uri),
     routablePrefixes: NavigationX.routablePrefixes,
     toNamed: (path, parameters) => Get.toNamed(path, { parameters }),
     headers: () => NavigationX.headers,

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { Uri } from "../../../../core/uri";
 import { appRegistry } from "../../../../testing/routes";
 import { NavigationX } from "../../../screen/navigation_x";
+import { isShopAddress } from "../../../screen/shop_host";
 import { addressChange, cartDecidedPaths, cartDecision, linePayLink } from "./cart_rules";
 
 // The test build's shop is the demo shop on 127.0.0.1; its domain is that host.
@@ -11,7 +12,7 @@ let inputs: Parameters<typeof cartDecision>[1];
 beforeAll(async () => {
   await appRegistry();
   inputs = {
-    belongsToShop: (host) => NavigationX.belongsToShop(host),
+    isShopAddress: (uri) => isShopAddress(uri),
     canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
     lineWeb: "https://line.example",
   };
@@ -71,7 +72,7 @@ describe("address changes", () => {
     ["https://evil.net/cart/promotion/7", undefined],
     ["http://evil-127.0.0.1/cart/cart_payment", undefined],
   ])("%s → %j", (address, change) => {
-    expect(addressChange(address, (h) => NavigationX.belongsToShop(h))).toEqual(change);
+    expect(addressChange(address, (u) => isShopAddress(u))).toEqual(change);
   });
 });
 

@@ -18,17 +18,18 @@ export type CartDecision =
   | { kind: "linePay"; link: Uri | undefined };
 
 export interface CartRuleInputs {
-  belongsToShop(host: string): boolean;
+  /** True for an address on the shop's own hosts. */
+  isShopAddress(uri: Uri): boolean;
   /** LINE's public web origin. */
   lineWeb: string;
   canLaunchUrl(uri: Uri): boolean;
 }
 
-type ShopTest = (host: string) => boolean;
+type ShopTest = (uri: Uri) => boolean;
 
 /** The empty-cart page or a payment result, on a shop host only; the order id is the last segment. */
-export function handOverOf(uri: Uri, belongsToShop: ShopTest): HandOver | undefined {
-  if (!/^https?$/.test(uri.scheme) || !belongsToShop(uri.host)) return undefined;
+export function handOverOf(uri: Uri, isShopAddress: ShopTest): HandOver | undefined {
+  if (!/^https?$/.test(uri.scheme) || !isShopAddress(uri)) return undefined;
   const segments = uri.pathSegments;
   if (segments.includes("showEmptyCart")) return { kind: "emptyCart" };
   if (!segments.includes("CartFinish")) return undefined;
@@ -43,13 +44,13 @@ export function handOverOf(uri: Uri, belongsToShop: ShopTest): HandOver | undefi
 export function cartDecision(address: string, inputs: CartRuleInputs): CartDecision {
   const uri = Uri.tryParse(address);
   if (!uri) return { kind: "navigate" };
-  const handOver = handOverOf(uri, inputs.belongsToShop);
+  const handOver = handOverOf(uri, inputs.isShopAddress);
   if (handOver && handOver.kind !== "unfinished") return handOver;
   const orderId = handOver?.orderId;
   if (uri.scheme === "intent" || uri.scheme === "line")
     return { kind: "linePay", link: linePayLink(uri, inputs.lineWeb) };
   // Inside the cart, outside pages stay in the web view although the router would take them.
-  if (!inputs.canLaunchUrl(uri) || !inputs.belongsToShop(uri.host)) return { kind: "navigate", orderId };
+  if (!inputs.canLaunchUrl(uri) || !inputs.isShopAddress(uri)) return { kind: "navigate", orderId };
   return { kind: "route", uri, orderId };
 }
 
@@ -71,9 +72,9 @@ export type AddressChange =
   { kind: "promotion"; id: string } | { kind: "steps"; checkout: boolean; payment: boolean };
 
 /** What an address change of the cart pages starts: the promotion page, or the checkout-step events. */
-export function addressChange(address: string, belongsToShop: ShopTest): AddressChange | undefined {
+export function addressChange(address: string, isShopAddress: ShopTest): AddressChange | undefined {
   const uri = Uri.tryParse(address);
-  if (!uri || !/^https?$/.test(uri.scheme) || !belongsToShop(uri.host)) return undefined;
+  if (!uri || !/^https?$/.test(uri.scheme) || !isShopAddress(uri)) return undefined;
   const segments = uri.pathSegments;
   const id = segments.at(-1);
   if (segments.includes("promotion") && id) return { kind: "promotion", id };

@@ -5,6 +5,7 @@ import type { WebView } from "../../../../platform/web_view/index";
 import { appRegistry } from "../../../../testing/routes";
 import { CartItemsRes } from "../../../models/cart_items_res";
 import { NavigationX } from "../../../screen/navigation_x";
+import { isShopAddress } from "../../../screen/shop_host";
 import { CartWebController, type CartWebDeps } from "./cart_web_controller";
 
 const shop = "http://127.0.0.1:8787";
@@ -104,7 +105,7 @@ function setUp(
       });
     },
     canLaunchUrl: (uri) => NavigationX.canLaunchUrl(uri),
-    belongsToShop: (host) => NavigationX.belongsToShop(host),
+    isShopAddress: (uri) => isShopAddress(uri),
     routablePrefixes: NavigationX.routablePrefixes,
     toNamed: async (path, parameters) => {
       seen.routed.push(`${path} ${JSON.stringify(parameters)}`);

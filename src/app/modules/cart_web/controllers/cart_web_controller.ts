@@ -36,7 +36,7 @@ export interface CartWebDeps {
   /** "Authorization", "device_type" and "app_version" of the cart address's loads. */
   headers(): Record<string, string>;
   readonly launcher: Pick<Launcher, "canOpen" | "open">;
-  belongsToShop(host: string): boolean;
+  isShopAddress(uri: Uri): boolean;
   readonly routablePrefixes: readonly string[];
   readonly lineWeb: string;
   /** The cart root address: back there leaves for the category tab. */
@@ -155,7 +155,7 @@ export class CartWebController extends GetxController {
   onNavigationRequest(url: string): NavigationDecision {
     this.deps.logger.debug(`onNavigationRequest: ${loggedAddress(url)}`);
     const d = cartDecision(url, {
-      belongsToShop: (host) => this.deps.belongsToShop(host),
+      isShopAddress: (u) => this.deps.isShopAddress(u),
       canLaunchUrl: (uri) => this.deps.canLaunchUrl(uri),
       lineWeb: this.deps.lineWeb,
     });
@@ -180,10 +180,10 @@ export class CartWebController extends GetxController {
   onUrlChange(url: string): void {
     this.deps.logger.debug(`onUrlChange: ${loggedAddress(url)}`);
     const uri = Uri.tryParse(url);
-    const handOver = uri ? handOverOf(uri, (host) => this.deps.belongsToShop(host)) : undefined;
+    const handOver = uri ? handOverOf(uri, (u) => this.deps.isShopAddress(u)) : undefined;
     if (handOver?.kind === "unfinished") this.orderId.value = handOver.orderId;
     else if (handOver) this.handOver(handOver);
-    const change = addressChange(url, (host) => this.deps.belongsToShop(host));
+    const change = addressChange(url, (u) => this.deps.isShopAddress(u));
     if (change?.kind === "promotion") {
       void this.onBackPressed();
       void this.deps.toNamed(Routes.promotion, { id: change.id });
