@@ -26,6 +26,10 @@ const built: string[] = [
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
   ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
+  Routes.cartWeb,
+  Routes.showEmptyCart,
+  Routes.orderSuccess,
+  Routes.orderFail,
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
