@@ -14,6 +14,7 @@ import { keepsakeRoutes } from "./routes/keepsakes";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { voucherRoutes } from "./routes/vouchers";
 
 export interface DemoState {
   shop: DemoShop;
@@ -134,6 +135,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   orderRoutes(app, state);
   keepsakeRoutes(app, state);
   messageRoutes(app, state);
+  voucherRoutes(app, state);
   chatRoutes(app);
 
   app.get("/images/product/:file", (c) => {
