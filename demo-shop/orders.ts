@@ -99,7 +99,7 @@ const plans: Plan[] = [
   { status: "結案", tag: "送達", shipped: true, invoice: ["0", ""], reviewed: true },
   { status: "信用卡未過", tag: "", isCancel: true, payment: "信用卡一次付清", reAdd: true },
   { status: "訂單成立", tag: "待出貨", payment: "貨到付款", invoice: ["1", "/TVR2026"] },
-  { status: "處理中", tag: "待出貨", store: "fm", payment: "LINE Pay", invoice: ["5", ""] },
+  { status: "處理中", tag: "揀貨中", store: "fm", payment: "LINE Pay", invoice: ["5", ""] },
   { status: "已出貨", tag: "已出貨", shipped: true, payment: "ATM轉帳", invoice: ["5", ""] },
 ];
 

@@ -240,7 +240,8 @@ export function orderRoutes(app: ShopApp, state: DemoState): void {
     const o = orderOf(c);
     if (!o) return fail(c, "NotFoundError");
     if (o.isCancel !== false || !["訂單成立", "處理中", "待出貨"].includes(o.status)) {
-      return fail(c, "MalformedRequestError", { description: "此訂單已無法取消" });
+      // Not a form fault: the shopper is told why in the shop's words.
+      return fail(c, "ConflictError", { description: "此訂單已無法取消" });
     }
     o.status = "取消";
     o.isCancel = true;

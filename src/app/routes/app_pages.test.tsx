@@ -25,6 +25,8 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  ...[Routes.orders, Routes.orderDetail, Routes.invoice, Routes.leaveComment],
+  ...[Routes.memberPushVoucher, Routes.memberVoucherList],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
