@@ -35,7 +35,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   showPopUp = false;
-  await shop.clearFaults();
   await page.goto("about:blank");
   await shop.launch();
   await page.evaluate(async () => {
@@ -231,11 +230,13 @@ test("an unknown order's detail says so once and closes", async () => {
 });
 
 test("the e-invoice offline offers 重試, which then shows the proof; no invoice yet closes the page", async () => {
-  await shop.fault("/v1/members/orders/80008/invoices", "drop");
+  // Offline for this browser only: the shop's faults are shared with the journeys running beside.
+  const invoices = "**/v1/members/orders/80008/invoices**";
+  await page.route(invoices, (route) => route.abort("internetdisconnected"));
   await opened("/invoice", { id: "80008" });
   const invoice = screen("/invoice");
   await invoice.getByText("沒有網路連線").waitFor();
-  await shop.clearFaults();
+  await page.unroute(invoices);
   await invoice.getByRole("button", { name: "重試" }).tap();
   await invoice.getByText("電子發票證明聯").waitFor();
   await invoice.getByText("1. 因財政部令本副本僅供查核，不可直接兌換。").waitFor();

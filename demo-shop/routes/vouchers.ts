@@ -1,4 +1,4 @@
-import type { DemoState, ShopApp } from "../app";
+import type { DemoState, ShopApp } from "../state";
 import { voucherJson } from "../vouchers";
 
 // The member's vouchers, as the coupon page reads them.

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, expect, vi } from "vitest";
-import { newState } from "../../demo-shop/app";
+import { newState } from "../../demo-shop/state";
 import type { GetLifeCycle } from "../core/controller";
 import { FakeFrameClock } from "../core/frame_clock";
 import { Get } from "../core/get";

@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { Get } from "../../../../core/get";
+import { LoveCodes } from "../../../models/love_code_lookup";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
-import { LoveCodeProvider } from "../../../providers/love_code_provider";
 import { invoiceRow, invoiceTap, progressSteps } from "./order_detail_rows";
 
 const order = (json: Record<string, unknown>) => MembersOrdersRes.fromJson(json);
 
 beforeAll(() => {
-  Get.put(new LoveCodeProvider(new Map([["5817", "財團法人山嵐流浪動物之家"]])));
+  LoveCodes.use({ loveCodes: new Map([["5817", "財團法人山嵐流浪動物之家"]]) });
 });
 afterAll(() => {
-  Get.delete(LoveCodeProvider, { force: true });
+  LoveCodes.use(undefined);
 });
 
 test.each<[string, Record<string, unknown>, string, string, boolean]>([
