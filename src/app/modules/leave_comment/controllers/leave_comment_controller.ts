@@ -3,7 +3,7 @@ import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { errorText, StatusHolder } from "../../../../core/status";
-import { ever } from "../../../../core/workers";
+import { everInTurn } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { TextEditingController } from "../../../components/text_editing_controller";
@@ -30,7 +30,6 @@ export class LeaveCommentController extends GetxController {
   readonly order = new Rx(new MembersOrdersRes());
   /** Product id to its field, in the order the rows were first drawn. */
   readonly textFields = new Rx(new Map<string, TextEditingController>());
-  private loads: Promise<void> = Promise.resolve();
 
   constructor(
     readonly api: LeaveCommentApi,
@@ -40,14 +39,11 @@ export class LeaveCommentController extends GetxController {
   }
 
   override onInit(): void {
-    ever(
+    everInTurn(
       this.id,
       () => {
-        this.loads = this.loads.then(() => {
-          if (this.isClosed) return;
-          this.status.loading();
-          return this.onRefresh();
-        });
+        this.status.loading();
+        return this.onRefresh();
       },
       { until: this.closeSignal },
     );

@@ -3,7 +3,7 @@ import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { errorText, StatusHolder } from "../../../../core/status";
-import { ever } from "../../../../core/workers";
+import { ever, everInTurn } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { confirmCancelOrder } from "../../../components/order_buttons";
@@ -27,7 +27,6 @@ export class OrderDetailController extends GetxController {
   readonly data = new Rx(new MembersOrdersRes());
   /** While the cancel request is on its way the bar's "取消訂單" waits. */
   readonly cancelling = new Rx(false);
-  private loads: Promise<void> = Promise.resolve();
 
   constructor(
     readonly api: OrderDetailApi,
@@ -42,14 +41,11 @@ export class OrderDetailController extends GetxController {
 
   override onInit(): void {
     // One load at a time, in the order the ids came.
-    ever(
+    everInTurn(
       this.id,
       () => {
-        this.loads = this.loads.then(() => {
-          if (this.isClosed) return;
-          this.status.loading();
-          return this.onRefresh();
-        });
+        this.status.loading();
+        return this.onRefresh();
       },
       { until: this.closeSignal },
     );
