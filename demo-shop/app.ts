@@ -13,6 +13,7 @@ import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { voucherRoutes } from "./routes/vouchers";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
@@ -98,6 +99,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   orderRoutes(app, state);
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
+  voucherRoutes(app, state);
   chatRoutes(app);
   cartPageRoutes(app, state);
 

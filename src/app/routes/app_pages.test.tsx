@@ -30,6 +30,8 @@ const built: string[] = [
   Routes.showEmptyCart,
   Routes.orderSuccess,
   Routes.orderFail,
+  ...[Routes.orders, Routes.orderDetail, Routes.invoice, Routes.leaveComment],
+  ...[Routes.memberPushVoucher, Routes.memberVoucherList],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
