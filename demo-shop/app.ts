@@ -10,6 +10,7 @@ import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
+import { featuredRoutes } from "./routes/featured";
 import { keepsakeRoutes } from "./routes/keepsakes";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
@@ -42,7 +43,26 @@ export function defaultConfigs(): Record<string, unknown> {
         enable: true,
         event_prefix: "全館",
         event_name: "滿 $1,000 免運",
-        event_url: "/content/1116/display",
+        // The shipping notes; 1116 is the return notes.
+        event_url: "/content/1117/display",
+      },
+      // Ended: no screen shows it.
+      {
+        is_mobile: true,
+        is_app: true,
+        enable: false,
+        event_prefix: "限時",
+        event_name: "雙 11 全館 85 折",
+        event_url: "/promotion/8",
+      },
+      // For the shop's web pages only.
+      {
+        is_mobile: true,
+        is_app: false,
+        enable: true,
+        event_prefix: "網站",
+        event_name: "網站限定 滿 $2,000 折 $200",
+        event_url: "/content/1117/display",
       },
     ],
   };
@@ -135,6 +155,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   keepsakeRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
+  featuredRoutes(app);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -1,6 +1,6 @@
 import type { DemoState, ShopApp } from "../app";
 import { fail, ok } from "../reply";
-import { findProduct, productNumber, productPicture, promotionOf, variantId } from "../shapes";
+import { findProduct, picturesOf, productNumber, productPicture, promotionOf, variantId } from "../shapes";
 import { originOf } from "./catalogue";
 
 // The member's cart. A guest cart lives in the app and is handed over line by line through
@@ -47,7 +47,7 @@ export function cartRoutes(app: ShopApp, state: DemoState): void {
       const p = f.product;
       const s = p.skus[f.sku];
       const promo = promotionOf(p);
-      const picture = productPicture(origin, `p${p.id}-${p.colors.indexOf(s.color)}`, p.width, p.height);
+      const picture = picturesOf(origin, p, p.colors.indexOf(s.color));
       return [
         {
           product_id: id,
