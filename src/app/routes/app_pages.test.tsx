@@ -25,6 +25,7 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  ...[Routes.product, Routes.productId, Routes.showProductId, Routes.colorPicker],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
