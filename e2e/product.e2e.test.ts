@@ -103,6 +103,32 @@ test("a member opens the cardigan from 公告, adds 黑色 S twice over and the 
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("a refused add shows the shop's reason, and the choices stay", async () => {
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.signIn(member.email, member.password);
+  await closePopUps();
+  await shop.open(`/product/${knitId}`);
+  await page.locator(".product-root").waitFor();
+  // five at a time, until the line would pass the shop's limit of ten
+  let refused = false;
+  for (let i = 0; i < 4 && !refused; i++) {
+    await pickSize("S");
+    for (let n = 0; n < 4; n++) await page.locator(".picker").getByRole("button", { name: "增加" }).tap();
+    await page.locator(".picker-submit").tap();
+    const alert = page.getByText(/^庫存不足，最多可購買 \d+ 件$/);
+    refused = await alert
+      .waitFor({ timeout: 4000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!refused) await expect.poll(() => page.locator(".picker").count()).toBe(0);
+  }
+  expect(refused).toBe(true);
+  await shop.tap("確定");
+  await expect(page.locator(".picker-quantity").textContent()).resolves.toContain("5");
+  await expect(page.locator(".picker-spec").textContent()).resolves.toContain("黑色S");
+});
+
 test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in and closing it stays", async () => {
   await openProduct(knitId);
   await pickSize("S");
@@ -160,6 +186,12 @@ test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside
   await expect(top().getByText("加入購物車", { exact: true }).isVisible()).resolves.toBe(true);
   await top().locator(".core-route").last().getByRole("button", { name: "返回" }).first().tap();
   await expect.poll(() => top().locator(".product-root").isVisible()).toBe(true);
+  // the system back leaves the reviews first, then the product page
+  await top().getByText("查看全部").tap();
+  await expect.poll(() => shop.currentRoute()).toBe(`/comment?id=${knitId}`);
+  await page.goBack();
+  await expect.poll(() => shop.currentRoute()).not.toMatch(/^\/comment/);
+  await expect(top().locator(".product-root").isVisible()).resolves.toBe(true);
   // the size chart: the product's page in memory, titled 尺寸
   await top().getByText("尺寸說明", { exact: true }).tap();
   const chart = top().locator(".ko-web");

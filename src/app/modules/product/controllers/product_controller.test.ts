@@ -11,6 +11,7 @@ import { ConfigsRes } from "../../../models/configs_res";
 import { ProductDetail } from "../../../models/product_detail";
 import { ProductSeriesRes } from "../../../models/product_series_res";
 import { ProductController } from "./product_controller";
+import { VideoPlayer } from "./video_player";
 
 let core: TestSorvan;
 withDemoShop((c) => {
@@ -269,6 +270,22 @@ describe("checkout", () => {
     const restart = vi.fn(async () => undefined);
     await c.checkout(signIn, restart);
     expect([signIn.mock.calls.length > 0, restart.mock.calls.length > 0]).toEqual([asks, restarts]);
+  });
+
+  test("the clips pause before the shell restarts on the cart tab", async () => {
+    const c = holding(1, []);
+    const clip = new VideoPlayer("a.mp4");
+    c.videoControllers.value = [clip];
+    await clip.play();
+    core.prefProvider.cartQuantity = 0;
+    let playingAtRestart: boolean | undefined;
+    await c.checkout(
+      async () => undefined,
+      async () => {
+        playingAtRestart = clip.playing.value;
+      },
+    );
+    expect(playingAtRestart).toBe(false);
   });
 
   test("a second tap while the sign-in sheet is open does nothing", async () => {

@@ -19,12 +19,6 @@ import { failureMessage } from "../../../providers/failure_message";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { VideoPlayer } from "./video_player";
 
-/** The pictures page's frame, as the view binds it. */
-export interface ScrollCommands {
-  scrollBy(dx: number, dy: number): void;
-  scrollTo(x: number, y: number): void;
-}
-
 /** The outer list, as the view binds it. */
 export interface OuterList {
   offset(): number;
@@ -54,7 +48,6 @@ export class ProductController extends GetxController {
   readonly bannerIndex = new Rx(0);
   readonly pickedSerialId = new Rx(0);
   readonly expandedHeight = new Rx(1);
-  readonly expandedWidth = new Rx(1);
   readonly showFab = new Rx(false);
   readonly showCollocation = new Rx(false);
   private readonly _colors = new Rx<ProductSeriesRes[]>([]);
@@ -63,12 +56,10 @@ export class ProductController extends GetxController {
   readonly descriptionHeight = new Rx(1);
   /** The pictures page to show; set 200 ms after the page has switched to success. */
   readonly picturesHtml = new Rx<string | undefined>(undefined);
-  readonly enableWebViewGesture = new Rx(false);
   private readonly _animation = new Rx(false);
   readonly target = new Rx(AnimationTarget.cart);
 
   /** Bound by the view while it is shown. */
-  pictures: ScrollCommands | undefined;
   outerList: OuterList | undefined;
 
   private loads: Promise<void> = Promise.resolve();
@@ -120,7 +111,6 @@ export class ProductController extends GetxController {
       v.pause();
       v.dispose();
     }
-    this.pictures = undefined;
     this.outerList = undefined;
   }
 
@@ -157,14 +147,6 @@ export class ProductController extends GetxController {
     const first = this.comments.value[0];
     if (!first) throw new RangeError("no reviews");
     return first;
-  }
-
-  get aspectRatio(): number {
-    return this.expandedWidth.value / this.expandedHeight.value;
-  }
-
-  get cover(): boolean {
-    return !this.enableWebViewGesture.value;
   }
 
   get animatedSerial(): ProductSeriesRes {
@@ -528,7 +510,7 @@ export class ProductController extends GetxController {
     }
   }
 
-  // ---- the hand-over of the vertical drag
+  // ---- the outer list and the two pages' measures
 
   private updateFab(): void {
     try {
@@ -558,17 +540,6 @@ export class ProductController extends GetxController {
     this.updateFab();
   }
 
-  /** The outer list was pulled past its end: the pictures page takes the drag and moves by the rest. */
-  onEndScrollWithOverscroll(overscroll: number): void {
-    this.enableWebViewGesture.value = true;
-    this.pictures?.scrollBy(0, Math.trunc(overscroll));
-  }
-
-  /** The pictures page reported its scroll progress; back at its top, the drag returns to the outer list. */
-  onPicturesProgress(message: string): void {
-    if (/^-?\d+$/.test(message.trim()) && Number(message) === 0) this.enableWebViewGesture.value = false;
-  }
-
   /** The pictures page has loaded with this document height. */
   onPicturesLoaded(documentHeight: number): void {
     this.logHub.info(`onPageFinished: ${documentHeight}`);
@@ -582,6 +553,5 @@ export class ProductController extends GetxController {
 
   jumpToTop(): void {
     this.outerList?.jumpTo(0);
-    this.pictures?.scrollTo(0, 0);
   }
 }

@@ -45,7 +45,6 @@ export function ProductRoot({ c, navigatorId }: { c: ProductController; navigato
     if (!el) return;
     c.outerList = { offset: () => el.scrollTop, jumpTo: (y) => el.scrollTo({ top: y }) };
     const measure = () => {
-      c.expandedWidth.value = el.clientWidth || 1;
       c.expandedHeight.value = el.clientHeight || 1;
     };
     measure();
@@ -146,7 +145,7 @@ function PictureSlide({ entry }: { entry: ProductSeriesRes }) {
   const thumbnail = Object.assign(new Thumbnail(), { src: entry.main_image ?? "", width: 1, height: 1 });
   return (
     <div className="product-slide">
-      <ThumbnailImage thumbnail={thumbnail} height={undefined} aspectRatio={undefined} />
+      <ThumbnailImage thumbnail={thumbnail} />
     </div>
   );
 }
