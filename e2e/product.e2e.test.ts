@@ -233,6 +233,27 @@ test("the heart, the share sheet and the matching products", async () => {
   await sees("經典羊毛混紡針織外套");
 });
 
+test("swiping back from the first colour wraps round onto the clip, which plays; swiping on pauses it", async () => {
+  await openProduct(knitId);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 300 }] });
+  const swipe = async (from: number, to: number) => {
+    await touch("touchStart", from);
+    const step = from < to ? 20 : -20;
+    for (let x = from + step; from < to ? x <= to : x >= to; x += step) await touch("touchMove", x);
+    await touch("touchEnd", to);
+  };
+  const clip = top().locator("video.product-video");
+  await swipe(60, 300);
+  await expect.poll(() => clip.getAttribute("data-playing")).toBe("true");
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.loop)).toBe(true);
+  await shop.shot("product-clip");
+  await swipe(300, 60);
+  await expect.poll(() => clip.getAttribute("data-playing")).toBe("false");
+  await expect(top().locator('.ko-dot[data-current="true"]').count()).resolves.toBe(1);
+});
+
 test("the cardigan's 活動 opens its promotion page", async () => {
   await openProduct(knitId);
   await top().getByText("任選 2 件 88 折").tap();
