@@ -132,6 +132,13 @@ test("a refused add shows the shop's reason, and the choices stay", async () => 
 test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in and closing it stays", async () => {
   await openProduct(knitId);
   await pickSize("S");
+  // the picker's size chart opens above it on the main navigator, and its back returns to it
+  await page.locator(".picker").getByText("尺寸說明").tap();
+  const chart = page.locator(".ko-web");
+  await chart.locator(".ko-web-title").getByText("尺寸").waitFor();
+  await chart.frameLocator("iframe").getByText("胸圍").first().waitFor();
+  await chart.getByRole("button", { name: "返回" }).tap();
+  await expect.poll(() => chart.count()).toBe(0);
   await page.locator(".picker-submit").tap();
   await shop.sees("加入購物車成功");
   await expect.poll(() => badge().textContent()).toBe("1");
