@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from "vitest";
-import { defaultConfigs } from "./app";
 import { knitId, socksId } from "./featured";
 import { variantId } from "./shapes";
+import { defaultConfigs } from "./state";
 import { call, freshShop, multipart, signIn } from "./testing";
 
 // The two hand-made products behind the home notices, as the product page and the picker read them.

@@ -1,4 +1,3 @@
-import { addFeaturedProducts } from "./featured";
 import { Random } from "./random";
 
 // The demo shop's own data, in its internal shape; endpoints turn it into replies.
@@ -164,7 +163,5 @@ export function makeShop(seed = 20261221): DemoShop {
       }
     }
   }
-  const shop = { categories, categoryById, products, productById };
-  addFeaturedProducts(shop);
-  return shop;
+  return { categories, categoryById, products, productById };
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Context } from "hono";
-import type { ShopApp } from "../app";
 import { featuredInk, knitId, knitName, socksId, socksName } from "../featured";
 import { knitButtonsSvg, knitDetailSvg, knitSvg, socksSvg, swatchSvg } from "../featured_pictures";
 import { bannerPicture, type JsonObject, link } from "../shapes";
+import type { ShopApp } from "../state";
 
 // The hand-made products' pictures and clip, and the home notices that lead to them.
 

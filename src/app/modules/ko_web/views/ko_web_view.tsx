@@ -5,7 +5,7 @@ import type { ScreenProps } from "../../../screen/page_entry";
 import { owned, PlaceholderScreen, useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
 import { KoWebController } from "../controllers/ko_web_controller";
-import { WebViewHtml } from "../ko_web_page";
+import { WebViewHtml } from "../web_view_html";
 import "./ko_web.css";
 
 /** Can be open more than once: each creation has a controller of its own. */

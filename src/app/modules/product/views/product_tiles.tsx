@@ -12,8 +12,8 @@ import { NavigationX } from "../../../screen/navigation_x";
 import { Routes } from "../../../screen/routes";
 import { WebViewHtml } from "../../ko_web/ko_web_page";
 import type { ProductController } from "../controllers/product_controller";
+import { showColorPicker } from "./product_actions";
 import { descriptionPage } from "./product_pages";
-import { showColorPicker } from "./product_view";
 
 function Band() {
   return <div className="product-band" />;

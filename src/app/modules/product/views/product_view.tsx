@@ -1,4 +1,4 @@
-import { createElement, useEffect } from "react";
+import { useEffect } from "react";
 import { Get } from "../../../../core/get";
 import { NestedNavigator, useParameters, useWillPop } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
@@ -13,10 +13,9 @@ import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
-import { ViewX } from "../../../screen/view_x";
-import { ColorPickerView } from "../../color_picker/views/color_picker_view";
 import { registerProductController } from "../bindings/product_binding";
 import { ProductController } from "../controllers/product_controller";
+import { checkout, showColorPicker } from "./product_actions";
 import { ProductRoot, RoundButton } from "./product_root";
 import { nestedPages } from "./product_routes";
 import "./product.css";
@@ -89,24 +88,6 @@ function pagesFor(c: ProductController, navigatorId: number): GetPage[] {
     routesOf.set(c, pages);
   }
   return pages;
-}
-
-export function showColorPicker(c: ProductController): void {
-  void c.openPicker((args) =>
-    ViewX.sheet(
-      createElement(ColorPickerView, {
-        ...args,
-        fallback: { product: c.data.value, series: c.series.value },
-      }),
-    ),
-  );
-}
-
-export function checkout(c: ProductController): void {
-  void c.checkout(
-    () => ViewX.getLoginRes(),
-    () => Get.offAllNamed(Routes.loading, { parameters: { id: "4" } }),
-  );
 }
 
 function BarIcon({ icon, width, height }: { icon: string; width: number; height: number }) {
