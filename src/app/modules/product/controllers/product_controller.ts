@@ -6,30 +6,20 @@ import { toasts } from "../../../../core/toast";
 import { AnimationTarget, Boxes } from "../../../../enums";
 import { Platform } from "../../../../platform";
 import { errorParts } from "../../../../platform/crash_reports";
-import { analyticsItem } from "../../../models/analytics_event_item";
-import { AppierProductViewedReq } from "../../../models/appier_events";
 import type { ShippingEvent } from "../../../models/configs_res";
 import { ErrorRes } from "../../../models/error_res";
-import { parseNumber } from "../../../models/json";
-import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import { ProductDetail } from "../../../models/product_detail";
 import { ProductSeriesRes } from "../../../models/product_series_res";
 import { ProductsCollocationRes, type ProductsCommentsRes } from "../../../models/products_res";
-import { failureMessage } from "../../../providers/failure_message";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { addToFavorite, removeFromFavorite } from "./product_favorite";
+import { failureText, fetchProductsCollocation, loadProduct } from "./product_loading";
 import { VideoPlayer } from "./video_player";
 
 /** The outer list, as the view binds it. */
 export interface OuterList {
   offset(): number;
   jumpTo(offset: number): void;
-}
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** How the page reports a failed step it goes on after. */
-function text(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -97,7 +87,7 @@ export class ProductController extends GetxController {
       // One load after the other: a new id waits for the load under way.
       this.loads = this.loads
         .then(() => this.onRefresh())
-        .catch((e: unknown) => this.logger.error(`[ProductController] onRefresh: ${text(e)}`, e));
+        .catch((e: unknown) => this.logger.error(`[ProductController] onRefresh: ${failureText(e)}`, e));
     });
     this.closeSignal.whenComplete(() => sub.cancel());
     const p = this.parameters();
@@ -134,7 +124,7 @@ export class ProductController extends GetxController {
     try {
       return this.currentSerial.color ?? "";
     } catch (e) {
-      this.logger.error(`[ProductController] currentSerialColor: ${text(e)}`, e);
+      this.logger.error(`[ProductController] currentSerialColor: ${failureText(e)}`, e);
       return "";
     }
   }
@@ -182,7 +172,7 @@ export class ProductController extends GetxController {
         if (e.enable === true && e.is_app === true) shown.push(e);
       }
     } catch (e) {
-      this.logger.error(`[ProductController] shippingEvents: ${text(e)}`, e);
+      this.logger.error(`[ProductController] shippingEvents: ${failureText(e)}`, e);
     }
     return shown;
   }
@@ -208,10 +198,6 @@ export class ProductController extends GetxController {
     return this.sorvanProvider.boxProvider.getGsBox(Boxes.productCollocation);
   }
 
-  private favoriteBox() {
-    return this.sorvanProvider.boxProvider.getGsBox(Boxes.favorite);
-  }
-
   /**
    * Every picture once, in the order of its first entry; the product's own entry stands for its
    * colour and the carousel opens on it.
@@ -232,38 +218,10 @@ export class ProductController extends GetxController {
     if (list.length > 0) this._colors.value = list;
   }
 
-  // ---- loading
+  // ---- loading (the steps are in product_loading.ts)
 
-  async onRefresh(): Promise<void> {
-    const id = this.id.value;
-    this.status.loading();
-    try {
-      this.series.value = await this.sorvanProvider.getProductsGroup(id);
-    } catch (e) {
-      this.logger.error(`[ProductController] series: ${text(e)}`, e);
-    }
-    await this.loadGroupImages(id);
-    try {
-      this.data.value = await this.sorvanProvider.getProducts(id);
-      await wait(200);
-      this.status.success();
-      void wait(200).then(() => {
-        if (!this.isClosed) this.picturesHtml.value = this.data.value.description_image ?? "";
-      });
-    } catch (e) {
-      this.status.error(failureMessage(e));
-    }
-    await this.reportViewed(id);
-    await this.readFavorite();
-    try {
-      this.comments.value = await this.sorvanProvider.getProductsComments(id);
-    } catch (e) {
-      this.logger.error(`[ProductController] comments: ${text(e)}`, e);
-    }
-    await this._fetchProductsCollocation();
-    Promise.resolve()
-      .then(() => this.sorvanProvider.fetchCartQuantity())
-      .catch((e: unknown) => this.logger.error(`[ProductController] cart quantity: ${text(e)}`, e));
+  onRefresh(): Promise<void> {
+    return loadProduct(this);
   }
 
   /** Completes when the loads asked for so far have finished. */
@@ -271,92 +229,8 @@ export class ProductController extends GetxController {
     return this.loads;
   }
 
-  private async loadGroupImages(id: string): Promise<void> {
-    try {
-      const addresses = await this.sorvanProvider.getProductsGroupImages(id);
-      this.groupImages.value = addresses.map((a) => Object.assign(new ProductSeriesRes(), { main_image: a }));
-      const players = this.groupImages.value
-        .filter((g) => g.isVideo)
-        .map((g) => new VideoPlayer(g.main_image ?? ""));
-      this.videoControllers.value = players;
-      for (const p of players) {
-        await p.initialize();
-        p.setLooping(true);
-      }
-    } catch (e) {
-      this.logger.error(`[ProductController] group images: ${text(e)}`, e);
-    }
-  }
-
-  private async reportViewed(id: string): Promise<void> {
-    const p = this.data.value;
-    const req = new AppierProductViewedReq(p.finalPrice);
-    req.category_name = p.top_category_name;
-    req.type_name = p.category_name;
-    req.product_id = id;
-    req.product_name = p.name;
-    req.product_image_url = p.thumbnail?.src;
-    req.product_url = p.share_url;
-    try {
-      await this.sorvanProvider.appierProvider.productViewed(req);
-    } catch (e) {
-      this.logger.error(`[ProductController] product_viewed: ${text(e)}`, e);
-    }
-    await this.logWithPrice("view_item");
-  }
-
-  /** An analytics event about the product with its price; left out, and logged, without a numeric price. */
-  private async logWithPrice(name: string): Promise<void> {
-    const p = this.data.value;
-    const value = parseNumber(p.price ?? "");
-    if (value === undefined) {
-      this.logger.error(`[ProductController] ${name}: the price "${p.price ?? ""}" is not a number`);
-      return;
-    }
-    try {
-      await this.sorvanProvider.platform.analytics.logEvent(name, {
-        currency: "TWD",
-        value,
-        items: [analyticsItem(p.toAnalyticsEventItem())],
-      });
-    } catch (e) {
-      this.logger.error(`[ProductController] ${name}: ${text(e)}`, e);
-    }
-  }
-
-  private async readFavorite(): Promise<void> {
-    const login = this.prefProvider.loginRes;
-    if (login && !login.isExpired) {
-      try {
-        this.isFavorite.value = await this.sorvanProvider.isMembersMyFavorite(this.data.value.number ?? "");
-        return;
-      } catch (e) {
-        this.logger.error(`[ProductController] favourite check: ${text(e)}`, e);
-      }
-    }
-    this.isFavorite.value = false;
-    const box = this.favoriteBox();
-    // Any colour of the product kept as a favourite counts.
-    if (this.series.value.some((s) => box.hasData(s.number ?? ""))) this.isFavorite.value = true;
-  }
-
-  /** Each colour's matching products into "productCollocation"; a failure keeps the later colours' old lists. */
-  async _fetchProductsCollocation(): Promise<void> {
-    const box = this.collocationBox();
-    try {
-      for (const c of this.colors) {
-        const key = String(c.id ?? 0);
-        const list = await this.sorvanProvider.getProductsCollocation(key);
-        await box.write(
-          key,
-          list.map((m) => m.toJson()),
-        );
-      }
-    } catch (e) {
-      this.logger.error(`[ProductController] matching products: ${text(e)}`, e);
-      return;
-    }
-    this.bannerIndex.refresh();
+  _fetchProductsCollocation(): Promise<void> {
+    return fetchProductsCollocation(this);
   }
 
   // ---- the alert of a failed load
@@ -386,7 +260,7 @@ export class ProductController extends GetxController {
       try {
         await v.pause();
       } catch (e) {
-        this.logger.error(`[ProductController] pause: ${text(e)}`, e);
+        this.logger.error(`[ProductController] pause: ${failureText(e)}`, e);
       }
     }
   }
@@ -400,7 +274,7 @@ export class ProductController extends GetxController {
       const entry = this.banners[index];
       if (entry?.isVideo) await this.getVideoController(entry).play();
     } catch (e) {
-      this.logger.error(`[ProductController] page change: ${text(e)}`, e);
+      this.logger.error(`[ProductController] page change: ${failureText(e)}`, e);
     }
   }
 
@@ -421,39 +295,12 @@ export class ProductController extends GetxController {
   }
 
   /** False when the member's add failed: the entry is taken back, and nothing is shown. */
-  async _addToFavorite(): Promise<boolean> {
-    const p = this.data.value;
-    const number = p.number ?? "";
-    const box = this.favoriteBox();
-    await box.write(number, p.color ?? "");
-    if (this.prefProvider.isLogin) {
-      const req = new MembersMyFavoritePostReq();
-      req.number = p.number;
-      req.color = p.color;
-      try {
-        await this.sorvanProvider.postMembersMyFavorite(req);
-      } catch (e) {
-        this.logger.error(`[ProductController] favourite add: ${text(e)}`, e);
-        await box.remove(number);
-        return false;
-      }
-    }
-    await this.logWithPrice("add_to_wishlist");
-    this.playAnimation(AnimationTarget.favorite);
-    return true;
+  _addToFavorite(): Promise<boolean> {
+    return addToFavorite(this, () => this.playAnimation(AnimationTarget.favorite));
   }
 
-  async _removeFromFavorite(): Promise<void> {
-    const number = this.data.value.number ?? "";
-    await this.favoriteBox().remove(number);
-    if (this.prefProvider.isLogin) {
-      try {
-        await this.sorvanProvider.deleteMembersMyFavoriteWithId(number);
-      } catch (e) {
-        this.logger.error(`[ProductController] favourite removal: ${text(e)}`, e);
-      }
-    }
-    toasts.show("取消收藏");
+  _removeFromFavorite(): Promise<void> {
+    return removeFromFavorite(this);
   }
 
   playAnimation(target: AnimationTarget, serialId = 0): void {
@@ -504,7 +351,7 @@ export class ProductController extends GetxController {
       await this.pauseVideos();
       void restart();
     } catch (e) {
-      this.logger.error(`[ProductView] checkout: ${text(e)}`, e);
+      this.logger.error(`[ProductView] checkout: ${failureText(e)}`, e);
     } finally {
       this.checkoutBusy = false;
     }
@@ -525,7 +372,7 @@ export class ProductController extends GetxController {
     try {
       const reports = Platform.ports.crashReports;
       const reason = e instanceof ErrorRes ? e.type : undefined;
-      if (logged) void reports.log(e instanceof ErrorRes ? (e.error ?? "") : text(e)).catch(() => {});
+      if (logged) void reports.log(e instanceof ErrorRes ? (e.error ?? "") : failureText(e)).catch(() => {});
       void reports.record({ ...errorParts(e), fatal: false, reason }).catch(() => {});
     } catch {
       // no crash reporting in this process
