@@ -187,6 +187,13 @@ test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside
   await top().getByText("商品評價(3)").scrollIntoViewIfNeeded();
   await sees("訂單後四碼：0318");
   await shop.shot("product-tiles");
+  // scrolled down, 回到頂端 shows and takes the page back to its top
+  const list = top().locator(".product-list");
+  await list.evaluate((el) => el.scrollBy({ top: 40 }));
+  await top().getByRole("button", { name: "回到頂端" }).tap();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(() => top().getByRole("button", { name: "回到頂端" }).count()).toBe(0);
+  await top().getByText("商品評價(3)").scrollIntoViewIfNeeded();
   // the reviews open in the page's own navigator, above the same bottom bar
   await top().getByText("查看全部").tap();
   await expect.poll(() => shop.currentRoute()).toBe(`/comment?id=${knitId}`);
