@@ -6,6 +6,7 @@ import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
+import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
 import { featuredRoutes } from "./routes/featured";
@@ -68,6 +69,11 @@ export function createApp(state: DemoState = newState()): ShopApp {
     state.faults.clear();
     return c.json({ status: true });
   });
+  // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.
+  app.post("/__test/popups", (c) => {
+    for (const book of state.accounts.books.values()) book.popupSeen.clear();
+    return c.json({ status: true });
+  });
   app.post("/__test/reset", (c) => {
     const fresh = newState();
     state.shop = fresh.shop;
@@ -94,6 +100,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
+  cartPageRoutes(app, state);
   featuredRoutes(app);
 
   app.get("/images/product/:file", (c) => {

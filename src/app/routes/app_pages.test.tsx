@@ -27,6 +27,10 @@ const built: string[] = [
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
   ...[Routes.product, Routes.productId, Routes.showProductId, Routes.colorPicker],
   ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
+  Routes.cartWeb,
+  Routes.showEmptyCart,
+  Routes.orderSuccess,
+  Routes.orderFail,
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
