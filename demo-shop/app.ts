@@ -9,6 +9,7 @@ import { cartRoutes } from "./routes/cart";
 import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
+import { featuredRoutes } from "./routes/featured";
 import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
@@ -102,6 +103,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   voucherRoutes(app, state);
   chatRoutes(app);
   cartPageRoutes(app, state);
+  featuredRoutes(app);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

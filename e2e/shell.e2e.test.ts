@@ -171,9 +171,8 @@ test("an app link to /CartFinish/success/123 for a signed-in member shows the su
 });
 
 test("an app link to a product address opens the product page over the shell", async () => {
-  await shop.launch("/product/5");
-  await page.getByRole("heading", { name: "商品" }).waitFor();
-  await expect(page.locator('[data-route^="/product/5"] dd').first().textContent()).resolves.toBe("5");
+  await shop.launch("/product/10005");
+  await page.locator('[data-route^="/product/10005"] .product-root').waitFor();
   await page.goBack();
   await bar().waitFor();
   await expect(shownTab()).resolves.toBe("/home");

@@ -29,6 +29,11 @@ export function useParameters(): Parameters {
   return useRoute()?.parameters ?? Get.parameters;
 }
 
+/** The in-memory value the route this view is drawn in was opened with (`RouteOptions.value`). */
+export function useRouteValue(): unknown {
+  return useRoute()?.value;
+}
+
 /** Asks before the system back action pops the route this view is drawn in; false keeps it. */
 export function useWillPop(ask: () => boolean): void {
   const route = useRoute();

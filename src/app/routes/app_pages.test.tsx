@@ -25,6 +25,7 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  ...[Routes.product, Routes.productId, Routes.showProductId, Routes.colorPicker],
   ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
   Routes.cartWeb,
   Routes.showEmptyCart,
