@@ -11,9 +11,12 @@ export type ErrorType =
   | "AuthorizationError"
   | "ShouldRegisterError"
   | "ContextDuplicateError"
-  | "SoldOutError";
+  | "SoldOutError"
+  | "LimitExceededError";
 
 export interface ErrorExtra {
+  /** A readable text in place of the type's own. */
+  error?: string;
   description?: string;
   mid?: string;
   uid?: string;
@@ -32,6 +35,7 @@ const errorTexts: Record<ErrorType, string> = {
   ShouldRegisterError: "Should register",
   ContextDuplicateError: "Duplicate",
   SoldOutError: "Sold out",
+  LimitExceededError: "Limit exceeded",
 };
 
 /**
