@@ -1,5 +1,6 @@
 import type { Registry } from "../../core/registry";
 import { type AddressType, Boxes } from "../../enums";
+import type { ConsoleLogger } from "../log/console_logger";
 import { City, type Store, StoreDetail } from "../models/city";
 import { CityTown, type CityTownLookup } from "../models/city_town_lookup";
 import type { JsonObject } from "../models/json";
@@ -10,6 +11,7 @@ import type { BoxProvider } from "./box_provider";
 /** What the address book and the store directory need of the endpoint client. */
 export interface AddressEndpoints {
   readonly boxProvider: BoxProvider;
+  readonly logger: ConsoleLogger;
   getMembersAddresses(): Promise<MembersAddressRes[]>;
   postMembersAddresses(type: AddressType, req: MembersAddressesPostReq): Promise<MessageRes>;
   patchMembersAddresses(type: AddressType, id: string, req: MembersAddressesPostReq): Promise<MessageRes>;
