@@ -266,6 +266,35 @@ describe("the address book", { retry: 1 }, () => {
     await shop.sees("選擇全家取件門市");
   });
 
+  test("預設 moves the check mark; 編輯 starts from the stored address, whole while the zip code is unknown", async () => {
+    const { email, auth } = await newMember();
+    for (const n of [1, 2]) await addAtShop(auth, "home", home(n));
+    await openBook(email);
+    await page.locator(".address-tabs").getByText("宅配").tap();
+    await expect.poll(() => rows().count()).toBe(2);
+    const marks = () =>
+      rows()
+        .locator("[data-default]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-default")));
+    await expect(marks()).resolves.toEqual(["true", "false"]);
+    await rows().nth(1).getByRole("button", { name: "預設" }).tap();
+    await expect.poll(marks).toEqual(["false", "true"]);
+    await rows().first().getByRole("button", { name: "編輯" }).tap();
+    await shown("/address-editor");
+    await expect(top().locator("h1").textContent()).resolves.toBe("編輯收貨地址");
+    await expect(top().getByLabel("收件人姓名").inputValue()).resolves.toBe("陳1");
+    // No directory has been fetched on this device yet: the zip code is unknown to it, so the row
+    // is empty and the street box holds the whole address.
+    await expect(top().locator(".address-editor-picker").innerText()).resolves.toBe("");
+    const street = top().getByLabel("詳細地址");
+    await expect(street.inputValue()).resolves.toBe("臺北市信義區松仁路1號");
+    await street.fill("臺北市信義區松仁路99號");
+    await top().getByRole("button", { name: "儲存" }).tap();
+    await shown("/address");
+    await expect.poll(() => rows().first().innerText()).toContain("臺北市信義區松仁路99號");
+    await expect.poll(marks).toEqual(["false", "true"]);
+  });
+
   test("a directory that fails to load shows why; dragging the sheet away and opening it again fetches anew", async () => {
     const { email } = await newMember();
     await openBook(email);
