@@ -9,6 +9,8 @@ type E2eWindow = Window & {
     open?: (path: string, parameters?: Record<string, string>) => void;
     signIn?: (email: string, password: string) => Promise<boolean>;
     startGate?: () => void;
+    answerLine?: (token: string | null) => void;
+    answerFacebook?: (token: string | null) => void;
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
@@ -85,6 +87,26 @@ export class Shop {
     ] as const);
   }
 
+  /** Starts the sign-in gate, as a screen that needs a member does. */
+  async startGate(): Promise<void> {
+    await this.page.evaluate(() => (window as E2eWindow).__e2e!.startGate!());
+  }
+
+  /** The token the sign-in gate yielded, or null when it yielded nothing. */
+  async gateResult(): Promise<string | null> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e!.gateResult!());
+  }
+
+  /** The next LINE Login answers with this access token; null: the shopper cancels it. */
+  async answerLine(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerLine!(t), token);
+  }
+
+  /** The next Facebook Login answers with this access token; null: the shopper cancels it. */
+  async answerFacebook(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerFacebook!(t), token);
+  }
+
   async shot(name: string): Promise<string> {
     return screenshot(this.page, name);
   }
@@ -101,6 +123,29 @@ export class Shop {
   /** Ends every fault set on the demo shop. */
   async clearFaults(): Promise<void> {
     await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
+  }
+
+  /**
+   * Cuts this browser off the demo shop (all of it, or the paths under `path`), or answers them with
+   * `status`. It acts on this browser only, so journeys running beside it keep their shop.
+   */
+  async cutShop(path = "", status?: number): Promise<void> {
+    const shopOrigin = new URL(SHOP_URL).origin;
+    const cut = (url: URL) => url.origin === shopOrigin && url.pathname.startsWith(path);
+    await this.context.route(cut, (route) =>
+      status === undefined
+        ? route.abort("internetdisconnected")
+        : route.fulfill({
+            status,
+            headers: { "access-control-allow-origin": APP_URL, "access-control-allow-credentials": "true" },
+            json: { status: false, type: "ServerError", error: "Internal Server Error" },
+          }),
+    );
+  }
+
+  /** Ends what `cutShop` did. */
+  async restoreShop(): Promise<void> {
+    await this.context.unrouteAll({ behavior: "ignoreErrors" });
   }
 
   async close(): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Context } from "hono";
 import { addAddress, isRefusal, type Refusal, removeAddress, updateAddress } from "../address_book";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import type { DemoAddress } from "../members";
 import { type ErrorType, fail, form, ok } from "../reply";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { type Chain, storesByRoad, towns } from "../stores";
 
 // The member's address book and the convenience-store directories.

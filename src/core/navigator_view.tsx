@@ -9,7 +9,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { installBackButton } from "../platform/back_button";
 import { Get, type GetInstance } from "./get";
 import type { GetNavigator, RouteEntry } from "./navigator";
 import { ProgressIndicator } from "./progress_indicator";
@@ -127,17 +126,20 @@ function ToastLayer() {
 export function NavigatorView({
   navigator,
   get = Get,
+  backButton,
 }: {
   navigator: GetNavigator;
   get?: GetInstance;
+  /** Sends the system back action to the root navigator; gives the call that stops listening. */
+  backButton?: (onBack: () => boolean) => Promise<() => void>;
 }): ReactNode {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   const isRoot = navigator.id === undefined;
   useEffect(() => {
-    if (!isRoot) return;
+    if (!isRoot || !backButton) return;
     let stop: (() => void) | undefined;
     let live = true;
-    void installBackButton(() => get.systemBack()).then((s) => {
+    void backButton(() => get.systemBack()).then((s) => {
       if (live) stop = s;
       else s();
     });
@@ -145,7 +147,7 @@ export function NavigatorView({
       live = false;
       stop?.();
     };
-  }, [isRoot, get]);
+  }, [isRoot, get, backButton]);
   const drawn = navigator.drawn;
   return (
     <div className="core-navigator" data-navigator={isRoot ? "root" : navigator.id}>
@@ -161,13 +163,21 @@ export interface NestedNavigatorProps {
   id: number;
   routes: readonly GetPage[];
   initialRoute: string;
+  /** Built for a name that matches none of `routes`. */
+  unknownRoute?: GetPage;
   get?: GetInstance;
 }
 
 /** A navigator of its own, by number, inside the route it is drawn in. */
-export function NestedNavigator({ id, routes, initialRoute, get = Get }: NestedNavigatorProps): ReactNode {
+export function NestedNavigator({
+  id,
+  routes,
+  initialRoute,
+  unknownRoute,
+  get = Get,
+}: NestedNavigatorProps): ReactNode {
   const parent = useRoute();
-  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent }));
+  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent, unknownRoute }));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -5,12 +5,13 @@ import { AndroidCamera } from "./camera/android";
 import { AndroidClipboard } from "./clipboard/android";
 import { AndroidCrashReports } from "./crash_reports/android";
 import { AndroidDeviceInfo } from "./device_info/android";
-import type { PlatformPorts } from "./index";
+import { AndroidFacebookLogin } from "./facebook_login/android";
 import { AndroidLauncher } from "./launcher/android";
 import { WebLineSdk } from "./line_sdk/web";
 import { AndroidLocalNotifications } from "./local_notifications/android";
 import { WebMarketingSdk } from "./marketing/web";
 import { AndroidPackageInfo } from "./package_info/android";
+import type { PlatformPorts } from "./ports";
 import { AndroidPushMessaging } from "./push/android";
 import { AndroidSecureStorage } from "./secure_storage/android";
 import { AndroidShareService } from "./share/android";
@@ -25,6 +26,7 @@ export function androidPorts(): PlatformPorts {
     analytics: new AndroidAnalytics(),
     marketing: new WebMarketingSdk(),
     line: new WebLineSdk(),
+    facebookLogin: new AndroidFacebookLogin(),
     push: new AndroidPushMessaging(),
     localNotifications: new AndroidLocalNotifications(),
     badge: new AndroidAppBadge(),

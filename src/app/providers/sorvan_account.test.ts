@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
 import { closedOrigin } from "../../../demo-shop/test_server";
-import { AddressType } from "../../enums";
 import { DateTimeX } from "../../extension/date_time_x";
+import { memberLogin } from "../../testing/login";
 import {
+  failure,
   type RecordingShop,
   type ShopClient,
   shopClient,
@@ -12,10 +13,10 @@ import {
 } from "../../testing/shop_client";
 import { ErrorRes } from "../models/error_res";
 import { LoginReq, type LoginRes } from "../models/login_res";
-import { MembersAddressesPostReq } from "../models/members_address_res";
 import { MembersPasswordPatchReq, MembersProfilePatchReq } from "../models/members_profile_res";
 import { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
 import type { ApiProvider } from "./api_provider";
+import { failureMessage } from "./failure_message";
 import { SorvanProvider } from "./sorvan_provider";
 
 let shop: RecordingShop;
@@ -27,15 +28,6 @@ withShopClient((s, c) => {
   client = c;
   sorvan = c.sorvan;
 });
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (e) {
-    return e;
-  }
-  throw new Error("the call succeeded");
-}
 
 let serial = 0;
 function freshEmail(): string {
@@ -98,7 +90,7 @@ describe("sign-in and registration", () => {
         const r = new RegisterLineReq();
         Object.assign(r, {
           email: freshEmail(),
-          password: "pw-1",
+          password: "pw-123456",
           fullname: "王大同",
           mid: `U${Date.now()}`,
         });
@@ -114,7 +106,7 @@ describe("sign-in and registration", () => {
         const r = new RegisterAppleReq();
         Object.assign(r, {
           email: freshEmail(),
-          password: "pw-1",
+          password: "pw-123456",
           fullname: "陳一",
           uid: `apple-${Date.now()}`,
         });
@@ -169,7 +161,7 @@ describe("sign-in and registration", () => {
     expect(e.type).toBe("ShouldRegisterError");
     expect(e.mid).toMatch(/^U[0-9a-f]{32}$/);
     const r = new RegisterLineReq();
-    Object.assign(r, { email: freshEmail(), password: "pw-1", fullname: "張三", mid: e.mid });
+    Object.assign(r, { email: freshEmail(), password: "pw-123456", fullname: "張三", mid: e.mid });
     await sorvan.registerLine(r);
     const again = await sorvan.loginLine("line-someone-new");
     expect(again.jwtRes.email).toBe(r.email);
@@ -193,16 +185,6 @@ describe("sign-in and registration", () => {
     expect(client.logged.some((r) => r.level === "error" && r.message.includes("sdk down"))).toBe(true);
   });
 
-  test("a token without readable claims is still stored and the event goes out with the day alone", async () => {
-    const api = {
-      post: async <T>(_: string, parse: (b: unknown) => T) => parse({ token: "opaque" }),
-    } as unknown as ApiProvider;
-    const s = new SorvanProvider(api, client.appier, client.prefs);
-    await s.loginFacebook("x");
-    expect(client.prefs.token).toBe("opaque");
-    expect(client.sdk.events).toEqual([{ name: "user_login", params: { profile_update_date: today() } }]);
-  });
-
   test("a reply without a body fails the sign-in, and nothing is stored", async () => {
     const api = {
       post: async <T>(_: string, parse: (b: unknown) => T) => parse(undefined),
@@ -211,6 +193,21 @@ describe("sign-in and registration", () => {
     await expect(s.loginFacebook("x")).rejects.toThrow(/LoginRes/);
     expect(client.prefs.loginRes).toBeUndefined();
   });
+});
+
+test.each([
+  ["no token", {}],
+  ["a token without readable claims", { token: "opaque" }],
+  ["an expired token", { token: memberLogin(-60).token }],
+])("a sign-in answered with %s fails as 登入失敗 and stores nothing", async (_, reply) => {
+  const api = {
+    post: async <T>(_: string, parse: (b: unknown) => T) => parse(reply),
+  } as unknown as ApiProvider;
+  const s = new SorvanProvider(api, client.appier, client.prefs);
+  const failure = await s.login(new LoginReq()).catch((e: unknown) => e);
+  expect(failureMessage(failure)).toBe("登入失敗");
+  expect(client.prefs.loginRes).toBeUndefined();
+  expect(client.sdk.events).toEqual([]);
 });
 
 describe("registration check, renewal, sign-out, password reset, device", () => {
@@ -222,9 +219,18 @@ describe("registration check, renewal, sign-out, password reset, device", () => 
     expect(shop.to("/v1/register/check")[0].fields).toEqual([["email", email]]);
   });
 
+  test.each(["500", "drop"] as const)(
+    "registerCheck throws an outage (%s) instead of answering that the address is free",
+    async (kind) => {
+      shop.state.faults.set("/v1/register/check", { kind, times: 1 });
+      const failure = await sorvan.registerCheck(DemoSettings.memberEmail).catch((e: unknown) => e);
+      expect(failureMessage(failure)).toBe("沒有網路連線");
+    },
+  );
+
   test("registerCheck logs a refusal and answers false", async () => {
-    shop.state.faults.set("/v1/register/check", { kind: "500", times: 1 });
-    expect(await sorvan.registerCheck(DemoSettings.memberEmail)).toBe(false);
+    // The shop refuses a form without an address with "MalformedRequestError".
+    expect(await sorvan.registerCheck("")).toBe(false);
     expect(client.logged.some((r) => r.level === "error" && r.message.startsWith("register/check"))).toBe(
       true,
     );
@@ -341,108 +347,5 @@ describe("profile and password", () => {
   test("without a token a member read fails with AuthorizationError", async () => {
     client.prefs.loginRes = undefined;
     expect(await failure(sorvan.getMembersProfile())).toBe("AuthorizationError");
-  });
-});
-
-describe("address book and store directory", () => {
-  beforeEach(() => signInDemoMember(client).then(() => undefined));
-
-  function address(fields: Partial<MembersAddressesPostReq>): MembersAddressesPostReq {
-    return Object.assign(new MembersAddressesPostReq(), fields);
-  }
-
-  test("a new address is in the next read; a change and a deletion too", async () => {
-    const before = await sorvan.getMembersAddresses();
-    await sorvan.postMembersAddresses(
-      AddressType.sevenEleven,
-      address({
-        receiver_name: "林小美",
-        store_id: "991182",
-        store_name: "鑫華門市",
-        zipcode: "100",
-        address: "中正路1號",
-      }),
-    );
-    const sent = shop.to("/v1/members/addresses/seven_eleven")[0];
-    expect(sent).toMatchObject({ method: "POST", body: "multipart" });
-    expect(sent.fields.map(([k]) => k)).toEqual([
-      "receiver_name",
-      "store_id",
-      "store_name",
-      "zipcode",
-      "address",
-    ]);
-    const after = await sorvan.getMembersAddresses();
-    expect(after).toHaveLength(before.length + 1);
-    const added = after.find((a) => a.store_id === "991182")!;
-    expect(added.type).toBe("seven_eleven");
-
-    await sorvan.patchMembersAddresses(
-      AddressType.sevenEleven,
-      added.id!,
-      address({ receiver_name: "林美美" }),
-    );
-    expect(shop.to(`/v1/members/addresses/seven_eleven/${added.id}`)[0]).toMatchObject({
-      method: "PATCH",
-      body: "form",
-      fields: [["receiver_name", "林美美"]],
-    });
-    expect((await sorvan.getMembersAddresses()).find((a) => a.id === added.id)?.receiver_name).toBe("林美美");
-
-    await sorvan.deleteMembersAddresses(added.id!);
-    expect(shop.to(`/v1/members/addresses/${added.id}`).find((a) => a.method === "DELETE")).toMatchObject({
-      body: "multipart",
-      fields: [],
-    });
-    expect((await sorvan.getMembersAddresses()).some((a) => a.id === added.id)).toBe(false);
-  });
-
-  test("a refused deletion (update and delete answer 200 with status false) fails with ErrorRes", async () => {
-    const e = (await failure(sorvan.deleteMembersAddresses("999999"))) as ErrorRes;
-    expect(e.type).toBe("NotFoundError");
-    expect(e.toString()).toBe("頁面不存在");
-  });
-
-  test.each([
-    ["1/../../../members/profile", "/v1/members/addresses/1%2F..%2F..%2F..%2Fmembers%2Fprofile"],
-    ["a b?c#d", "/v1/members/addresses/a%20b%3Fc%23d"],
-  ])("an address id %j stays one path segment", async (id, path) => {
-    await failure(sorvan.deleteMembersAddresses(id));
-    expect(shop.arrived.at(-1)).toMatchObject({ method: "DELETE", path });
-  });
-
-  test.each(["", ".", ".."])("the id %j is refused before any request", async (id) => {
-    const count = shop.arrived.length;
-    await expect(sorvan.deleteMembersAddresses(id)).rejects.toThrow(/path segment/);
-    expect(shop.arrived).toHaveLength(count);
-  });
-
-  test.each([
-    ["7-ELEVEN", (s: SorvanProvider) => s.getStoreSevenElevenCities(), "/v1/store/seven_eleven/cities"],
-    ["FamilyMart", (s: SorvanProvider) => s.getStoreFamilyMartCities(), "/v1/store/family_mart/cities"],
-  ])("%s cities come back as the reply object", async (_, call, path) => {
-    const cities = await call(sorvan);
-    expect(cities.臺北市).toEqual(expect.arrayContaining([{ code: "100", name: "中正區" }]));
-    expect(shop.to(path)).toHaveLength(1);
-  });
-
-  test.each([
-    [(s: SorvanProvider) => s.getStoreSevenElevenTowns(), "/v1/store/seven_eleven/towns"],
-    [(s: SorvanProvider) => s.getStoreFamilyMartTowns(), "/v1/store/family_mart/towns"],
-  ])("towns are read as cities with their towns (%#)", async (call, path) => {
-    const cities = await call(sorvan);
-    expect(cities.find((c) => c.name === "臺北市")?.getZipCode("中正區")).toBe("100");
-    expect(shop.to(path)).toHaveLength(1);
-  });
-
-  test.each([
-    [(s: SorvanProvider, zip: string) => s.getStoreSevenElevenWithZip(zip), "seven_eleven"],
-    [(s: SorvanProvider, zip: string) => s.getStoreFamilyMartWithZip(zip), "family_mart"],
-  ])("stores of a zip code come grouped by road (%#)", async (call, chain) => {
-    const roads = await call(sorvan, "100");
-    const [road, stores] = Object.entries(roads)[0];
-    expect(road).toBeTruthy();
-    expect(stores[0].store_id).toBeTruthy();
-    expect(shop.to(`/v1/store/${chain}/zip_code/100`)).toHaveLength(1);
   });
 });
