@@ -1,5 +1,5 @@
 import type { Page, Request } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
@@ -9,13 +9,14 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
+// Each journey is a new device: nothing stored from an earlier member. Faults here hit one request
+// each and end by themselves: other journeys share the demo shop.
+beforeEach(async () => {
   shop = await Shop.open();
   page = shop.page;
 });
 
-// Faults here hit one request each and end by themselves: other journeys share the demo shop.
-afterAll(async () => {
+afterEach(async () => {
   await shop?.close();
 });
 
@@ -59,7 +60,10 @@ const home = (n: number) => ({
 async function openBook(email: string): Promise<void> {
   await shop.launch();
   await shop.waitForShell();
+  // The member's own storage is in place once the sign-in upkeep asks for the member's cart.
+  const upkept = page.waitForRequest((r) => r.url().includes("/v1/cart/quantity"));
   await shop.signIn(email, password);
+  await upkept;
   await page.evaluate(() => (window as { __e2e?: { open?: (p: string) => void } }).__e2e?.open?.("/address"));
   await shown("/address");
 }
@@ -110,6 +114,14 @@ async function drag(from: { x: number; y: number }, to: { x: number; y: number }
     await touch("touchMove", from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
   await touch("touchEnd", to.x, to.y);
   await cdp.detach();
+}
+
+/** Drags the open sheet down by its handle until it closes. */
+async function dragSheetAway(): Promise<void> {
+  const grabber = await sheet().locator(".core-sheet-grabber").boundingBox();
+  if (!grabber) throw new Error("the sheet has no handle");
+  await drag({ x: 195, y: grabber.y + 8 }, { x: 195, y: grabber.y + 320 });
+  await page.locator(".core-sheet").waitFor({ state: "detached" });
 }
 
 // Another journey resets the demo shop while it runs, which takes this journey's member with it;
@@ -266,7 +278,7 @@ describe("the address book", { retry: 1 }, () => {
     await shop.sees("選擇全家取件門市");
   });
 
-  test("預設 moves the check mark; 編輯 starts from the stored address, whole while the zip code is unknown", async () => {
+  test("預設 moves the check mark; 編輯 starts from the stored address without its city and town", async () => {
     const { email, auth } = await newMember();
     for (const n of [1, 2]) await addAtShop(auth, "home", home(n));
     await openBook(email);
@@ -279,16 +291,22 @@ describe("the address book", { retry: 1 }, () => {
     await expect(marks()).resolves.toEqual(["true", "false"]);
     await rows().nth(1).getByRole("button", { name: "預設" }).tap();
     await expect.poll(marks).toEqual(["false", "true"]);
+    // The picker, opened once and dragged away, leaves the city-and-town directory on the device.
+    await shop.tap("新增");
+    await shown("/address-editor");
+    await shop.tap("縣市、市區鄉鎮");
+    await sheet().locator(".address-picker-entry").getByText("臺北市", { exact: true }).waitFor();
+    await dragSheetAway();
+    await top().getByRole("button", { name: "返回" }).tap();
+    await shown("/address");
     await rows().first().getByRole("button", { name: "編輯" }).tap();
     await shown("/address-editor");
     await expect(top().locator("h1").textContent()).resolves.toBe("編輯收貨地址");
     await expect(top().getByLabel("收件人姓名").inputValue()).resolves.toBe("陳1");
-    // No directory has been fetched on this device yet: the zip code is unknown to it, so the row
-    // is empty and the street box holds the whole address.
-    await expect(top().locator(".address-editor-picker").innerText()).resolves.toBe("");
+    await expect(top().locator(".address-editor-picker").innerText()).resolves.toBe("臺北市信義區");
     const street = top().getByLabel("詳細地址");
-    await expect(street.inputValue()).resolves.toBe("臺北市信義區松仁路1號");
-    await street.fill("臺北市信義區松仁路99號");
+    await expect(street.inputValue()).resolves.toBe("松仁路1號");
+    await street.fill("松仁路99號");
     await top().getByRole("button", { name: "儲存" }).tap();
     await shown("/address");
     await expect.poll(() => rows().first().innerText()).toContain("臺北市信義區松仁路99號");
@@ -304,10 +322,7 @@ describe("the address book", { retry: 1 }, () => {
     await shop.tap("選擇7-11取件門市");
     await sheet().getByText("A error occurred: 沒有網路連線").waitFor();
     await shop.shot("address-picker-error");
-    const grabber = await sheet().locator(".core-sheet-grabber").boundingBox();
-    if (!grabber) throw new Error("the sheet has no handle");
-    await drag({ x: 195, y: grabber.y + 8 }, { x: 195, y: grabber.y + 320 });
-    await page.locator(".core-sheet").waitFor({ state: "detached" });
+    await dragSheetAway();
     await shop.sees("選擇7-11取件門市");
     await shop.tap("選擇7-11取件門市");
     await sheet().locator(".address-picker-entry").getByText("臺北市", { exact: true }).waitFor();
