@@ -177,7 +177,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "302",
           type: "seven_eleven",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "131386",
           storeName: "7-11 博愛門市",
@@ -189,7 +189,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "303",
           type: "family_mart",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "F006563",
           storeName: "全家 南港店",
