@@ -1,3 +1,4 @@
+import { addKeptProducts } from "./favourites";
 import { Random } from "./random";
 
 // The demo shop's own data, in its internal shape; endpoints turn it into replies.
@@ -30,6 +31,8 @@ export interface DemoProduct {
   width: number;
   height: number;
   reviews: number;
+  /** Taken off sale: every variant is unavailable. */
+  offSale?: boolean;
 }
 
 export interface DemoShop {
@@ -132,5 +135,7 @@ export function makeShop(seed = 20261221): DemoShop {
       }
     }
   }
-  return { categories, categoryById, products, productById };
+  const shop = { categories, categoryById, products, productById };
+  addKeptProducts(shop);
+  return shop;
 }
