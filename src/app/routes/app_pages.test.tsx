@@ -25,6 +25,7 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  ...[Routes.searchSuggestion, Routes.searchResult, Routes.myFavorite, Routes.arrival, Routes.comment],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
