@@ -1,60 +1,18 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import { type Claims, requireMember } from "./auth";
-import { type FaultKind, Faults } from "./faults";
-import { type DemoShop, makeShop } from "./fixtures";
-import { type Accounts, type DemoMember, makeAccounts } from "./members";
+import { requireMember } from "./auth";
+import type { FaultKind } from "./faults";
 import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
-import { keepsakeRoutes } from "./routes/keepsakes";
+import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
-
-export interface DemoState {
-  shop: DemoShop;
-  accounts: Accounts;
-  faults: Faults;
-  /** The remote configuration it answers; tests may change it. */
-  configs: Record<string, unknown>;
-}
-
-export function defaultConfigs(): Record<string, unknown> {
-  return {
-    // The app's own version: a fresh build is not asked to update; tests raise it to see the ask.
-    app_version_ios_requires: "0.1.0",
-    app_version_android_requires: "0.1.0",
-    fraudVisible: "0",
-    payment_default: "credit",
-    user_searches_show_limit: "10",
-    product_list_show_column: "2",
-    cache_version: "1",
-    seo: { title: "禾栗", description: "禾栗女裝", keywords: "女裝,洋裝" },
-    snow: { enable: false, image: "" },
-    shipping_events: [
-      {
-        is_mobile: true,
-        is_app: true,
-        enable: true,
-        event_prefix: "全館",
-        event_name: "滿 $1,000 免運",
-        event_url: "/content/1116/display",
-      },
-    ],
-  };
-}
-
-export function newState(): DemoState {
-  const shop = makeShop();
-  return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
-}
-
-export type ShopEnv = { Variables: { member: DemoMember; claims: Claims } };
-export type ShopApp = Hono<ShopEnv>;
+import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
 const localDev = /^http:\/\/(localhost|127\.0\.0\.1):\d+$/;
@@ -132,7 +90,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   productRoutes(app, state);
   cartRoutes(app, state);
   orderRoutes(app, state);
-  keepsakeRoutes(app, state);
+  memberSavedRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
 

@@ -1,26 +1,11 @@
 import type { MiddlewareHandler } from "hono";
 import { jwtVerify, SignJWT } from "jose";
-import type { DemoState, ShopEnv } from "./app";
 import type { DemoMember } from "./members";
 import { fail } from "./reply";
 import { DemoSettings } from "./settings";
+import type { Claims, DemoState, ShopEnv } from "./state";
 
 const secret = () => new TextEncoder().encode(DemoSettings.jwtSecret);
-
-export interface Claims {
-  iat: number;
-  exp: number;
-  jti: string;
-  for: string;
-  session: string;
-  userid: string;
-  email: string;
-  fullname: string;
-  birthday: string;
-  gender: string;
-  bonus: number;
-  provider: string;
-}
 
 let tokenCount = 0;
 

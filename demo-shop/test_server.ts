@@ -1,7 +1,8 @@
 import { type AddressInfo, createServer } from "node:net";
 import { serve } from "@hono/node-server";
-import { createApp, type DemoState, newState } from "./app";
+import { createApp } from "./app";
 import { addProbeRoutes } from "./http_probe";
+import { type DemoState, newState } from "./state";
 
 export interface RunningShop {
   origin: string;

@@ -1,6 +1,7 @@
 import { expect } from "vitest";
-import { createApp, newState } from "./app";
+import { createApp } from "./app";
 import { DemoSettings } from "./settings";
+import { newState } from "./state";
 
 // Helpers for the demo shop's own tests: a fresh shop, sign-in, requests with forms.
 

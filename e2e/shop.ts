@@ -103,6 +103,29 @@ export class Shop {
     await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
   }
 
+  /**
+   * Cuts this browser off the demo shop (all of it, or the paths under `path`), or answers them with
+   * `status`. It acts on this browser only, so journeys running beside it keep their shop.
+   */
+  async cutShop(path = "", status?: number): Promise<void> {
+    const shopOrigin = new URL(SHOP_URL).origin;
+    const cut = (url: URL) => url.origin === shopOrigin && url.pathname.startsWith(path);
+    await this.context.route(cut, (route) =>
+      status === undefined
+        ? route.abort("internetdisconnected")
+        : route.fulfill({
+            status,
+            headers: { "access-control-allow-origin": APP_URL, "access-control-allow-credentials": "true" },
+            json: { status: false, type: "ServerError", error: "Internal Server Error" },
+          }),
+    );
+  }
+
+  /** Ends what `cutShop` did. */
+  async restoreShop(): Promise<void> {
+    await this.context.unrouteAll({ behavior: "ignoreErrors" });
+  }
+
   async close(): Promise<void> {
     await this.browser.close();
   }

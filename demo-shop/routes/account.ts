@@ -1,9 +1,9 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import { loginRes, signClaims, verifiedClaims } from "../auth";
 import type { DemoMember } from "../members";
 import { fail, form, missing, ok } from "../reply";
 import { DemoSettings } from "../settings";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 
 // Sign-in, registration, token renewal and sign-out, device registration, profile and password.
 

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import { type AddressWord, type DemoAddress, isTrue, makeDefault, removeKeepingDefault } from "../members";
 import { type FormValues, fail, form, missing, ok } from "../reply";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { type Chain, cityTown, storesByRoad, towns } from "../stores";
 
 // The member's address book and the convenience-store directories.

@@ -1,6 +1,6 @@
-import type { DemoState, ShopApp } from "../app";
 import { fail, ok } from "../reply";
 import { findProduct, productNumber, productPicture, promotionOf, variantId } from "../shapes";
+import type { DemoState, ShopApp } from "../state";
 import { originOf } from "./catalogue";
 
 // The member's cart. A guest cart lives in the app and is handed over line by line through

@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp } from "../app";
 import type { DemoCategory, DemoShop } from "../fixtures";
 import { fail } from "../reply";
 import { hotKeywords } from "../search_terms";
@@ -15,6 +14,7 @@ import {
   promotionOf,
   promotions,
 } from "../shapes";
+import type { DemoState, ShopApp } from "../state";
 
 // Home index and modules, menus and footer, the category tree and pages, promotions and search.
 

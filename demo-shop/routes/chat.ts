@@ -1,6 +1,6 @@
-import type { ShopApp } from "../app";
 import { form } from "../reply";
 import { DemoSettings } from "../settings";
+import type { ShopApp } from "../state";
 
 // The chat service's auth-code request: the service token in "x-api-token", and never a member's
 // bearer token, which belongs to the shop alone.

@@ -1,8 +1,8 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import type { MessageWord } from "../members";
 import { fail, ok } from "../reply";
 import { bannerPicture, type JsonObject, link, productPicture } from "../shapes";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { originOf } from "./catalogue";
 
 // The message centre, the member pop-up, the notification preference, FAQ and the configuration.

@@ -1,9 +1,9 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import type { DemoLine, DemoOrder } from "../orders";
 import { orderTotal } from "../orders";
 import { fail, form, missing, ok } from "../reply";
 import { type JsonObject, link, productNumber, productPicture } from "../shapes";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 
 // Orders with their lines, returns, invoices, shipping events, questions and reviews.
 

@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp } from "../app";
 import { fail, form, missing } from "../reply";
 import {
   commentsJson,
@@ -13,6 +12,7 @@ import {
   shareUrl,
   variantId,
 } from "../shapes";
+import type { DemoState, ShopApp } from "../state";
 import { originOf } from "./catalogue";
 
 // The product page's data: detail, variants, pictures, reviews, matching products, back-in-stock requests.

@@ -24,6 +24,7 @@ import type { GetPage } from "../../src/core/route";
 import { Rx } from "../../src/core/rx";
 import { useRx } from "../../src/core/use_rx";
 import { AddressType } from "../../src/enums";
+import { installBackButton } from "../../src/platform/back_button";
 import {
   activity,
   addresses,
@@ -72,7 +73,7 @@ function stage(view: () => ReactNode): ReactNode {
     },
     ...orderScreens.map(([name, title]) => ({ name, page: () => <PlaceholderView title={title} /> })),
   ];
-  return <NavigatorView navigator={Get.createRoot(routes, "/gallery")} />;
+  return <NavigatorView navigator={Get.createRoot(routes, "/gallery")} backButton={installBackButton} />;
 }
 
 function Orders() {

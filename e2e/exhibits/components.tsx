@@ -28,6 +28,7 @@ import { Rx } from "../../src/core/rx";
 import { useRx } from "../../src/core/use_rx";
 import { Button } from "../../src/enums";
 import { Platform } from "../../src/platform";
+import { installBackButton } from "../../src/platform/back_button";
 import { webPorts } from "../../src/platform/web";
 import { memberLogin } from "../../src/testing/login";
 import { favorite, missingPicture, orderLine, picture, popUp, products, series } from "./component_fixtures";
@@ -68,7 +69,7 @@ function stage(view: () => ReactNode): ReactNode {
     { name: "/product", page: () => <PlaceholderView title="商品頁" /> },
     { name: "/product/:id", page: () => <PlaceholderView title="商品頁" /> },
   ];
-  return <NavigatorView navigator={Get.createRoot(routes, "/gallery")} />;
+  return <NavigatorView navigator={Get.createRoot(routes, "/gallery")} backButton={installBackButton} />;
 }
 
 const row = { display: "flex", gap: 12, alignItems: "center", flexWrap: "wrap" } as const;

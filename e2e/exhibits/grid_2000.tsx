@@ -5,10 +5,10 @@ import { LogHub } from "../../src/app/log/log_hub";
 import { CategoriesApp } from "../../src/app/models/categories_app";
 import { ProductDetail } from "../../src/app/models/product_detail";
 import { Url } from "../../src/app/models/url";
-import type { StorefrontApi } from "../../src/app/modules/home/bindings/storefront_api";
 import { KoGridView } from "../../src/app/modules/ko_grid/views/ko_grid_view";
 import { BoxProvider } from "../../src/app/providers/box_provider";
 import { SorvanProvider } from "../../src/app/providers/sorvan_provider";
+import type { StorefrontEndpoints } from "../../src/app/providers/storefront_services";
 import { Get } from "../../src/core/get";
 import { GsStorage } from "../../src/platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../src/platform/storage/memory";
@@ -40,7 +40,7 @@ function product(i: number): ProductDetail {
   });
 }
 
-function standIn(): StorefrontApi {
+function standIn(): StorefrontEndpoints {
   const storage = new GsStorage(new MemoryStorageBackend());
   const never = () => new Promise<never>(() => {});
   return {

@@ -9,6 +9,7 @@ import type { GetPage } from "../../src/core/route";
 import { Rx } from "../../src/core/rx";
 import { useRx } from "../../src/core/use_rx";
 import { Button } from "../../src/enums";
+import { installBackButton } from "../../src/platform/back_button";
 
 const lastResult = new Rx("尚無結果");
 
@@ -69,5 +70,5 @@ const routes: GetPage[] = [
 ];
 
 export function navigationExhibit(): ReactNode {
-  return <NavigatorView navigator={Get.createRoot(routes, "/demo")} />;
+  return <NavigatorView navigator={Get.createRoot(routes, "/demo")} backButton={installBackButton} />;
 }

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { GetInstance } from "../core/get";
 import { NavigatorView } from "../core/navigator_view";
 import type { GetPage } from "../core/route";
+import { installBackButton } from "../platform/back_button";
 import type { CrashReports } from "../platform/crash_reports";
 import { CrashRouteObserver, observeRoutes } from "./log/crash_route_observer";
 import { FrameworkErrors } from "./startup/framework_errors";
@@ -43,7 +44,7 @@ export function App({ get }: { get: GetInstance }) {
   return (
     <ScreenSizeLayer>
       <RootErrorBoundary>
-        <NavigatorView navigator={get.root} get={get} />
+        <NavigatorView navigator={get.root} get={get} backButton={installBackButton} />
       </RootErrorBoundary>
     </ScreenSizeLayer>
   );

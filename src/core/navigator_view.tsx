@@ -9,7 +9,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { installBackButton } from "../platform/back_button";
 import { Get, type GetInstance } from "./get";
 import type { GetNavigator, RouteEntry } from "./navigator";
 import { ProgressIndicator } from "./progress_indicator";
@@ -124,17 +123,20 @@ function ToastLayer() {
 export function NavigatorView({
   navigator,
   get = Get,
+  backButton,
 }: {
   navigator: GetNavigator;
   get?: GetInstance;
+  /** Sends the system back action to the root navigator; gives the call that stops listening. */
+  backButton?: (onBack: () => boolean) => Promise<() => void>;
 }): ReactNode {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   const isRoot = navigator.id === undefined;
   useEffect(() => {
-    if (!isRoot) return;
+    if (!isRoot || !backButton) return;
     let stop: (() => void) | undefined;
     let live = true;
-    void installBackButton(() => get.systemBack()).then((s) => {
+    void backButton(() => get.systemBack()).then((s) => {
       if (live) stop = s;
       else s();
     });
@@ -142,7 +144,7 @@ export function NavigatorView({
       live = false;
       stop?.();
     };
-  }, [isRoot, get]);
+  }, [isRoot, get, backButton]);
   const drawn = navigator.drawn;
   return (
     <div className="core-navigator" data-navigator={isRoot ? "root" : navigator.id}>

@@ -11,10 +11,6 @@ export class FirebaseApp {
     return this.started !== null;
   }
 
-  get options(): FirebaseOptions | null {
-    return this.started;
-  }
-
   async initializeApp(options: FirebaseOptions): Promise<void> {
     this.started = { ...options };
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type DemoState, newState } from "../../demo-shop/app";
 import { DemoSettings } from "../../demo-shop/settings";
+import { type DemoState, newState } from "../../demo-shop/state";
 import { startDemoShop } from "../../demo-shop/test_server";
 import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
@@ -144,4 +144,14 @@ export function withShopClient(use: (shop: RecordingShop, client: ShopClient) =>
     shop.state.faults.clear();
     use(shop, await shopClient(shop.origin));
   });
+}
+
+/** What the call failed with; a call that succeeds fails the test. */
+export async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (e) {
+    return e;
+  }
+  throw new Error("the call succeeded");
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { CategoriesIdQuantityReq } from "./categories_app";
 import { Category } from "./category";
+import { ProductDetail } from "./product_detail";
 import { PromotionDetailRes, PromotionIdReq } from "./promotion_detail_res";
 
 describe("Category", () => {
@@ -54,14 +55,16 @@ describe("Category", () => {
   });
 
   test("a category as a product has its texts and link, a null price text and so final price 0", () => {
-    const p = Category.fromJson({
-      id: 21,
-      parent_id: 2,
-      name: "外套",
-      url: { action: "category", id: 21 },
-      thumbnail: { src: "c.jpg" },
-      visible: "1",
-    }).toProductDetail();
+    const p = ProductDetail.fromCategory(
+      Category.fromJson({
+        id: 21,
+        parent_id: 2,
+        name: "外套",
+        url: { action: "category", id: 21 },
+        thumbnail: { src: "c.jpg" },
+        visible: "1",
+      }),
+    );
     expect([p.id, p.parent_id, p.name, p.url?.action, p.thumbnail?.src]).toEqual([
       "21",
       "2",

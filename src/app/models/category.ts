@@ -3,7 +3,6 @@ import { App } from "./app";
 import type { Color, TextStyle } from "./color";
 import { ColorAndIsStrong } from "./color_and_is_strong";
 import { type JsonObject, JsonReader, writeList, writeRecord } from "./json";
-import { ProductDetail } from "./product_detail";
 import { Thumbnail } from "./thumbnail";
 import { Url } from "./url";
 
@@ -88,10 +87,5 @@ export class Category {
     if (color) style.color = color;
     if (this.color_and_is_strong?.is_strong === true) style.fontWeight = 700;
     return style;
-  }
-
-  /** The entry as a product record, for the tiles of the sub-category grid. */
-  toProductDetail(): ProductDetail {
-    return ProductDetail.fromJson(this.toJson());
   }
 }

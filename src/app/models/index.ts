@@ -22,6 +22,7 @@ export * from "./index_res";
 export * from "./json";
 export * from "./login_res";
 export { LogoutRes, Payload as LogoutPayload, SessionToken } from "./logout_res";
+export * from "./love_code_lookup";
 export * from "./members_address_res";
 export * from "./members_messages";
 export * from "./members_my_favorite_res";

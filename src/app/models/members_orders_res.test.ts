@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get } from "../../core/get";
 import { InvoiceType, OrderStatus } from "../../enums";
-import { LoveCodeProvider } from "../providers/love_code_provider";
 import type { JsonObject } from "./json";
+import { LoveCodes } from "./love_code_lookup";
 import { MembersOrdersRes } from "./members_orders_res";
 import { Product } from "./product";
 
@@ -146,12 +145,12 @@ describe("invoice kind and text", () => {
       ["5817", "山嵐動物之家"],
       [" 310", "晨曦協會"],
     ]);
-    Get.put(new LoveCodeProvider(codes), { permanent: true });
+    LoveCodes.use({ loveCodes: codes });
     try {
       expect(order({ invoice_request: "3", invoice_vehicle }).displayInvoiceTypeWithCarrier).toBe(text);
       expect(order({ invoice_request: "1", invoice_vehicle }).displayInvoiceVehicle).toBe(invoice_vehicle);
     } finally {
-      Get.delete(LoveCodeProvider, { force: true });
+      LoveCodes.use(undefined);
     }
   });
 

@@ -1,7 +1,7 @@
 import { Constants } from "../../constants";
 import { CarrierType, InvoiceType, OrderStatus, OrderStatusX } from "../../enums";
-import { registeredLoveCodes } from "../providers/love_code_provider";
 import { type JsonObject, JsonReader, parseInteger, parseLenientDate, writeList } from "./json";
+import { LoveCodes } from "./love_code_lookup";
 import { Product, sumOf } from "./product";
 
 const shippedStatuses = ["已出貨", "待簽收", "已到店", "已取貨", "待評價", "退貨", "結案"];
@@ -278,7 +278,7 @@ export class MembersOrdersRes {
   get displayInvoiceVehicle(): string {
     const vehicle = this.invoice_vehicle;
     if (this.carrierType === CarrierType.love && vehicle != null) {
-      const codes = registeredLoveCodes();
+      const codes = LoveCodes.lookup.loveCodes;
       if (codes.has(vehicle)) return codes.get(vehicle) ?? "";
     }
     return vehicle ?? "";

@@ -87,6 +87,14 @@ export class ProductDetail {
   /** Category id to category name; never absent after a read. */
   category?: JsonObject;
 
+  /**
+   * A category entry as a product record, for the tiles of the sub-category grid. It lives here, not on
+   * `Category`, because this record reads categories itself.
+   */
+  static fromCategory(category: Category): ProductDetail {
+    return ProductDetail.fromJson(category.toJson());
+  }
+
   static fromJson(json: unknown): ProductDetail {
     const r = JsonReader.of(json, "ProductDetail");
     const o = new ProductDetail();

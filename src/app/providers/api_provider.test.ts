@@ -360,6 +360,19 @@ describe("headers", () => {
     expect((await p.post("__probe/after", asEcho)).headers.authorization).toBeNull();
   });
 
+  test("two requests in flight under different logins each carry their own bearer header", async () => {
+    const p = api();
+    shop.state.faults.set("/v1/__probe/slow", { kind: "delay", ms: 300 });
+    prefs.token = "first-member";
+    const first = p.getResData("__probe/slow", asEcho);
+    prefs.token = "second-member";
+    const second = await p.post("__probe/quick", asEcho);
+    expect(second.headers.authorization).toBe("Bearer second-member");
+    expect((await first).headers.authorization).toBe("Bearer first-member");
+    // Nothing of either login was left on the client every request shares.
+    expect(p.httpClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
   test("a header that one request needs travels with that request alone", async () => {
     const p = api();
     const index = await p.getResData("__probe/index/mobile", asEcho, {

@@ -45,16 +45,8 @@ export class ApiProvider {
     readonly origin: string,
   ) {}
 
-  /** The shared client, its standing headers brought up to date with the stored token. */
+  /** The shared client; its standing headers never carry the member's token. */
   get httpClient(): AxiosInstance {
-    const common = this.client.defaults.headers.common;
-    common["Content-Type"] = "application/x-www-form-urlencoded";
-    // One accept header, whatever the case of the client's default.
-    delete common.Accept;
-    common.accept = "application/json";
-    const token = this.prefProvider.token;
-    if (token) common.Authorization = `Bearer ${token}`;
-    else delete common.Authorization;
     return this.client;
   }
 
@@ -112,8 +104,12 @@ export class ApiProvider {
     let body: unknown;
     let status: number | undefined;
     try {
-      const response = await this.httpClient.request({
+      // The bearer header goes with each request, from the login held at the time it starts: a
+      // shared default changed while another request is in flight could lend it the wrong token.
+      const token = this.prefProvider.token;
+      const response = await this.client.request({
         ...config,
+        headers: token ? { ...config.headers, Authorization: `Bearer ${token}` } : config.headers,
         method: verb,
         url: this.address(path, query),
       });

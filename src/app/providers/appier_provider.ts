@@ -111,8 +111,7 @@ export class AppierProvider {
     const fields = MapX.removeNull(req.toJson());
     const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, asText(v)]));
     const response = await this.apiProvider.httpClient.post(this.authCodeUri, form, {
-      // null keeps the shared client's standing bearer header off this request.
-      headers: { "x-api-token": this.apiToken, Authorization: null },
+      headers: { "x-api-token": this.apiToken },
     });
     const body = replyBody(response);
     if (body == null) return "";

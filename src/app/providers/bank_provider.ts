@@ -4,14 +4,15 @@ import type { MembersRefundPostReq } from "../models/members_refund_res";
 import { MembersRefundRes } from "../models/members_refund_res";
 import type { MessageRes } from "../models/message_res";
 import type { BoxProvider } from "./box_provider";
+import type { SorvanProvider } from "./sorvan_provider";
 
 /** The refund-account endpoints of the endpoint client. */
-export interface BankEndpoints {
+export interface BankEndpoints
+  extends Pick<
+    SorvanProvider,
+    "getMembersRefund" | "postMembersRefund" | "patchMembersRefund" | "deleteMembersRefund"
+  > {
   readonly boxProvider: BoxProvider;
-  getMembersRefund(): Promise<MembersRefundRes[]>;
-  postMembersRefund(req: MembersRefundPostReq): Promise<MessageRes>;
-  patchMembersRefund(id: string, req: MembersRefundPostReq): Promise<MessageRes>;
-  deleteMembersRefund(id: string): Promise<MessageRes>;
 }
 
 /**

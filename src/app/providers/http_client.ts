@@ -75,6 +75,11 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     transformResponse: [decode],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  const common = client.defaults.headers.common;
+  common["Content-Type"] = "application/x-www-form-urlencoded";
+  // One accept header, whatever the case of axios's own default.
+  delete common.Accept;
+  common.accept = "application/json";
   const shop = originOf(options.shopOrigin);
   const sink = options.log;
   const log: HttpLogSink | undefined = sink && ((kind, text) => sink(kind, Redactor.redact(text)));

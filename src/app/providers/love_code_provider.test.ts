@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Registry } from "../../core/registry";
+import { LoveCodes } from "../models/love_code_lookup";
 import {
   LoveCodeProvider,
   loveCodeAsset,
@@ -84,10 +85,14 @@ describe("registration", () => {
     const registered = registerLoveCodeProvider(registry, () => LoveCodeProvider.init(() => asset));
     expect(registry.isRegistered(LoveCodeProvider)).toBe(false);
     expect(registeredLoveCodes(registry).size).toBe(0);
+    expect(LoveCodes.lookup.loveCodes.size).toBe(0);
     finish("1,111,5817,山嵐動物之家\n");
     await registered;
     expect(registry.find(LoveCodeProvider).loveCodes.get("5817")).toBe("山嵐動物之家");
     expect(registeredLoveCodes(registry).get("5817")).toBe("山嵐動物之家");
+    // Order texts see the codes through the lookup the registration installed.
+    expect(LoveCodes.lookup.loveCodes.get("5817")).toBe("山嵐動物之家");
+    LoveCodes.use(undefined);
   });
 });
 

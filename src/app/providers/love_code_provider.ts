@@ -1,6 +1,7 @@
 import { Get } from "../../core/get";
 import type { Registry } from "../../core/registry";
 import { parseNumber } from "../models/json";
+import { LoveCodes } from "../models/love_code_lookup";
 
 /** Where the donation-code list is shipped, beside the app's own pages. */
 export const loveCodeAsset = "docs/xca.csv";
@@ -57,12 +58,18 @@ const noCodes: ReadonlyMap<string, string> = new Map();
 
 /**
  * Registers the provider once its list has been read; start-up does not wait for it.
- * It lives for the whole process, whichever screen is showing.
+ * It lives for the whole process, whichever screen is showing; order texts read the codes
+ * through whichever instance the registry holds.
  */
 export function registerLoveCodeProvider(
   registry: Registry = Get,
   init: () => Promise<LoveCodeProvider> = () => LoveCodeProvider.init(),
 ): Promise<LoveCodeProvider> {
+  LoveCodes.use({
+    get loveCodes() {
+      return registeredLoveCodes(registry);
+    },
+  });
   return registry.putAsync(LoveCodeProvider, init, { permanent: true });
 }
 

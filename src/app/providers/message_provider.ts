@@ -1,13 +1,11 @@
 import type { MessageType } from "../../enums";
 import type { ConsoleLogger } from "../log/console_logger";
-import type { MembersMessagesUnreadRes } from "../models/members_messages";
-import type { MessageRes } from "../models/message_res";
+import type { SorvanProvider } from "./sorvan_provider";
 
 /** The message endpoints of the endpoint client. */
-export interface MessageEndpoints {
+export interface MessageEndpoints
+  extends Pick<SorvanProvider, "putMembersMessagesRead" | "getMembersMessagesUnread"> {
   readonly logger: ConsoleLogger;
-  putMembersMessagesRead(type: MessageType): Promise<MessageRes>;
-  getMembersMessagesUnread(): Promise<MembersMessagesUnreadRes>;
 }
 
 /** Marks one kind of message as read and refreshes the unread counts with the app-icon badge. */

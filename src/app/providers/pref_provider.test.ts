@@ -101,6 +101,25 @@ describe("the stored login", () => {
     expect(p.token).toBe("");
   });
 
+  test("the login is read from the store once, then held: each request's token costs no read", async () => {
+    const boxes = await boxProvider();
+    await boxes.box.write("login_res", memberLogin(60).toRawJson());
+    let reads = 0;
+    const credentials: CredentialStore = {
+      read: (key) => {
+        reads += 1;
+        return boxes.box.read(key);
+      },
+      write: (key, value) => boxes.box.write(key, value),
+    };
+    const p = await prefs({ boxes, credentials });
+    for (let i = 0; i < 3; i++) expect(p.token).not.toBe("");
+    expect(reads).toBe(1);
+    const next = memberLogin(120);
+    p.loginRes = next;
+    expect([p.token, p.isLogin, reads]).toEqual([next.token, true, 1]);
+  });
+
   test("an expired token is stored but not signed in", async () => {
     const p = await prefs();
     p.loginRes = memberLogin(-1);

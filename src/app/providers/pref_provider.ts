@@ -1,6 +1,7 @@
 import { Rx } from "../../core/rx";
 import { type Stream, StreamController } from "../../core/stream";
 import { Boxes, type OrderStatus, OrderStatusX } from "../../enums";
+import { environmentOf } from "../../environment";
 import { type DeviceInfoPort, deviceInfoText } from "../../platform/device_info";
 import type { PackageInfo } from "../../platform/package_info";
 import type { ConsoleLogger } from "../log/console_logger";
@@ -9,7 +10,6 @@ import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
 import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
-import { environmentOf } from "../startup/environment";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
 
@@ -34,6 +34,10 @@ export interface PrefProviderDeps {
 
 // One token stream per store, so a provider created again after disposal feeds the same listeners.
 const tokenStreams = new WeakMap<object, StreamController<string>>();
+
+// The login read once from each store and kept with every write, so a request never reads or
+// parses the stored text again; per store, for the same reason as the token streams.
+const heldLogins = new WeakMap<object, { login: LoginRes | undefined }>();
 
 export function allOrderCountsUnknown(): Map<OrderStatus, number> {
   return new Map(OrderStatusX.values().map((s) => [s, -1]));
@@ -88,22 +92,22 @@ export class PrefProvider {
 
   /** Absent before the first sign-in; after sign-out a login without a token. */
   get loginRes(): LoginRes | undefined {
-    const text = this.credentials.read<string | null>(PrefKeys.loginRes);
-    if (text === undefined) return undefined;
-    try {
-      return LoginRes.fromRawJson(text ?? "{}");
-    } catch (e) {
-      // A stored login that does not read is no login, never a crash.
-      this.logger.error("stored login_res cannot be read", e);
-      return undefined;
+    let held = heldLogins.get(this.credentials);
+    if (!held) {
+      held = { login: this.storedLogin() };
+      heldLogins.set(this.credentials, held);
     }
+    return held.login;
   }
 
   /** Writes at once; every write makes the token stream emit, the same login twice included. */
   set loginRes(value: LoginRes | undefined) {
     const text = value ? value.toRawJson() : "{}";
     this.credentials.write(PrefKeys.loginRes, text);
-    this.tokens.add(this.tokenOf(text));
+    // The copy held is read back from the text written, so it is what the next start-up reads.
+    const login = this.writtenLogin(text);
+    heldLogins.set(this.credentials, { login });
+    this.tokens.add(login?.token ?? "");
   }
 
   /** The token of each login written, an empty text when there is none. */
@@ -124,12 +128,24 @@ export class PrefProvider {
     return !this.isLogin;
   }
 
-  private tokenOf(text: string): string {
+  private storedLogin(): LoginRes | undefined {
+    const text = this.credentials.read<string | null>(PrefKeys.loginRes);
+    if (text === undefined) return undefined;
     try {
-      return LoginRes.fromRawJson(text).token ?? "";
+      return LoginRes.fromRawJson(text ?? "{}");
+    } catch (e) {
+      // A stored login that does not read is no login, never a crash.
+      this.logger.error("stored login_res cannot be read", e);
+      return undefined;
+    }
+  }
+
+  private writtenLogin(text: string): LoginRes | undefined {
+    try {
+      return LoginRes.fromRawJson(text);
     } catch (e) {
       this.logger.error("written login_res cannot be read", e);
-      return "";
+      return undefined;
     }
   }
 

@@ -28,14 +28,14 @@ function guestCart(core: SorvanCore) {
 }
 
 /** The sum of the guest cart's whole-number quantities; anything else counts 0. */
-export function guestCartCount(core: SorvanCore): number {
+function guestCartCount(core: SorvanCore): number {
   let sum = 0;
   for (const v of guestCart(core).getValues()) if (Number.isInteger(v)) sum += v as number;
   return sum;
 }
 
 /** Adds to the guest cart (awaited); two additions of one product at once may both read the old value. */
-export async function _postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
+async function addToGuestCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
   const cart = guestCart(core);
   const held = cart.read(productId);
   await cart.write(productId, (Number.isInteger(held) ? (held as number) : 0) + quantity);
@@ -49,7 +49,7 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
   const path = endpoint`cart/${productId}/${quantity}`;
   let result: MessageRes;
   if (!core.prefProvider.isLogin) {
-    result = await _postCart(core, productId, quantity);
+    result = await addToGuestCart(core, productId, quantity);
   } else {
     try {
       result = await core.apiProvider.post(path, messageOrEmpty);
@@ -57,20 +57,20 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
       // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
       if (!isOutage(e)) throw e;
       core.logger.error(`cart/${productId}/${quantity} kept in the guest cart: ${String(e)}`, e);
-      result = await _postCart(core, productId, quantity);
+      result = await addToGuestCart(core, productId, quantity);
     }
   }
   await fetchCartQuantity(core);
   // The line is in the cart now: a failure below is logged, since a retry would add it twice.
   await logged(core, "add-to-cart follow-up", async () => {
     const product = await core.getProducts(productId);
-    await logged(core, "product_added_to_cart", () => _appierProductAddedToCart(core, product));
-    void _logAddToCart(core, product, quantity);
+    await logged(core, "product_added_to_cart", () => reportProductAddedToCart(core, product));
+    void logAddToCart(core, product, quantity);
   });
   return result;
 }
 
-export async function _appierProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
+async function reportProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
   const req = new ProductAddedToCartReq();
   req.category_name = product.top_category_name;
   req.type_name = product.category_name;
@@ -83,11 +83,7 @@ export async function _appierProductAddedToCart(core: SorvanCore, product: Produ
 }
 
 /** The analytics event "add_to_cart"; not sent when the product's price is not a number. */
-export async function _logAddToCart(
-  core: SorvanCore,
-  product: ProductDetail,
-  quantity: number,
-): Promise<void> {
+async function logAddToCart(core: SorvanCore, product: ProductDetail, quantity: number): Promise<void> {
   await logged(core, "add_to_cart", async () => {
     const value = parseNumber(product.price ?? "null");
     if (value === undefined) throw new Error(`price "${product.price}" is not a number`);
@@ -267,3 +263,24 @@ export async function postMembersOrdersComments(
     data: { comments: JSON.stringify(comments.map((c) => c.toJson())) },
   });
 }
+
+/** The cart and order endpoints, each a method of the endpoint client. */
+export const cartOrderEndpoints = {
+  postCart,
+  getCartQuantity,
+  fetchCartQuantity,
+  getCartItems,
+  postCartBuyAgain,
+  getMembersOrders,
+  getMembersOrdersWithId,
+  getMembersOrdersCount,
+  postMembersOrdersCancel,
+  postMembersOrdersRefund,
+  getMembersOrdersRefundMessages,
+  getMembersOrdersShips,
+  getMembersOrdersShipsRefunds,
+  getMembersOrdersInvoices,
+  getMembersOrdersQuestions,
+  postMembersOrdersQuestions,
+  postMembersOrdersComments,
+};

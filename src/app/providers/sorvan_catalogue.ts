@@ -183,3 +183,25 @@ export async function getProductsCollocation(
     listOf(ProductsCollocationRes.fromJson, "ProductsCollocationRes"),
   );
 }
+
+/** The catalogue and product endpoints, each a method of the endpoint client. */
+export const catalogueEndpoints = {
+  getIndexMobile,
+  getIndexModuleApp,
+  getMenus,
+  getFooter,
+  getCategories,
+  getCategoriesIndex,
+  getCategoriesAppWithIdAndQuantity,
+  getAdvsCategories,
+  getPromotionsLimited,
+  getPromotionsBuyNGetMDiscountWithId,
+  getHotKeyword,
+  getSuggestions,
+  getSearchProducts,
+  getProducts,
+  getProductsGroup,
+  getProductsGroupImages,
+  getProductsComments,
+  getProductsCollocation,
+};

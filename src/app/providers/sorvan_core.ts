@@ -2,7 +2,11 @@ import type { Analytics } from "../../platform/analytics";
 import type { AppBadge } from "../../platform/badge";
 import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
-import type { AppierSearchedReq } from "../models/appier_events";
+import type {
+  AppierRegistrationCompletedReq,
+  AppierSearchedReq,
+  AppierUserLoginReq,
+} from "../models/appier_events";
 import { MessageRes } from "../models/message_res";
 import type { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
@@ -18,15 +22,18 @@ export interface SorvanPlatform {
 }
 
 /**
- * What the catalogue, cart, order, member-list and message endpoints need of the endpoint client. The client
- * itself provides it; the endpoints are plain functions of it so each family sits in its own file.
+ * What the endpoints need of the endpoint client. The client itself provides it; the endpoints are
+ * plain functions of it so each family sits in its own file, and become the client's methods there.
  */
 export interface SorvanCore {
   readonly apiProvider: ApiProvider;
-  readonly prefProvider: Pick<PrefProvider, "isLogin" | "cartQuantity" | "unreadRes">;
+  readonly prefProvider: Pick<PrefProvider, "isLogin" | "loginRes" | "cartQuantity" | "unreadRes">;
   readonly appierProvider: {
     productAddedToCart(req: ProductAddedToCartReq): Promise<unknown>;
     searched(req: AppierSearchedReq): Promise<unknown>;
+    userLogin(req: AppierUserLoginReq): Promise<unknown>;
+    registrationCompleted(req: AppierRegistrationCompletedReq): Promise<unknown>;
+    setBirthDate(date: Date): Promise<unknown>;
   };
   readonly logger: ConsoleLogger;
   readonly logHub: LogHub;
@@ -34,6 +41,14 @@ export interface SorvanCore {
   readonly platform: SorvanPlatform;
   getProducts(productId: string): Promise<ProductDetail>;
 }
+
+/**
+ * A family of endpoints as the client's methods: each function's first argument, the core, is
+ * the client itself, so the signature written in the family file is the method's signature too.
+ */
+export type EndpointMethods<F> = {
+  [K in keyof F]: F[K] extends (core: SorvanCore, ...args: infer A) => infer R ? (...args: A) => R : never;
+};
 
 /**
  * An endpoint path whose values are each one percent-encoded path segment, so an id or a keyword

@@ -1,12 +1,12 @@
 import { Capacitor } from "@capacitor/core";
 import type { Registry } from "../../core/registry";
+import type { Environment } from "../../environment";
 import type { PlatformPorts } from "../../platform";
 import type { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo } from "../../platform/package_info";
 import { ConsoleLogger } from "../log/console_logger";
 import { LogHub } from "../log/log_hub";
 import { type LocalStorage, openLocalStorage } from "../providers/storage_setup";
-import type { Environment } from "./environment";
 
 type ErrorTarget = Pick<Window, "addEventListener" | "removeEventListener">;
 

@@ -1,9 +1,9 @@
+import { environmentOf } from "../../environment";
 import { DefaultFirebaseOptions } from "../../firebase_options";
 import { Versions } from "../../platform/versions";
 import { hostOf, Settings } from "../../settings";
 import { installUncaughtErrorHooks } from "../log/crash_hooks";
 import { consoleLogger, logFailure, openStorage, type StartupContext } from "./context";
-import { environmentOf } from "./environment";
 import { FrameworkErrors } from "./framework_errors";
 import { type RegistryEntry, registerEntries, registryEntries } from "./registry_entries";
 import { PrefsKey } from "./services";

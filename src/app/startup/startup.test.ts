@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { FakeFrameClock } from "../../core/frame_clock";
 import { type Key, MissingServiceError, Registry, Token } from "../../core/registry";
+import { environmentOf } from "../../environment";
 import { FirebaseApp } from "../../platform/firebase_app";
 import type { PackageInfo, PackageInfoPort } from "../../platform/package_info";
 import { WebPackageInfo } from "../../platform/package_info/web";
@@ -19,7 +20,6 @@ import { MessageProvider } from "../providers/message_provider";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { prepareBackgroundContext } from "./background_handler";
 import { openStorage, type StartupContext } from "./context";
-import { environmentOf } from "./environment";
 import { type RegistryEntry, registerEntries, registryEntries } from "./registry_entries";
 import { PrefsKey, Services } from "./services";
 import { start } from "./start";

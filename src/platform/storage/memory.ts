@@ -28,9 +28,4 @@ export class MemoryStorageBackend implements StorageBackend {
   async clear(container: string): Promise<void> {
     this.containers.delete(container);
   }
-
-  /** The container names that hold entries (tests look at what reached the store). */
-  names(): string[] {
-    return [...this.containers.keys()].filter((n) => (this.containers.get(n)?.size ?? 0) > 0);
-  }
 }

@@ -24,11 +24,6 @@ export class IndexedDbStorageBackend implements StorageBackend {
     return this.opening;
   }
 
-  /** Fails when IndexedDB cannot be opened, so start-up can fail with it. */
-  async open(): Promise<void> {
-    await this.db;
-  }
-
   async load(container: string): Promise<Map<string, StoredValue>> {
     const db = await this.db;
     const tx = db.transaction(storeName);

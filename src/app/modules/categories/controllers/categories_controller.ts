@@ -5,13 +5,13 @@ import { Boxes } from "../../../../enums";
 import type { LogHub } from "../../../log/log_hub";
 import { Category } from "../../../models/category";
 import type { BoxProvider } from "../../../providers/box_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category tab asks of the endpoint client. */
-export interface CategoriesApi {
+export interface CategoriesApi extends Pick<SorvanProvider, "getCategoriesIndex"> {
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getCategoriesIndex(): Promise<Category[]>;
 }
 
 /** The category tab: the top categories of the tree, loaded anew with every tab. */

@@ -6,7 +6,7 @@ import { useRx } from "../../../../core/use_rx";
 import { DialogX } from "../../../components/dialog_x";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
-import type { ProductDetail } from "../../../models/product_detail";
+import { ProductDetail } from "../../../models/product_detail";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
@@ -64,7 +64,7 @@ function Browser({ c }: { c: CategoriesPageController }) {
             <Item
               // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positions
               key={i}
-              product={tile.toProductDetail()}
+              product={ProductDetail.fromCategory(tile)}
               onTap={() => openTile(tile, current)}
             />
           ))}

@@ -11,15 +11,15 @@ import { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
 import type { AppierProvider } from "../../../providers/appier_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category and promotion page asks of the endpoint client. */
-export interface CategoryApi {
+export interface CategoryApi extends Pick<SorvanProvider, "getCategoriesIndex"> {
   readonly logger: Pick<ConsoleLogger, "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   readonly appierProvider: Pick<AppierProvider, "typeViewed">;
-  getCategoriesIndex(): Promise<Category[]>;
 }
 
 /**

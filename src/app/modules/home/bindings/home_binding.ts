@@ -1,9 +1,14 @@
 import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
+import {
+  findStorefrontEndpoints,
+  storefrontCrashReports,
+  storefrontPrefs,
+} from "../../../providers/storefront_services";
 import { HomeController } from "../controllers/home_controller";
-import { findStorefrontApi, storefrontCrashReports, storefrontPrefs } from "./storefront_api";
 
-const build = () => new HomeController(findStorefrontApi(), storefrontPrefs(), storefrontCrashReports());
+const build = () =>
+  new HomeController(findStorefrontEndpoints(), storefrontPrefs(), storefrontCrashReports());
 
 /** The shell's home tab registers the controller itself, made again on demand after disposal. */
 export function registerHomeController(): void {

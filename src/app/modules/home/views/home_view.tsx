@@ -12,6 +12,7 @@ import { SnowOverlay } from "../../../components/snow_overlay";
 import { assetUrl, textSize } from "../../../components/style";
 import type { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
+import { storefrontPrefs } from "../../../providers/storefront_services";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
@@ -21,7 +22,6 @@ import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
 import { SaleView } from "../../sale/views/sale_view";
 import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
 import { registerHomeController } from "../bindings/home_binding";
-import { storefrontPrefs } from "../bindings/storefront_api";
 import { HomeController } from "../controllers/home_controller";
 import { homeChildren } from "./home_modules";
 import "./home.css";
@@ -41,7 +41,7 @@ export function HomeView({ changeTab }: HomeViewProps) {
     <div className="home">
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
       >
         {() => (
           <>

@@ -1,9 +1,9 @@
 import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
-import { findStorefrontApi, logAnalyticsEvent } from "../../home/bindings/storefront_api";
+import { findStorefrontEndpoints, logAnalyticsEvent } from "../../../providers/storefront_services";
 import { KoGridController } from "../controllers/ko_grid_controller";
 
-const build = () => new KoGridController(findStorefrontApi(), logAnalyticsEvent);
+const build = () => new KoGridController(findStorefrontEndpoints(), logAnalyticsEvent);
 
 /** A grid shown inside another screen: its controller under the link's tag, made again on demand. */
 export function registerKoGridController(tag: string): void {

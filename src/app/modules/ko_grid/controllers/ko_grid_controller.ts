@@ -8,26 +8,24 @@ import type { ConsoleLogger } from "../../../log/console_logger";
 import type { LogHub } from "../../../log/log_hub";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import type { App } from "../../../models/app";
-import { type CategoriesApp, CategoriesIdQuantityReq } from "../../../models/categories_app";
+import { CategoriesIdQuantityReq } from "../../../models/categories_app";
 import { Category } from "../../../models/category";
 import type { ProductDetail } from "../../../models/product_detail";
-import { type PromotionDetailRes, PromotionIdReq } from "../../../models/promotion_detail_res";
+import { PromotionIdReq } from "../../../models/promotion_detail_res";
 import { Url } from "../../../models/url";
 import type { BoxProvider } from "../../../providers/box_provider";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
-export interface KoGridApi {
+export interface KoGridApi
+  extends Pick<
+    SorvanProvider,
+    "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
+  > {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getCategories(): Promise<Category[]>;
-  getCategoriesAppWithIdAndQuantity(
-    id: string,
-    quantity: number,
-    req: CategoriesIdQuantityReq,
-  ): Promise<CategoriesApp[]>;
-  getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq): Promise<PromotionDetailRes>;
 }
 
 export type LogEvent = (name: string, params: AnalyticsParams) => Promise<void>;

@@ -3,11 +3,10 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { MenuRes } from "../../../models/menu_res";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface KoMenuApi {
+export interface KoMenuApi extends Pick<SorvanProvider, "getMenus" | "getFooter"> {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
-  getMenus(): Promise<MenuRes[]>;
-  getFooter(): Promise<string>;
 }
 
 export interface KoMenuPrefs {

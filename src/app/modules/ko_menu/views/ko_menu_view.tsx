@@ -10,9 +10,9 @@ import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
 import { assetUrl } from "../../../components/style";
 import type { MenuRes } from "../../../models/menu_res";
+import { storefrontPrefs } from "../../../providers/storefront_services";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
-import { storefrontPrefs } from "../../home/bindings/storefront_api";
 import { KoMenuController } from "../controllers/ko_menu_controller";
 import "./ko_menu.css";
 

@@ -3,11 +3,11 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
-export interface SaleApi {
+export interface SaleApi extends Pick<SorvanProvider, "getPromotionsLimited"> {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
-  getPromotionsLimited(): Promise<Category[]>;
 }
 
 /** The visible limited-time promotions, loaded once per controller. */

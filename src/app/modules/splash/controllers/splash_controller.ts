@@ -2,12 +2,12 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Registry } from "../../../../core/registry";
 import { StatusHolder } from "../../../../core/status";
+import { environmentOf } from "../../../../environment";
 import { LoginRes } from "../../../models/login_res";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { prepareSplashStorage } from "../../../providers/storage_setup";
 import { offToIndex } from "../../../screen/route_hand_over";
-import { environmentOf } from "../../../startup/environment";
 import { showStartFailure } from "../../../startup/start_failure";
 
 export const splashWaitMs = 400;

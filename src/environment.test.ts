@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { measure, Screen } from "../screen/screen_size";
+import { measure, Screen } from "./app/screen/screen_size";
 import { environmentOf } from "./environment";
 
 const settings = {

@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { DemoState, ShopApp, ShopEnv } from "../app";
 import { type DemoRefundAccount, isTrue, makeDefault, removeKeepingDefault } from "../members";
 import { type FormValues, fail, form, missing, ok } from "../reply";
 import {
@@ -12,6 +11,7 @@ import {
   variantId,
   variantOnSale,
 } from "../shapes";
+import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { originOf } from "./catalogue";
 
 // What a member keeps: favourites, back-in-stock notices, refund bank accounts and search history.
@@ -27,7 +27,7 @@ function refundJson(r: DemoRefundAccount) {
   };
 }
 
-export function keepsakeRoutes(app: ShopApp, state: DemoState): void {
+export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
   const book = (c: Context<ShopEnv>) => state.accounts.book(c.get("member"));
 
   app.get("/v1/members/my_favorite", (c) => {
