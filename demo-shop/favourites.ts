@@ -1,5 +1,4 @@
 import type { DemoCategory, DemoProduct, DemoShop } from "./fixtures";
-import type { DemoFavourite } from "./members";
 
 // Two products the generated catalogue lacks, kept by the demo member: one taken off sale, and one whose
 // sizes the shop sends out of order (one of them a size the app does not rank). And the member's list.
@@ -82,7 +81,7 @@ function firstOf(p: DemoProduct, color: string) {
  * The demo member's favourites: the coat in 黑色 (its first size in stock), a colour whose first size is
  * sold out while on sale, the product taken off sale, and the one with its sizes out of order.
  */
-export function demoFavourites(shop: DemoShop): DemoFavourite[] {
+export function demoFavourites(shop: DemoShop): { id: number; productId: number; color: string }[] {
   const generated = shop.products.filter((p) => !p.offSale && p.id > 10000 && p.id % 11 !== 0);
   const coat =
     shop.products.find((p) => p.name === coatName) ??

@@ -1,4 +1,3 @@
-import { addKeptProducts } from "./favourites";
 import { Random } from "./random";
 
 // The demo shop's own data, in its internal shape; endpoints turn it into replies.
@@ -135,7 +134,5 @@ export function makeShop(seed = 20261221): DemoShop {
       }
     }
   }
-  const shop = { categories, categoryById, products, productById };
-  addKeptProducts(shop);
-  return shop;
+  return { categories, categoryById, products, productById };
 }

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { Faults } from "./faults";
+import { addKeptProducts } from "./favourites";
 import { type DemoShop, makeShop } from "./fixtures";
 import { type Accounts, type DemoMember, makeAccounts } from "./members";
 
@@ -55,6 +56,7 @@ export function defaultConfigs(): Record<string, unknown> {
 
 export function newState(): DemoState {
   const shop = makeShop();
+  addKeptProducts(shop);
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 

@@ -87,16 +87,22 @@ test("the demo member's favourites show the three button texts and a size sheet 
   expect(shop.pageErrors).toEqual([]);
 });
 
-test("a member puts a favourite in the cart, asks for a notice, removes one and clears the list", async () => {
+// Another file resets the shared demo shop once while the files run side by side; a run it cuts into
+// starts again from a clean slate.
+test("a member puts a favourite in the cart, asks for a notice, removes one and clears the list", {
+  retry: 2,
+}, async () => {
+  await asMember(lin, "DELETE", "members/my_favorite");
+  await asMember(lin, "DELETE", "members/preorders");
   // A kept colour whose first size is sold out, and one in stock.
   const demo = (await asMember(DemoSettings.memberEmail, "GET", "members/my_favorite")) as {
     items: Record<string, { number: string; color: string; quantity: string; available: string }[]>;
   };
   const soldOut = Object.values(demo.items).find((r) => r[0].quantity === "0" && r[0].available === "1")![0];
+  await signedIn(lin);
+  // Kept just before the list opens: another file may reset the shared demo shop meanwhile.
   await asMember(lin, "POST", "members/my_favorite", { number: "TV8842", color: "灰色" });
   await asMember(lin, "POST", "members/my_favorite", { number: soldOut.number, color: soldOut.color });
-
-  await signedIn(lin);
   await openRoute("/my_favorite");
   await row("加到購物車").tap();
   await shop.sees("已加入購物車");
@@ -154,6 +160,10 @@ test("a guest's back-in-stock list asks for a sign-in", async () => {
 });
 
 test("the reviews page lists a product's reviews by the order's last four, and 沒有資料 without any", async () => {
+  // A guest: no member's pop-up comes over the page.
+  await shop.close();
+  shop = await Shop.open();
+  page = shop.page;
   await shop.launch();
   await shop.waitForShell();
   await openRoute("/comment", { id: "8842" });
