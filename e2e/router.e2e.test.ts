@@ -43,7 +43,7 @@ test("the sign-in gate opens the sign-in sheet and yields the login of the membe
   await shop.waitForShell();
   await shop.page.evaluate(() => (window as unknown as GateWindow).__e2e.startGate());
   const sheet = shop.page.locator(".sign-in-sheet");
-  await sheet.getByRole("heading", { name: "登入" }).waitFor();
+  await sheet.getByRole("heading", { name: "快速登入", exact: true }).waitFor();
   const height = await sheet.evaluate((el) => el.getBoundingClientRect().height);
   const screen = await shop.page.evaluate(() => window.innerHeight);
   expect(height).toBeCloseTo((screen * 722) / 812, 0);

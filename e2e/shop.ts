@@ -9,6 +9,8 @@ type E2eWindow = Window & {
     open?: (path: string, parameters?: Record<string, string>) => void;
     signIn?: (email: string, password: string) => Promise<boolean>;
     startGate?: () => void;
+    answerLine?: (token: string | null) => void;
+    answerFacebook?: (token: string | null) => void;
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
@@ -83,6 +85,26 @@ export class Shop {
       email,
       password,
     ] as const);
+  }
+
+  /** Starts the sign-in gate, as a screen that needs a member does. */
+  async startGate(): Promise<void> {
+    await this.page.evaluate(() => (window as E2eWindow).__e2e!.startGate!());
+  }
+
+  /** The token the sign-in gate yielded, or null when it yielded nothing. */
+  async gateResult(): Promise<string | null> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e!.gateResult!());
+  }
+
+  /** The next LINE Login answers with this access token; null: the shopper cancels it. */
+  async answerLine(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerLine!(t), token);
+  }
+
+  /** The next Facebook Login answers with this access token; null: the shopper cancels it. */
+  async answerFacebook(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerFacebook!(t), token);
   }
 
   async shot(name: string): Promise<string> {

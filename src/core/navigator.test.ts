@@ -286,6 +286,21 @@ describe("nested navigators", () => {
   });
 });
 
+test("a nested navigator with a page for unknown names builds it for them, with their query as parameters", () => {
+  void get.bottomSheet("sign-in sheet");
+  const fallback = page("/sign-in");
+  const nested = get.createNested(0, {
+    routes: [page("/sign-up")],
+    initialRoute: "/sign-up",
+    unknownRoute: fallback,
+  });
+  void get.toNamed("/no-such-page/x?from=link", { id: 0 });
+  expect(nested.stack.map((e) => e.name)).toEqual(["/sign-up", "/no-such-page/x?from=link"]);
+  expect(get.parameters).toEqual({ from: "link" });
+  expect(events.slice(-2)).toEqual(["binding /sign-in", "view /sign-in"]);
+  expect(() => get.toNamed("/no-such-page")).toThrow(/not found/);
+});
+
 describe("dialogs, sheets and the back action", () => {
   test.each([
     ["a dialog tapped outside", () => get.dialog("d"), (e: string) => e === "barrier", undefined, 1],

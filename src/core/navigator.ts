@@ -9,6 +9,7 @@ import {
   type Parameters,
   RouteNotFoundError,
 } from "./route";
+import { Uri } from "./uri";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 export type RoutePhase = "entering" | "shown" | "leaving";
@@ -72,6 +73,8 @@ export interface NavigatorOptions {
   initialRoute?: string;
   /** The route this navigator is shown in; removing it disposes of the navigator. */
   parent?: RouteEntry;
+  /** Built for a name that matches no route; absent: such a name throws. */
+  unknownRoute?: GetPage;
 }
 
 /** A stack of routes with named pushes, replacements, pops and results. */
@@ -79,6 +82,7 @@ export class GetNavigator {
   readonly id: number | undefined;
   readonly routes: readonly GetPage[];
   readonly parent: RouteEntry | undefined;
+  private readonly unknownRoute: GetPage | undefined;
   private readonly entries: RouteEntry[] = [];
   /** Routes popped whose closing transition still runs; drawn above the stack. */
   private readonly closing: RouteEntry[] = [];
@@ -93,6 +97,7 @@ export class GetNavigator {
     this.id = options.id;
     this.routes = options.routes;
     this.parent = options.parent;
+    this.unknownRoute = options.unknownRoute;
     if (options.initialRoute !== undefined) {
       void this.toNamed(options.initialRoute);
       // The first route is there from the start, without a transition.
@@ -139,7 +144,10 @@ export class GetNavigator {
     parameters?: Parameters,
   ): { name: string; match: ReturnType<typeof matchRoute> } {
     const name = fullName(normalisePath(path), parameters);
-    return { name, match: matchRoute(this.routes, name) };
+    const match =
+      matchRoute(this.routes, name) ??
+      (this.unknownRoute && { page: this.unknownRoute, parameters: Uri.tryParse(name)?.queryObject ?? {} });
+    return { name, match };
   }
 
   private open(path: string, parameters?: Parameters): () => RouteEntry {

@@ -160,13 +160,21 @@ export interface NestedNavigatorProps {
   id: number;
   routes: readonly GetPage[];
   initialRoute: string;
+  /** Built for a name that matches none of `routes`. */
+  unknownRoute?: GetPage;
   get?: GetInstance;
 }
 
 /** A navigator of its own, by number, inside the route it is drawn in. */
-export function NestedNavigator({ id, routes, initialRoute, get = Get }: NestedNavigatorProps): ReactNode {
+export function NestedNavigator({
+  id,
+  routes,
+  initialRoute,
+  unknownRoute,
+  get = Get,
+}: NestedNavigatorProps): ReactNode {
   const parent = useRoute();
-  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent }));
+  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent, unknownRoute }));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -26,6 +26,7 @@ const built: string[] = [
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
   ...[Routes.searchSuggestion, Routes.searchResult, Routes.myFavorite, Routes.arrival, Routes.comment],
+  ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
