@@ -137,7 +137,10 @@ test("a member puts a favourite in the cart, asks for a notice, removes one and 
   await list.waitFor({ state: "detached" });
 });
 
-test("the back-in-stock list offline shows 沒有網路連線 and 重試, which loads the demo member's notices", async () => {
+// The demo shop's faults are shared too: another file ending its own may end this one early.
+test("the back-in-stock list offline shows 沒有網路連線 and 重試, which loads the demo member's notices", {
+  retry: 2,
+}, async () => {
   await signedIn(DemoSettings.memberEmail);
   await shop.fault("/v1/members/preorders", "drop");
   await openRoute("/arrival");

@@ -15,28 +15,31 @@ export function withoutRepeats(list: readonly string[]): string[] {
 export class SearchHistory {
   constructor(private readonly boxes: Pick<BoxProvider, "getGsBox">) {}
 
-  private get box() {
-    return this.boxes.getGsBox(Boxes.setting, { withNamespace: false });
+  /** The shared container is not among those a member's start loads: it is loaded before each use. */
+  private async box() {
+    const box = this.boxes.getGsBox(Boxes.setting, { withNamespace: false });
+    await box.init();
+    return box;
   }
 
-  read(): string[] {
-    const stored = this.box.read(key);
+  async read(): Promise<string[]> {
+    const stored = (await this.box()).read(key);
     return Array.isArray(stored) ? stored.filter((t): t is string => typeof t === "string") : [];
   }
 
   /** Stores the list without repeats and returns what it stored. */
   async write(list: readonly string[]): Promise<string[]> {
     const kept = withoutRepeats(list);
-    await this.box.write(key, kept);
+    await (await this.box()).write(key, kept);
     return kept;
   }
 
   /** Appends a searched text; one searched before keeps its place. */
-  add(text: string): Promise<string[]> {
-    return this.write([...this.read(), text]);
+  async add(text: string): Promise<string[]> {
+    return this.write([...(await this.read()), text]);
   }
 
-  clear(): Promise<void> {
-    return this.box.remove(key);
+  async clear(): Promise<void> {
+    await (await this.box()).remove(key);
   }
 }

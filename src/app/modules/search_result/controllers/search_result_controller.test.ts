@@ -74,7 +74,7 @@ describe("searching", () => {
   test("a guest's search is kept on the device though the shop refuses the history", async () => {
     const c = new SearchResultController(core);
     c.search("洋裝");
-    expect(device().read("history")).toEqual(["洋裝"]);
+    await vi.waitFor(() => expect(device().read("history")).toEqual(["洋裝"]));
     await vi.waitFor(() =>
       expect(core.errors.some((e) => e.message.startsWith("search history post"))).toBe(true),
     );

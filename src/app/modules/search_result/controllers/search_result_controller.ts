@@ -63,7 +63,11 @@ export class SearchResultController extends GetxController {
   }
 
   async _addSearchHistory(text: string): Promise<void> {
-    await new SearchHistory(this.api.boxProvider).add(text);
+    try {
+      await new SearchHistory(this.api.boxProvider).add(text);
+    } catch (e) {
+      this.api.logger.error(`search history: ${String(e)}`, e);
+    }
     try {
       await this.api.postMembersSearchHistories(text);
     } catch (e) {

@@ -74,7 +74,7 @@ export class SearchSuggestionController extends GetxController {
 
   /** The device's history followed by the member's at the shop, stored back on the device. */
   async _getHistory(): Promise<string[]> {
-    const device = this.stored.read();
+    const device = await this.stored.read();
     return this.stored.write([...device, ...(await this._getHistoryFromRemote())]);
   }
 
