@@ -15,7 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await shop?.clearFaults();
   await shop?.close();
 });
 
@@ -137,15 +136,14 @@ test("a member puts a favourite in the cart, asks for a notice, removes one and 
   await list.waitFor({ state: "detached" });
 });
 
-// The demo shop's faults are shared too: another file ending its own may end this one early.
-test("the back-in-stock list offline shows 沒有網路連線 and 重試, which loads the demo member's notices", {
-  retry: 2,
-}, async () => {
+test("the back-in-stock list offline shows 沒有網路連線 and 重試, which loads the demo member's notices", async () => {
   await signedIn(DemoSettings.memberEmail);
-  await shop.fault("/v1/members/preorders", "drop");
+  // The browser sends a dropped request (and its preflight) again on its own: drop a few in a row.
+  await shop.fault("/v1/members/preorders", "drop", { times: 4 });
   await openRoute("/arrival");
   await shop.sees("沒有網路連線");
-  await shop.clearFaults();
+  // The drops not used up go; the shared demo shop serves other journeys too.
+  await shop.fault("/v1/members/preorders", "delay", { ms: 0, times: 1 });
   await shop.tap("重試");
   const notices = page.locator('[data-route="/arrival"]');
   await expect.poll(() => notices.getByLabel("移除").count()).toBe(2);

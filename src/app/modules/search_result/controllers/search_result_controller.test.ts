@@ -27,7 +27,7 @@ describe("searching", () => {
   test("the same text again: no request, no history entry, no event", async () => {
     const c = new SearchResultController(core);
     c.search("燈芯絨");
-    await settle();
+    await vi.waitFor(() => expect(core.platform.analytics.callsOf("logEvent")).toHaveLength(2));
     const events = core.platform.analytics.calls.length;
     c.search("燈芯絨");
     await settle();
