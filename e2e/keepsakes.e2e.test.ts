@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { SHOP_URL } from "./ports";
+import { withoutPopUps } from "./quiet_member";
 import { Shop } from "./shop";
 
 // What a member keeps: the favourites list with its row actions, the back-in-stock list and the reviews page.
@@ -12,6 +13,7 @@ let page: Page;
 beforeAll(async () => {
   shop = await Shop.open();
   page = shop.page;
+  await withoutPopUps(page);
 });
 
 afterAll(async () => {
@@ -24,11 +26,6 @@ async function signedIn(email: string): Promise<void> {
   await shop.launch();
   await shop.waitForShell();
   await shop.signIn(email, DemoSettings.memberPassword);
-  // The member's welcome pop-up may come first.
-  await page
-    .getByLabel("關閉")
-    .tap({ timeout: 4000 })
-    .catch(() => {});
 }
 
 async function openRoute(path: string, parameters?: Record<string, string>): Promise<void> {

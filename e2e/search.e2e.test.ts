@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { withoutPopUps } from "./quiet_member";
 import { Shop } from "./shop";
 
 // Searching the catalogue from home: the panel, the results, the history on the device and the member's.
@@ -108,14 +109,10 @@ test("a search address without a keyword opens the results of a controller that 
 test("a member on a new device sees the history kept at the shop", async () => {
   const other = await Shop.open();
   try {
+    await withoutPopUps(other.page);
     await other.launch();
     await other.waitForShell();
     await other.signIn("demo@tavrin.tw", "tavrin-demo-1234");
-    // The member's welcome pop-up may come first.
-    await other.page
-      .getByLabel("關閉")
-      .tap({ timeout: 5000 })
-      .catch(() => {});
     await other.tap("搜尋");
     const history = other.page
       .locator(".search-panel-head", { hasText: "歷史紀錄" })
