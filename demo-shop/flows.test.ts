@@ -212,7 +212,8 @@ describe("member records follow the writes", () => {
       count: number;
       items: Record<string, unknown[]>;
     };
-    expect(favs.count).toBe(4);
+    // The demo member keeps four already.
+    expect(favs.count).toBe(5);
     const sizes = p.skus
       .map((s, i) => ({ ...s, id: variantId(p, i) }))
       .filter((s) => s.color === p.colors[0]);
@@ -240,11 +241,11 @@ describe("member records follow the writes", () => {
 
   test("search history keeps the newest first without repeats, and clears", async () => {
     const { app, auth } = await member();
-    await call(app, "POST", "/v1/members/search_histories", auth, multipart({ keywords: "針織外套" }));
+    await call(app, "POST", "/v1/members/search_histories", auth, multipart({ keywords: "洋裝" }));
     expect((await call(app, "GET", "/v1/members/search_histories", auth)).json).toEqual([
-      "針織外套",
       "洋裝",
-      "牛仔褲",
+      "燈芯絨外套",
+      "亞麻洋裝",
     ]);
     await call(app, "DELETE", "/v1/members/search_histories", auth);
     expect((await call(app, "GET", "/v1/members/search_histories", auth)).json).toEqual([]);
