@@ -21,6 +21,8 @@ const time = (d: Date) => `${d.toTimeString().slice(0, 8)}.${String(d.getMillise
 function useEntries(hub: LogHub): readonly LogEntry[] {
   const [entries, setEntries] = useState<readonly LogEntry[]>(() => [...hub.history]);
   useEffect(() => {
+    // Entries logged between the first drawing and this subscription are in the history by now.
+    setEntries([...hub.history]);
     const sub = hub.stream.listen((e) => setEntries((list) => [...list, e]));
     return () => sub.cancel();
   }, [hub]);
