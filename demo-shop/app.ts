@@ -14,6 +14,7 @@ import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { questionRoutes } from "./routes/questions";
 import { voucherRoutes } from "./routes/vouchers";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
@@ -97,6 +98,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   catalogueRoutes(app, state);
   productRoutes(app, state);
   cartRoutes(app, state);
+  questionRoutes(app, state);
   orderRoutes(app, state);
   memberSavedRoutes(app, state);
   messageRoutes(app, state);

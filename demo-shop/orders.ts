@@ -204,10 +204,20 @@ export function makeOrders(shop: DemoShop): DemoOrder[] {
                 reply: "您好，商品將於 3 個工作天內出貨，謝謝您的耐心等候。",
                 create_datetime: `${created} 12:00:00`,
                 reply_datetime: `${created} 16:20:00`,
-                type: "訂單問題",
+                type: "查詢出貨進度",
               },
             ]
-          : [],
+          : i === 1
+            ? [
+                {
+                  question: "可以改寄到公司地址嗎？",
+                  reply: "",
+                  create_datetime: `${created} 13:00:00`,
+                  reply_datetime: "",
+                  type: "修改收件資料",
+                },
+              ]
+            : [],
       isReAddToCart: plan.reAdd ?? false,
     };
     if (plan.returned) {

@@ -35,6 +35,19 @@ export async function cartMember(lines = 2): Promise<CartMember> {
     if (((await r.json()) as { status?: boolean }).status) added += 1;
   }
   // The member pop-up has been seen: the journeys start on a bare shell.
+  await popUpsSeen(token);
+  return { email, password, token };
+}
+
+export async function cartQuantity(member: CartMember): Promise<number> {
+  const r = await fetch(`${SHOP_URL}/v1/cart/quantity`, {
+    headers: { Authorization: `Bearer ${member.token}` },
+  });
+  return ((await r.json()) as { quantity: number }).quantity;
+}
+
+/** Tells the shop that the member has seen every pop-up, so none covers the screens. */
+export async function popUpsSeen(token: string): Promise<void> {
   const auth = { Authorization: `Bearer ${token}` };
   const popups = (await (await fetch(`${SHOP_URL}/v1/members/popup/app`, { headers: auth })).json()) as {
     voucher_id: number;
@@ -46,12 +59,4 @@ export async function cartMember(lines = 2): Promise<CartMember> {
       body: new FormData(),
     });
   }
-  return { email, password, token };
-}
-
-export async function cartQuantity(member: CartMember): Promise<number> {
-  const r = await fetch(`${SHOP_URL}/v1/cart/quantity`, {
-    headers: { Authorization: `Bearer ${member.token}` },
-  });
-  return ((await r.json()) as { quantity: number }).quantity;
 }

@@ -143,7 +143,10 @@ test("the back-in-stock list offline shows 沒有網路連線 and 重試, which 
   await shop.clearFaults();
   await shop.tap("重試");
   const notices = page.locator('[data-route="/arrival"]');
-  await expect.poll(() => notices.getByLabel("移除").count()).toBe(2);
+  // Two notices of the fixtures, and any a journey before this one asked for.
+  const kept = (await asMember(DemoSettings.memberEmail, "GET", "members/preorders")) as unknown[];
+  expect(kept.length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => notices.getByLabel("移除").count()).toBe(kept.length);
   await shop.shot("arrival-member");
 });
 

@@ -1,5 +1,7 @@
 import type { Context } from "hono";
+import { faqGroups } from "../faq";
 import type { MessageWord } from "../members";
+import { keepsNothing, memberNotices } from "../messages";
 import { fail, ok } from "../reply";
 import { bannerPicture, type JsonObject, link, productPicture } from "../shapes";
 import type { DemoState, ShopApp, ShopEnv } from "../state";
@@ -9,65 +11,27 @@ import { originOf } from "./catalogue";
 
 const words: MessageWord[] = ["activities", "orders", "ships", "questions", "coupon"];
 
-function activities(origin: string): JsonObject[] {
-  const a = (title: string, url: JsonObject | string, key: string, at: string) => ({
-    title,
-    url,
-    thumbnail: bannerPicture(origin, key, title),
-    create_datetime: at,
-  });
+function activity(origin: string, title: string, url: JsonObject | string, key: string, at: string) {
+  return { title, url, thumbnail: bannerPicture(origin, key, title), create_datetime: at };
+}
+
+/** Newest first; the members' list and the visitors' share two activities. */
+function activities(origin: string, member: boolean): JsonObject[] {
+  const a = (title: string, url: JsonObject | string, key: string, at: string) =>
+    activity(origin, title, url, key, at);
+  const winter = a("冬季新品 全面 88 折", link("promotion", 7), "act1", "2026-12-20 10:00");
+  const dresses = a("人氣洋裝回歸", link("product", 10001), "act3", "2026-12-15 12:00");
+  if (!member) {
+    return [winter, dresses, a("加入會員 首購享 9 折", link("promotion", 8), "act5", "2026-12-01 09:00")];
+  }
   return [
-    a("冬季新品 全面 88 折", link("promotion", 7), "act1", "2026-12-20 10:00"),
+    winter,
     a("會員日限定 滿千折百", link("category", 100), "act2", "2026-12-18 09:30"),
-    a("人氣洋裝回歸", link("product", 10001), "act3", "2026-12-15 12:00"),
+    dresses,
     // Some notices carry no link; the shop sends an empty text there.
     a("年終盤點 出貨公告", "", "act4", "2026-12-10 08:00"),
   ];
 }
-
-const faq: JsonObject[][] = [
-  [
-    {
-      id: "1",
-      subject: "訂購相關",
-      name: "如何修改訂單？",
-      description: "<p>訂單成立後無法直接修改，請於出貨前取消訂單後重新訂購。</p>",
-      pin: "y",
-    },
-    {
-      id: "2",
-      subject: "訂購相關",
-      name: "可以合併訂單嗎？",
-      description: "<p>不同訂單恕無法合併出貨。</p>",
-      pin: "n",
-    },
-  ],
-  [
-    {
-      id: "3",
-      subject: "配送相關",
-      name: "多久會收到商品？",
-      description: "<p>付款完成後約 3 至 5 個工作天送達。</p>",
-      pin: "y",
-    },
-    {
-      id: "4",
-      subject: "配送相關",
-      name: "可以超商取貨嗎？",
-      description: "<p>可選 7-ELEVEN 或全家取貨。</p>",
-      pin: null,
-    },
-  ],
-  [
-    {
-      id: "5",
-      subject: "退換貨相關",
-      name: "如何申請退貨？",
-      description: "<p>請於取貨後 7 天內至「我的訂單」申請退貨。</p>",
-      pin: "Y",
-    },
-  ],
-];
 
 export function messageRoutes(app: ShopApp, state: DemoState): void {
   const book = (c: Context<ShopEnv>) => state.accounts.book(c.get("member"));
@@ -84,31 +48,34 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
     });
   });
 
+  // No summary for the members' gifts: the app then shows the row's own title under it.
   app.get("/v1/members/messages/summarys", (c) => {
     const b = book(c);
     const lastOrder = b.orders[b.orders.length - 1];
     return c.json([
-      { title: "優惠活動", message: activities(originOf(c))[0].title },
+      { title: "優惠活動", message: activities(originOf(c), true)[0].title },
       { title: "通知消息", message: lastOrder ? `訂單 ${lastOrder.number} ${lastOrder.status}` : "系統通知" },
       { title: "物流通知", message: "您的商品已送達門市" },
       { title: "客服紀錄", message: "客服已回覆您的提問" },
-      { title: "會員好禮", message: "您有新的優惠券" },
     ]);
   });
 
-  app.get("/v1/members/messages/activities", (c) => c.json(activities(originOf(c))));
-  app.get("/v1/members/messages/activities/nologin", (c) => c.json(activities(originOf(c)).slice(0, 3)));
+  app.get("/v1/members/messages/activities", (c) =>
+    c.json(keepsNothing(c.get("member")) ? [] : activities(originOf(c), true)),
+  );
+  app.get("/v1/members/messages/activities/nologin", (c) => c.json(activities(originOf(c), false)));
 
   app.get("/v1/members/messages/orders", (c) =>
-    c.json(
-      book(c).orders.map((o) => ({
+    c.json([
+      ...book(c).orders.map((o) => ({
         order_id: o.id,
         title: `訂單 ${o.number}`,
         message: `您的訂單狀態為「${o.status}」`,
         app_type: "order",
         create_datetime: o.createDatetime,
       })),
-    ),
+      ...memberNotices(c.get("member")),
+    ]),
   );
 
   app.get("/v1/members/messages/ships", (c) => {
@@ -132,21 +99,6 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
         }),
     );
   });
-
-  app.get("/v1/members/messages/questions", (c) =>
-    c.json(
-      book(c).orders.flatMap((o) =>
-        o.questions
-          .filter((q) => q.reply)
-          .map((q) => ({
-            order_id: o.id,
-            title: q.question,
-            message: q.reply,
-            create_datetime: q.reply_datetime,
-          })),
-      ),
-    ),
-  );
 
   app.put("/v1/members/messages/read/:type", (c) => {
     const type = c.req.param("type") as MessageWord;
@@ -184,7 +136,7 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
     });
   });
 
-  app.get("/v1/faq", (c) => c.json(faq));
+  app.get("/v1/faq", (c) => c.json(faqGroups));
   app.get("/v1/configs", (c) => c.json(state.configs));
 }
 

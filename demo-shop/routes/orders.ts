@@ -35,15 +35,6 @@ const reasons: Record<string, string> = {
   "7": "價格因素",
 };
 
-const questionTypes: Record<number, string> = {
-  1: "出貨問題",
-  2: "退貨問題",
-  3: "商品瑕疵",
-  4: "換貨問題",
-  5: "其他問題",
-  6: "修改訂單",
-};
-
 function lineJson(
   l: DemoLine,
   origin: string,
@@ -334,29 +325,6 @@ export function orderRoutes(app: ShopApp, state: DemoState): void {
     if (!o) return fail(c, "NotFoundError");
     if (!isIssued(o)) return fail(c, "NotFoundError", { description: "尚未開立發票" });
     return c.json(invoiceJson(o));
-  });
-
-  app.get("/v1/members/orders/:orderId/questions", (c) => {
-    const o = orderOf(c);
-    return o ? c.json(o.questions) : fail(c, "NotFoundError");
-  });
-
-  app.post("/v1/members/orders/:orderId/questions", async (c) => {
-    const o = orderOf(c);
-    if (!o) return fail(c, "NotFoundError");
-    const f = await form(c);
-    const bad = missing(c, f, ["question", "type_id"]);
-    if (bad) return bad;
-    const type = questionTypes[Number(f.type_id)];
-    if (!type) return fail(c, "MalformedRequestError", { fields: { type_id: ["請選擇問題類型"] } });
-    o.questions.push({
-      question: f.question,
-      reply: "",
-      create_datetime: new Date().toISOString().slice(0, 19).replace("T", " "),
-      reply_datetime: "",
-      type,
-    });
-    return ok(c, "留言已送出");
   });
 
   app.post("/v1/members/orders/:orderId/comments", async (c) => {

@@ -3,6 +3,7 @@ import { LogHub } from "../app/log/log_hub";
 import { installNavigation } from "../app/navigation/navigation";
 import { AddressProvider } from "../app/providers/address_provider";
 import { BoxProvider } from "../app/providers/box_provider";
+import { MessageProvider } from "../app/providers/message_provider";
 import { NotificationProvider } from "../app/providers/notification_provider";
 import { PrefProvider } from "../app/providers/pref_provider";
 import { SorvanProvider } from "../app/providers/sorvan_provider";
@@ -64,9 +65,19 @@ function registerSilentShop(prefs: PrefProvider): void {
     getPromotionsBuyNGetMDiscountWithId: pending,
     getPromotionsLimited: pending,
     appierProvider: { categoryViewed: pending, typeViewed: pending },
+    getMembersMessagesSummarys: pending,
+    getMembersMessagesUnread: pending,
+    putMembersMessagesRead: pending,
+    getMembersMessagesActivities: pending,
+    getMembersMessagesActivitiesNologin: pending,
+    getMembersMessagesOrders: pending,
+    getMembersMessagesQuestions: pending,
+    getMembersOrdersQuestions: pending,
+    getFaq: pending,
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
   Get.put(new AddressProvider(client as unknown as SorvanProvider), { permanent: true });
+  Get.put(new MessageProvider(client as unknown as SorvanProvider), { permanent: true });
 }
 
 /** The web ports and the notification provider, which the shell finds when it opens. */

@@ -7,12 +7,15 @@ export function TitleBar({
   title,
   onBack,
   close = false,
+  action,
 }: {
   title: string;
   /** Absent: the leading slot stays empty. */
   onBack?: () => void;
   /** A close cross instead of the back arrow. */
   close?: boolean;
+  /** A control at the trailing end (a text button). */
+  action?: ReactNode;
 }): ReactNode {
   return (
     <header className="title-bar">
@@ -27,6 +30,7 @@ export function TitleBar({
         </button>
       )}
       <h1 className="title-bar-title ko-one-line">{title}</h1>
+      {action && <div className="title-bar-action">{action}</div>}
     </header>
   );
 }

@@ -5,6 +5,7 @@ import { Uri } from "../../core/uri";
 import { Platform } from "../../platform";
 import { WebFacebookLogin } from "../../platform/facebook_login/web";
 import { WebLineSdk } from "../../platform/line_sdk/web";
+import { WebLocalNotifications } from "../../platform/local_notifications/web";
 import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
 import { LoginReq, type LoginRes } from "../models/login_res";
 import { AppierProvider } from "../providers/appier_provider";
@@ -59,6 +60,13 @@ export function navigationTestHooks(registry: Registry) {
       facebook.answerLogin(
         token === null ? { status: "cancelled", message: "" } : { status: "success", accessToken: token },
       );
+    },
+    /** The local notifications on display (the browser's stand-in keeps them), by id. */
+    shownNotifications: (): { id: number; title: string; payload?: string }[] => {
+      const n = Platform.ports.localNotifications;
+      return n instanceof WebLocalNotifications
+        ? [...n.shown.values()].map((x) => ({ id: x.id, title: x.title, payload: x.payload }))
+        : [];
     },
     /** The marketing events the browser's stand-in for the marketing SDK has recorded. */
     marketingEvents: (): MarketingEvent[] => {

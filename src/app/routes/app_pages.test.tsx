@@ -35,6 +35,9 @@ const built: string[] = [
   Routes.orderFail,
   ...[Routes.orders, Routes.orderDetail, Routes.invoice, Routes.leaveComment],
   ...[Routes.memberPushVoucher, Routes.memberVoucherList],
+  ...[Routes.message, Routes.messageDetail, Routes.activity, Routes.notification, Routes.devtool],
+  ...[Routes.service, Routes.faq, Routes.faqChildren, Routes.faqDetail],
+  ...[Routes.customerService, Routes.serviceDetail, Routes.leaveMessage, Routes.messageHistory],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.

@@ -12,4 +12,9 @@ export class AndroidDeviceInfo implements DeviceInfoPort {
       isVirtual: d.isVirtual,
     };
   }
+
+  /** Every field `Device.getInfo()` gives, as the plugin names them. */
+  async description(): Promise<Record<string, unknown>> {
+    return { ...(await Device.getInfo()) };
+  }
 }

@@ -17,4 +17,15 @@ export class WebDeviceInfo implements DeviceInfoPort {
       isVirtual: false,
     };
   }
+
+  /** What the browser tells: the common fields, then the user agent and the language. */
+  async description(): Promise<Record<string, unknown>> {
+    const nav = globalThis.navigator;
+    return {
+      ...(await this.info()),
+      userAgent: this.userAgent,
+      language: nav?.language ?? "",
+      hardwareConcurrency: nav?.hardwareConcurrency ?? 0,
+    };
+  }
 }

@@ -1,3 +1,42 @@
-import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import type { Uri } from "../../../../core/uri";
+import { MessageType } from "../../../../enums";
+import type { MembersMessagesActivity } from "../../../models/members_messages";
+import { Url } from "../../../models/url";
+import { MessageProvider } from "../../../providers/message_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { MessageListController } from "../../../screen/message_list_controller";
+import { NavigationX } from "../../../screen/navigation_x";
 
-export class ActivityController extends GetxController {}
+export interface ActivityApi {
+  getMembersMessagesActivities(): Promise<MembersMessagesActivity[]>;
+  getMembersMessagesActivitiesNologin(): Promise<MembersMessagesActivity[]>;
+  readonly prefProvider: { readonly isLogin: boolean };
+  readonly logger: { error(message: string, error?: unknown): void };
+}
+
+/** The shop's activities: the members' list with a valid login, else the visitors'. */
+export class ActivityController extends MessageListController<MembersMessagesActivity> {
+  constructor(
+    messages: Pick<MessageProvider, "markAsRead"> = Get.find(MessageProvider),
+    readonly api: ActivityApi = Get.find(SorvanProvider),
+    private readonly launch: (uri: Uri) => Promise<void> = NavigationX.launchUrl,
+  ) {
+    super(messages, MessageType.activities, "anyone");
+  }
+
+  protected fetch(): Promise<MembersMessagesActivity[]> {
+    return this.api.prefProvider.isLogin
+      ? this.api.getMembersMessagesActivities()
+      : this.api.getMembersMessagesActivitiesNologin();
+  }
+
+  /** Opens the activity's link through the address router; a link that fails is only logged. */
+  async openActivity(a: MembersMessagesActivity): Promise<void> {
+    try {
+      await this.launch((a.url ?? new Url()).uri);
+    } catch (e) {
+      this.api.logger.error(`[ActivityController] openActivity: ${String(e)}`, e);
+    }
+  }
+}

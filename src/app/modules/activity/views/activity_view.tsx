@@ -1,6 +1,34 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { ErrorButton } from "../../../components/error_button";
+import { ActivityItem } from "../../../components/message_item";
+import { BackPage, EmptyNotice, GapList } from "../../../components/message_pages";
+import { useScreenController } from "../../../screen/screen_controller";
 import { ActivityController } from "../controllers/activity_controller";
 
+function Rows({ c }: { c: ActivityController }) {
+  const rows = useRx(c.rows);
+  return (
+    <GapList gap={14} pad="14px">
+      {rows.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the shop's activities carry no id
+        <ActivityItem key={i} activity={a} onTap={() => void c.openActivity(a)} />
+      ))}
+    </GapList>
+  );
+}
+
 export function ActivityView() {
-  return <PlaceholderScreen title="活動訊息" controller={ActivityController} />;
+  const c = useScreenController({ controller: ActivityController });
+  return (
+    <BackPage title="優惠活動">
+      <StatusView
+        holder={c.status}
+        onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有活動" />}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <Rows c={c} />}
+      </StatusView>
+    </BackPage>
+  );
 }

@@ -1,3 +1,26 @@
-import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import { MessageType } from "../../../../enums";
+import type { LoginRes } from "../../../models/login_res";
+import type { MembersMessagesQuestion } from "../../../models/members_messages";
+import { MessageProvider } from "../../../providers/message_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { MessageListController } from "../../../screen/message_list_controller";
 
-export class CustomerServiceController extends GetxController {}
+export interface RecordsApi {
+  getMembersMessagesQuestions(): Promise<MembersMessagesQuestion[]>;
+  readonly prefProvider: { readonly loginRes?: LoginRes };
+}
+
+/** The member's customer-service records, one per answer from customer service. */
+export class CustomerServiceController extends MessageListController<MembersMessagesQuestion> {
+  constructor(
+    messages: Pick<MessageProvider, "markAsRead"> = Get.find(MessageProvider),
+    readonly api: RecordsApi = Get.find(SorvanProvider),
+  ) {
+    super(messages, MessageType.questions, api.prefProvider);
+  }
+
+  protected fetch(): Promise<MembersMessagesQuestion[]> {
+    return this.api.getMembersMessagesQuestions();
+  }
+}

@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { BackPage, ChevronRow } from "../../../components/message_pages";
+import { Routes } from "../../../screen/routes";
+import { useScreenController } from "../../../screen/screen_controller";
 import { FaqController } from "../controllers/faq_controller";
 
+function Subjects({ c }: { c: FaqController }) {
+  const subjects = useRx(c.subjects);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      {subjects.map((s) => (
+        <ChevronRow
+          key={s}
+          text={s}
+          onTap={() => void Get.toNamed(Routes.faqChildren, { parameters: { id: s } })}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function FaqView() {
-  return <PlaceholderScreen title="常見問題" controller={FaqController} />;
+  const c = useScreenController({ controller: FaqController });
+  return (
+    <BackPage title="所有問題">
+      <StatusView holder={c.status}>{() => <Subjects c={c} />}</StatusView>
+    </BackPage>
+  );
 }

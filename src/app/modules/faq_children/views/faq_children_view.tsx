@@ -1,6 +1,33 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { BackPage, ChevronRow } from "../../../components/message_pages";
+import { Routes } from "../../../screen/routes";
+import { useScreenController } from "../../../screen/screen_controller";
 import { FaqChildrenController } from "../controllers/faq_children_controller";
 
+function Questions({ c }: { c: FaqChildrenController }) {
+  const questions = useRx(c.questions);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      {questions.map((q, i) => (
+        <ChevronRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: stored questions may lack an id
+          key={i}
+          text={q.name ?? ""}
+          onTap={() => void Get.toNamed(Routes.faqDetail, { parameters: { data: q.toRawJson() } })}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function FaqChildrenView() {
-  return <PlaceholderScreen title="常見問題" controller={FaqChildrenController} />;
+  const c = useScreenController({ controller: FaqChildrenController });
+  const title = useRx(c.id);
+  return (
+    <BackPage title={title}>
+      <StatusView holder={c.status}>{() => <Questions c={c} />}</StatusView>
+    </BackPage>
+  );
 }

@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { Divider } from "../../../components/divider";
+import { ErrorButton } from "../../../components/error_button";
+import { HtmlFrame } from "../../../components/html_frame";
+import { BackPage } from "../../../components/message_pages";
+import { QuestionMark } from "../../../components/question_mark";
+import { Palette } from "../../../components/style";
+import { useScreenController } from "../../../screen/screen_controller";
 import { FaqDetailController } from "../controllers/faq_detail_controller";
 
+const answerPage = (fragment: string) =>
+  `<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>${fragment}`;
+
+function Answer({ c }: { c: FaqDetailController }) {
+  const data = useRx(c.data);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+      <QuestionMark text={data.name ?? ""} />
+      <Divider />
+      <div style={{ padding: "0 8px", flex: 1 }}>
+        <HtmlFrame html={data.description ?? ""} template={answerPage} title={data.name ?? ""} />
+      </div>
+    </div>
+  );
+}
+
 export function FaqDetailView() {
-  return <PlaceholderScreen title="常見問題" controller={FaqDetailController} />;
+  const c = useScreenController({ controller: FaqDetailController });
+  return (
+    <BackPage title="客服訊息" background={Palette.white}>
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <Answer c={c} />}
+      </StatusView>
+    </BackPage>
+  );
 }

@@ -1,6 +1,38 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
-import { MessageController } from "../controllers/message_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useObx } from "../../../../core/use_rx";
+import { MessageMenu } from "../../../components/message_menu";
+import { BackPage, GapList } from "../../../components/message_pages";
+import type { MessageData } from "../../../models/message_data";
+import { useScreenController } from "../../../screen/screen_controller";
+import { ViewX } from "../../../screen/view_x";
+import { MessageController, needsMember } from "../controllers/message_controller";
+
+/** Opens the row's list by its route name; a member's list first passes the sign-in gate. */
+async function openRow(row: MessageData): Promise<void> {
+  if (needsMember(row.path)) {
+    const login = await ViewX.getLoginRes();
+    if (!login?.isAvailable) return;
+  }
+  await Get.toNamed(row.path ?? "");
+}
+
+function Rows({ c }: { c: MessageController }) {
+  const rows = useObx(() => c.data);
+  return (
+    <GapList gap={8} pad="8px 0">
+      {rows.map((row) => (
+        <div key={row.id}>{MessageMenu.data(row, () => void openRow(row))}</div>
+      ))}
+    </GapList>
+  );
+}
 
 export function MessageView() {
-  return <PlaceholderScreen title="訊息中心" controller={MessageController} />;
+  const c = useScreenController({ controller: MessageController });
+  return (
+    <BackPage title="訊息">
+      <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
+    </BackPage>
+  );
 }

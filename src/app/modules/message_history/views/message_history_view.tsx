@@ -1,6 +1,26 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { BackPage, EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
+import { useScreenController } from "../../../screen/screen_controller";
 import { MessageHistoryController } from "../controllers/message_history_controller";
 
+function Questions({ c }: { c: MessageHistoryController }) {
+  const list = useRx(c.questions);
+  return <ServiceRecordRows rows={list.map((x) => x.toMessageData())} pad="14px" />;
+}
+
 export function MessageHistoryView() {
-  return <PlaceholderScreen title="留言紀錄" controller={MessageHistoryController} />;
+  const c = useScreenController({ controller: MessageHistoryController });
+  return (
+    <BackPage title="客服紀錄">
+      <StatusView
+        holder={c.status}
+        onEmpty={
+          <EmptyNotice icon="assets/images/message.svg" width={56} height={46} text="目前沒有留言紀錄" />
+        }
+      >
+        {() => <Questions c={c} />}
+      </StatusView>
+    </BackPage>
+  );
 }

@@ -1,3 +1,26 @@
-import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import { MessageType } from "../../../../enums";
+import type { LoginRes } from "../../../models/login_res";
+import type { MembersMessagesOrder } from "../../../models/members_messages";
+import { MessageProvider } from "../../../providers/message_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { MessageListController } from "../../../screen/message_list_controller";
 
-export class NotificationController extends GetxController {}
+export interface NotificationApi {
+  getMembersMessagesOrders(): Promise<MembersMessagesOrder[]>;
+  readonly prefProvider: { readonly loginRes?: LoginRes };
+}
+
+/** The member's order notices. */
+export class NotificationController extends MessageListController<MembersMessagesOrder> {
+  constructor(
+    messages: Pick<MessageProvider, "markAsRead"> = Get.find(MessageProvider),
+    readonly api: NotificationApi = Get.find(SorvanProvider),
+  ) {
+    super(messages, MessageType.orders, api.prefProvider);
+  }
+
+  protected fetch(): Promise<MembersMessagesOrder[]> {
+    return this.api.getMembersMessagesOrders();
+  }
+}

@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { ErrorButton } from "../../../components/error_button";
+import { MessageItem } from "../../../components/message_item";
+import { BackPage, EmptyNotice, GapList } from "../../../components/message_pages";
+import { Routes } from "../../../screen/routes";
+import { useScreenController } from "../../../screen/screen_controller";
 import { NotificationController } from "../controllers/notification_controller";
 
+function Rows({ c }: { c: NotificationController }) {
+  const rows = useRx(c.rows);
+  return (
+    <GapList gap={14} pad="14px">
+      {rows.map((n, i) => (
+        <MessageItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: notices without an order share no key
+          key={i}
+          data={n.toMessageData()}
+          onTap={() => void Get.toNamed(Routes.orderDetail, { parameters: { id: n.order_id ?? "" } })}
+        />
+      ))}
+    </GapList>
+  );
+}
+
 export function NotificationView() {
-  return <PlaceholderScreen title="通知訊息" controller={NotificationController} />;
+  const c = useScreenController({ controller: NotificationController });
+  return (
+    <BackPage title="通知消息">
+      <StatusView
+        holder={c.status}
+        onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有訊息" />}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <Rows c={c} />}
+      </StatusView>
+    </BackPage>
+  );
 }

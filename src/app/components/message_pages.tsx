@@ -1,0 +1,132 @@
+import { ChevronRight } from "lucide-react";
+import type { ReactNode } from "react";
+import { Get } from "../../core/get";
+import type { MessageData } from "../models/message_data";
+import { Routes } from "../screen/routes";
+import { KoCenter } from "./ko_placeholder";
+import { MessageItem } from "./message_item";
+import { assetUrl, Palette, textSize } from "./style";
+import { TapButton } from "./tap_button";
+import { TitleBar } from "./title_bar";
+
+/** A pushed page of the message and customer-service screens: app bar with back, then the body. */
+export function BackPage({
+  title,
+  action,
+  background = "#f5f5f5",
+  children,
+}: {
+  title: string;
+  action?: ReactNode;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background }}>
+      <TitleBar title={title} onBack={() => Get.back()} action={action} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>{children}</div>
+    </div>
+  );
+}
+
+/** The grey text button of an app bar's trailing end. */
+export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <TapButton
+      onTap={onTap}
+      style={{ padding: "0 16px", height: 56, color: Palette.grey, fontSize: textSize(15) }}
+    >
+      {text}
+    </TapButton>
+  );
+}
+
+/** An empty list: our picture over one grey line. */
+export function EmptyNotice({
+  icon,
+  width,
+  height,
+  text,
+}: {
+  icon: string;
+  width: number;
+  height: number;
+  text: string;
+}) {
+  return (
+    <KoCenter>
+      <img src={assetUrl(icon)} alt="" width={width} height={height} />
+      <div style={{ height: 20 }} />
+      <span className="ko-one-line" style={{ color: Palette.grey, fontSize: textSize(13) }}>
+        {text}
+      </span>
+    </KoCenter>
+  );
+}
+
+/** A white row with its text and a chevron, the whole row one tap. */
+export function ChevronRow({
+  text,
+  onTap,
+  size = 15,
+  bold = false,
+}: {
+  text: string;
+  onTap?: () => void;
+  size?: number;
+  bold?: boolean;
+}) {
+  const body = (
+    <>
+      <span
+        className="ko-one-line"
+        style={{
+          flex: 1,
+          textAlign: "left",
+          color: Palette.nearBlack,
+          fontSize: textSize(size),
+          fontWeight: bold ? 600 : 400,
+        }}
+      >
+        {text}
+      </span>
+      {onTap && <ChevronRight size={18} color={Palette.faint} aria-hidden />}
+    </>
+  );
+  const style = {
+    display: "flex",
+    width: "100%",
+    alignItems: "center",
+    gap: 8,
+    padding: "14px 16px",
+    background: Palette.white,
+  } as const;
+  return onTap ? (
+    <TapButton onTap={onTap} style={style}>
+      {body}
+    </TapButton>
+  ) : (
+    <div style={style}>{body}</div>
+  );
+}
+
+/** A list of rows with gaps between them and around them. */
+export function GapList({ gap, pad, children }: { gap: number; pad: string; children: ReactNode }) {
+  return <div style={{ display: "flex", flexDirection: "column", gap, padding: pad }}>{children}</div>;
+}
+
+/** Customer-service rows; a row's reply line opens its record in the record page. */
+export function ServiceRecordRows({ rows, pad }: { rows: readonly MessageData[]; pad: string }) {
+  return (
+    <GapList gap={14} pad={pad}>
+      {rows.map((data, i) => (
+        <MessageItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
+          key={i}
+          data={data}
+          onTap={() => void Get.toNamed(Routes.serviceDetail, { parameters: { data: data.toRawJson() } })}
+        />
+      ))}
+    </GapList>
+  );
+}
