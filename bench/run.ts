@@ -1,6 +1,6 @@
 // `npm run bench`: reports budgets, never fails the build on a figure.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
@@ -31,6 +31,16 @@ export function startupScriptBytes(distDir: string): { files: string[]; gzip: nu
   return { files: unique, gzip };
 }
 
+/** The largest scripts that arrive on demand (not loaded by index.html), gzip. */
+export function largestOnDemandChunks(distDir: string, count = 5): { file: string; gzip: number }[] {
+  const startup = new Set(startupScriptBytes(distDir).files.map((f) => f.replace(/^\//, "")));
+  return readdirSync(join(distDir, "assets"))
+    .filter((f) => f.endsWith(".js") && !startup.has(`assets/${f}`))
+    .map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(distDir, "assets", f))).length }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count);
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -48,20 +58,30 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`not up: ${url}`);
 }
 
-async function coldStartMs(url: string): Promise<number> {
+const firstModule = () => document.querySelector(".home-modules > *") !== null;
+
+/**
+ * Launch to the home page's first module at 4x CPU slowdown: a first start with empty storage, then
+ * (warm) a second start of the same browser profile, with the stored index and the cached scripts.
+ */
+async function startMs(url: string): Promise<{ cold: number; warm: number }> {
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(url, { waitUntil: "load" });
-    // The splash waits its fixed 400 ms, then the shell's home tab draws its first module.
-    await page.waitForFunction(() => document.querySelector(".home-modules > *") !== null, undefined, {
-      polling: "raf",
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => performance.now());
+    const measure = async () => {
+      await page.waitForFunction(firstModule, undefined, { polling: "raf", timeout: 60_000 });
+      return await page.evaluate(() => performance.now());
+    };
+    await page.goto(url, { waitUntil: "commit" });
+    const cold = await measure();
+    // the index reaches the "setting" container a moment after it is shown
+    await page.waitForTimeout(1500);
+    await page.reload({ waitUntil: "commit" });
+    const warm = await measure();
+    return { cold, warm };
   } finally {
     await browser.close();
   }
@@ -102,6 +122,11 @@ async function main(): Promise<void> {
   console.log(
     `start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`,
   );
+  for (const chunk of largestOnDemandChunks(dist)) {
+    console.log(
+      `  on demand: ${chunk.file} ${(chunk.gzip / 1024).toFixed(1)} KB gzip (budget none: arrives with its screen)`,
+    );
+  }
 
   const children: ChildProcess[] = [
     spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
@@ -119,19 +144,27 @@ async function main(): Promise<void> {
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    const runs: number[] = [];
-    for (let i = 0; i < 5; i++) runs.push(await coldStartMs(`http://localhost:${PREVIEW_PORT}/`));
-    console.log(
-      `cold start to the home page's first module, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
-    );
-    // The demo shop's pictures are SVG, which the browser draws on the main thread; shop photos are not.
+    const runs: { cold: number; warm: number }[] = [];
+    for (let i = 0; i < 5; i++) runs.push(await startMs(`http://localhost:${PREVIEW_PORT}/`));
+    for (const kind of ["cold", "warm"] as const) {
+      const xs = runs.map((r) => r[kind]);
+      console.log(
+        `${kind} start to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included)`,
+      );
+    }
     for (const [what, query] of [
       ["with pictures", ""],
       ["without pictures", "&pictures=0"],
     ]) {
-      const grid = await gridScrollFigure(`http://localhost:${PREVIEW_PORT}/e2e/gallery.html`, query);
+      const app = await gridScrollFigure(
+        `http://localhost:${PREVIEW_PORT}/e2e/gallery.html?c=grid2000${query}`,
+      );
+      const plain = await gridScrollFigure(
+        `http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?x=1${query}`,
+      );
+      const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? "1.00" : "∞") : (a / b).toFixed(2));
       console.log(
-        `scrolling a grid of ${grid.tiles} tiles ${what}, 4x CPU slowdown: longest task ${grid.longestTaskMs.toFixed(0)} ms (${grid.longTasks} over 50 ms; budget none over 50), at most ${grid.maxDomNodes} DOM nodes (budget 800), ${grid.scrollMs} ms to the end`,
+        `scrolling a grid of ${app.tiles} tiles ${what}, 4x CPU slowdown: longest task ${app.longestTaskMs.toFixed(0)} ms, plain grid ${plain.longestTaskMs.toFixed(0)} ms (${ratio(app.longestTaskMs, plain.longestTaskMs)}x; budget none over 50 ms); ${app.longTasks} tasks over 50 ms, plain grid ${plain.longTasks} (${ratio(app.longTasks, plain.longTasks)}x; budget no more than the plain grid); at most ${app.maxDomNodes} DOM nodes, plain grid ${plain.maxDomNodes} (budget 800); ${app.scrollMs} ms to the end, plain grid ${plain.scrollMs} ms`,
       );
     }
   } finally {
