@@ -4,17 +4,21 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
-import { launchBrowser, phoneContext } from "../e2e/browser";
+import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser";
 import { buildEnv } from "../e2e/global_setup";
 import { gridScrollFigure } from "./grid_scroll";
+import { auditFigure } from "./lighthouse";
 import { reportProductReadCost } from "./records";
 import { reportRedactionCost } from "./redaction";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const PREVIEW_PORT = 4193 + offset;
+const RELEASE_PORT = 4194 + offset;
 const SHOP_PORT = 8798 + offset;
 const dist = "dist-e2e";
+/** The release build, pointed at the bench's demo shop, for the mobile audit. */
+const releaseDist = "dist-bench";
 
 /** The gzip size of the scripts index.html loads before anything else. */
 export function startupScriptBytes(distDir: string): { files: string[]; gzip: number } {
@@ -108,6 +112,17 @@ async function ordersReadFigure(): Promise<void> {
   }
 }
 
+async function reportAudit(url: string): Promise<void> {
+  const a = await auditFigure(url, chromiumPath());
+  console.log(
+    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 90), accessibility ${a.scores.accessibility} (budget 100, less the brand red's contrast), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
+  );
+  console.log(
+    `  first contentful paint ${(a.fcpMs / 1000).toFixed(1)} s, largest contentful paint ${(a.lcpMs / 1000).toFixed(1)} s (budget 2.5 s), time to interactive ${(a.ttiMs / 1000).toFixed(1)} s (budget 5 s), total blocking time ${a.tbtMs.toFixed(0)} ms, ${a.transferKiB.toFixed(0)} KiB transferred, ${a.domElements} DOM elements`,
+  );
+  for (const f of a.findings) console.log(`  finding: ${f}`);
+}
+
 async function main(): Promise<void> {
   reportProductReadCost();
   reportRedactionCost();
@@ -118,11 +133,17 @@ async function main(): Promise<void> {
     env: buildEnv(SHOP_PORT),
   });
   if (build.status !== 0) throw new Error("build failed");
+  const release = spawnSync(
+    "node_modules/.bin/vite",
+    ["build", "--mode", "production", "--outDir", releaseDist, "--logLevel", "warn"],
+    { stdio: "inherit", env: buildEnv(SHOP_PORT) },
+  );
+  if (release.status !== 0) throw new Error("release build failed");
   const size = startupScriptBytes(dist);
   console.log(
     `start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`,
   );
-  for (const chunk of largestOnDemandChunks(dist)) {
+  for (const chunk of largestOnDemandChunks(releaseDist)) {
     console.log(
       `  on demand: ${chunk.file} ${(chunk.gzip / 1024).toFixed(1)} KB gzip (budget none: arrives with its screen)`,
     );
@@ -141,9 +162,16 @@ async function main(): Promise<void> {
         detached: true,
       },
     ),
+    spawn(
+      "node_modules/.bin/vite",
+      ["preview", "--outDir", releaseDist, "--port", String(RELEASE_PORT), "--strictPort"],
+      { stdio: "ignore", detached: true },
+    ),
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
+    await waitFor(`http://localhost:${RELEASE_PORT}/`);
+    await reportAudit(`http://localhost:${RELEASE_PORT}/`);
     const runs: { cold: number; warm: number }[] = [];
     for (let i = 0; i < 5; i++) runs.push(await startMs(`http://localhost:${PREVIEW_PORT}/`));
     for (const kind of ["cold", "warm"] as const) {

@@ -24,7 +24,7 @@ function Tile({ i }: { i: number }) {
       <div style={{ aspectRatio: `${w} / ${h}`, background: "#eee" }}>
         {pictures && (
           <img
-            src={`${shop}/images/product/b${i}.svg?w=${w}&h=${h}`}
+            src={`${shop}/images/product/b${i}.webp?w=${w}&h=${h}`}
             alt=""
             width={w}
             height={h}
