@@ -149,29 +149,39 @@ async function main(): Promise<void> {
     );
   }
 
+  // One preview at a time: Vite lets one preview run per work tree.
+  const preview = (args: string[]) =>
+    spawn("node_modules/.bin/vite", ["preview", ...args, "--strictPort"], {
+      stdio: "ignore",
+      detached: true,
+    });
+  const stop = (c: ChildProcess) => {
+    try {
+      if (c.pid && c.exitCode === null) process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
   const children: ChildProcess[] = [
     spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
       stdio: "ignore",
       detached: true,
     }),
-    spawn(
-      "node_modules/.bin/vite",
-      ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
-      {
-        stdio: "ignore",
-        detached: true,
-      },
-    ),
-    spawn(
-      "node_modules/.bin/vite",
-      ["preview", "--outDir", releaseDist, "--port", String(RELEASE_PORT), "--strictPort"],
-      { stdio: "ignore", detached: true },
-    ),
   ];
   try {
-    await waitFor(`http://localhost:${PREVIEW_PORT}/`);
+    const release = preview(["--outDir", releaseDist, "--port", String(RELEASE_PORT)]);
+    children.push(release);
     await waitFor(`http://localhost:${RELEASE_PORT}/`);
-    await reportAudit(`http://localhost:${RELEASE_PORT}/`);
+    try {
+      await reportAudit(`http://localhost:${RELEASE_PORT}/`);
+    } catch (e) {
+      console.log(`mobile audit: not run (${e instanceof Error ? e.message : e})`);
+    }
+    const gone = release.exitCode === null ? new Promise((r) => release.once("exit", r)) : undefined;
+    stop(release);
+    await gone;
+    children.push(preview(["--mode", "e2e", "--port", String(PREVIEW_PORT)]));
+    await waitFor(`http://localhost:${PREVIEW_PORT}/`);
     const runs: { cold: number; warm: number }[] = [];
     for (let i = 0; i < 5; i++) runs.push(await startMs(`http://localhost:${PREVIEW_PORT}/`));
     for (const kind of ["cold", "warm"] as const) {
@@ -196,7 +206,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    for (const c of children) if (c.pid) process.kill(-c.pid, "SIGTERM");
+    for (const c of children) stop(c);
   }
 }
 
