@@ -15,7 +15,8 @@ const shapes: [number, number][] = [
   [800, 800],
   [600, 750],
 ];
-const width = Math.floor(window.innerWidth / 2);
+// a page still without a layout reads 0; the bench's phone is 390 wide
+const width = Math.floor((window.innerWidth || 390) / 2);
 
 function Tile({ i }: { i: number }) {
   const [w, h] = shapes[i % shapes.length];
