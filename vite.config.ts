@@ -7,6 +7,8 @@ export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
   const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
   if (e2e) input.gallery = resolve(import.meta.dirname, "e2e/gallery.html");
+  // The bench's plain grid, the anchor the app's grid is measured against.
+  if (e2e) input.plainGrid = resolve(import.meta.dirname, "bench/plain/plain_grid.html");
   // The demo shop's embedded pages come through the app's own origin in development and tests; the
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);

@@ -24,10 +24,10 @@ export interface GridScrollFigure {
 }
 
 /**
- * Scrolls the gallery's grid of 2,000 tiles from top to bottom at 4x CPU slowdown, a screen at a
+ * Scrolls a grid of 2,000 tiles (the app's, or the plain anchor) from top to bottom at 4x CPU slowdown, a screen at a
  * time as a flick would, and records the longest main-thread task and the most DOM nodes seen.
  */
-export async function gridScrollFigure(galleryUrl: string, query = ""): Promise<GridScrollFigure> {
+export async function gridScrollFigure(url: string): Promise<GridScrollFigure> {
   const browser: Browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
@@ -35,7 +35,7 @@ export async function gridScrollFigure(galleryUrl: string, query = ""): Promise<
     await page.addInitScript(`window.longTasks = [];
 new PerformanceObserver((list) => { for (const e of list.getEntries()) window.longTasks.push(e.duration); })
   .observe({ type: "longtask", buffered: true });`);
-    await page.goto(`${galleryUrl}?c=grid2000${query}`);
+    await page.goto(url);
     await page.locator(".ko-grid-list .ko-grid-row").first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

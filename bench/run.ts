@@ -1,20 +1,24 @@
 // `npm run bench`: reports budgets, never fails the build on a figure.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
-import { launchBrowser, phoneContext } from "../e2e/browser";
+import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser";
 import { buildEnv } from "../e2e/global_setup";
 import { gridScrollFigure } from "./grid_scroll";
+import { auditFigure } from "./lighthouse";
 import { reportProductReadCost } from "./records";
 import { reportRedactionCost } from "./redaction";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const PREVIEW_PORT = 4193 + offset;
+const RELEASE_PORT = 4194 + offset;
 const SHOP_PORT = 8798 + offset;
 const dist = "dist-e2e";
+/** The release build, pointed at the bench's demo shop, for the mobile audit. */
+const releaseDist = "dist-bench";
 
 /** The gzip size of the scripts index.html loads before anything else. */
 export function startupScriptBytes(distDir: string): { files: string[]; gzip: number } {
@@ -29,6 +33,16 @@ export function startupScriptBytes(distDir: string): { files: string[]; gzip: nu
     0,
   );
   return { files: unique, gzip };
+}
+
+/** The largest scripts that arrive on demand (not loaded by index.html), gzip. */
+export function largestOnDemandChunks(distDir: string, count = 5): { file: string; gzip: number }[] {
+  const startup = new Set(startupScriptBytes(distDir).files.map((f) => f.replace(/^\//, "")));
+  return readdirSync(join(distDir, "assets"))
+    .filter((f) => f.endsWith(".js") && !startup.has(`assets/${f}`))
+    .map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(distDir, "assets", f))).length }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count);
 }
 
 function median(xs: number[]): number {
@@ -48,20 +62,30 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`not up: ${url}`);
 }
 
-async function coldStartMs(url: string): Promise<number> {
+const firstModule = () => document.querySelector(".home-modules > *") !== null;
+
+/**
+ * Launch to the home page's first module at 4x CPU slowdown: a first start with empty storage, then
+ * (warm) a second start of the same browser profile, with the stored index and the cached scripts.
+ */
+async function startMs(url: string): Promise<{ cold: number; warm: number }> {
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(url, { waitUntil: "load" });
-    // The splash waits its fixed 400 ms, then the shell's home tab draws its first module.
-    await page.waitForFunction(() => document.querySelector(".home-modules > *") !== null, undefined, {
-      polling: "raf",
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => performance.now());
+    const measure = async () => {
+      await page.waitForFunction(firstModule, undefined, { polling: "raf", timeout: 60_000 });
+      return await page.evaluate(() => performance.now());
+    };
+    await page.goto(url, { waitUntil: "commit" });
+    const cold = await measure();
+    // the index reaches the "setting" container a moment after it is shown
+    await page.waitForTimeout(1500);
+    await page.reload({ waitUntil: "commit" });
+    const warm = await measure();
+    return { cold, warm };
   } finally {
     await browser.close();
   }
@@ -88,6 +112,17 @@ async function ordersReadFigure(): Promise<void> {
   }
 }
 
+async function reportAudit(url: string): Promise<void> {
+  const a = await auditFigure(url, chromiumPath());
+  console.log(
+    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 90), accessibility ${a.scores.accessibility} (budget 100, less the brand red's contrast), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
+  );
+  console.log(
+    `  first contentful paint ${(a.fcpMs / 1000).toFixed(1)} s, largest contentful paint ${(a.lcpMs / 1000).toFixed(1)} s (budget 2.5 s), time to interactive ${(a.ttiMs / 1000).toFixed(1)} s (budget 5 s), total blocking time ${a.tbtMs.toFixed(0)} ms, ${a.transferKiB.toFixed(0)} KiB transferred, ${a.domElements} DOM elements`,
+  );
+  for (const f of a.findings) console.log(`  finding: ${f}`);
+}
+
 async function main(): Promise<void> {
   reportProductReadCost();
   reportRedactionCost();
@@ -98,44 +133,80 @@ async function main(): Promise<void> {
     env: buildEnv(SHOP_PORT),
   });
   if (build.status !== 0) throw new Error("build failed");
+  const release = spawnSync(
+    "node_modules/.bin/vite",
+    ["build", "--mode", "production", "--outDir", releaseDist, "--logLevel", "warn"],
+    { stdio: "inherit", env: buildEnv(SHOP_PORT) },
+  );
+  if (release.status !== 0) throw new Error("release build failed");
   const size = startupScriptBytes(dist);
   console.log(
     `start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`,
   );
+  for (const chunk of largestOnDemandChunks(releaseDist)) {
+    console.log(
+      `  on demand: ${chunk.file} ${(chunk.gzip / 1024).toFixed(1)} KB gzip (budget none: arrives with its screen)`,
+    );
+  }
 
+  // One preview at a time: Vite lets one preview run per work tree.
+  const preview = (args: string[]) =>
+    spawn("node_modules/.bin/vite", ["preview", ...args, "--strictPort"], {
+      stdio: "ignore",
+      detached: true,
+    });
+  const stop = (c: ChildProcess) => {
+    try {
+      if (c.pid && c.exitCode === null) process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
   const children: ChildProcess[] = [
     spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
       stdio: "ignore",
       detached: true,
     }),
-    spawn(
-      "node_modules/.bin/vite",
-      ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
-      {
-        stdio: "ignore",
-        detached: true,
-      },
-    ),
   ];
   try {
+    const release = preview(["--outDir", releaseDist, "--port", String(RELEASE_PORT)]);
+    children.push(release);
+    await waitFor(`http://localhost:${RELEASE_PORT}/`);
+    try {
+      await reportAudit(`http://localhost:${RELEASE_PORT}/`);
+    } catch (e) {
+      console.log(`mobile audit: not run (${e instanceof Error ? e.message : e})`);
+    }
+    const gone = release.exitCode === null ? new Promise((r) => release.once("exit", r)) : undefined;
+    stop(release);
+    await gone;
+    children.push(preview(["--mode", "e2e", "--port", String(PREVIEW_PORT)]));
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    const runs: number[] = [];
-    for (let i = 0; i < 5; i++) runs.push(await coldStartMs(`http://localhost:${PREVIEW_PORT}/`));
-    console.log(
-      `cold start to the home page's first module, 4x CPU slowdown: median ${median(runs).toFixed(0)} ms (runs: ${runs.map((r) => r.toFixed(0)).join(", ")})`,
-    );
-    // The demo shop's pictures are SVG, which the browser draws on the main thread; shop photos are not.
+    const runs: { cold: number; warm: number }[] = [];
+    for (let i = 0; i < 5; i++) runs.push(await startMs(`http://localhost:${PREVIEW_PORT}/`));
+    for (const kind of ["cold", "warm"] as const) {
+      const xs = runs.map((r) => r[kind]);
+      console.log(
+        `${kind} start to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included)`,
+      );
+    }
     for (const [what, query] of [
       ["with pictures", ""],
       ["without pictures", "&pictures=0"],
     ]) {
-      const grid = await gridScrollFigure(`http://localhost:${PREVIEW_PORT}/e2e/gallery.html`, query);
+      const app = await gridScrollFigure(
+        `http://localhost:${PREVIEW_PORT}/e2e/gallery.html?c=grid2000${query}`,
+      );
+      const plain = await gridScrollFigure(
+        `http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?x=1${query}`,
+      );
+      const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? "1.00" : "∞") : (a / b).toFixed(2));
       console.log(
-        `scrolling a grid of ${grid.tiles} tiles ${what}, 4x CPU slowdown: longest task ${grid.longestTaskMs.toFixed(0)} ms (${grid.longTasks} over 50 ms; budget none over 50), at most ${grid.maxDomNodes} DOM nodes (budget 800), ${grid.scrollMs} ms to the end`,
+        `scrolling a grid of ${app.tiles} tiles ${what}, 4x CPU slowdown: longest task ${app.longestTaskMs.toFixed(0)} ms, plain grid ${plain.longestTaskMs.toFixed(0)} ms (${ratio(app.longestTaskMs, plain.longestTaskMs)}x; budget none over 50 ms); ${app.longTasks} tasks over 50 ms, plain grid ${plain.longTasks} (${ratio(app.longTasks, plain.longTasks)}x; budget no more than the plain grid); at most ${app.maxDomNodes} DOM nodes, plain grid ${plain.maxDomNodes} (budget 800); ${app.scrollMs} ms to the end, plain grid ${plain.scrollMs} ms`,
       );
     }
   } finally {
-    for (const c of children) if (c.pid) process.kill(-c.pid, "SIGTERM");
+    for (const c of children) stop(c);
   }
 }
 

@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { requireMember } from "./auth";
 import type { FaultKind } from "./faults";
 import { bannerSvg, productSvg } from "./pictures";
+import { productWebp, webpHeaders } from "./raster";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
@@ -107,11 +108,13 @@ export function createApp(state: DemoState = newState()): ShopApp {
   cartPageRoutes(app, state);
   featuredRoutes(app);
 
-  app.get("/images/product/:file", (c) => {
-    const key = c.req.param("file").replace(/\.svg$/, "");
-    const w = Number(c.req.query("w") ?? 600);
-    const h = Number(c.req.query("h") ?? 800);
-    return c.body(productSvg(key, clamp(w), clamp(h)), 200, svgHeaders);
+  app.get("/images/product/:file", async (c) => {
+    const file = c.req.param("file");
+    const key = file.replace(/\.(svg|webp)$/, "");
+    const w = clamp(Number(c.req.query("w") ?? 600));
+    const h = clamp(Number(c.req.query("h") ?? 800));
+    if (file.endsWith(".webp")) return c.body(new Uint8Array(await productWebp(key, w, h)), 200, webpHeaders);
+    return c.body(productSvg(key, w, h), 200, svgHeaders);
   });
   app.get("/images/banner/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -15,7 +15,7 @@ export interface Thumbnail extends JsonObject {
 }
 
 export function productPicture(origin: string, key: string, width: number, height: number): Thumbnail {
-  return { src: `${origin}/images/product/${key}.svg?w=${width}&h=${height}`, width, height };
+  return { src: `${origin}/images/product/${key}.webp?w=${width}&h=${height}`, width, height };
 }
 
 export function bannerPicture(

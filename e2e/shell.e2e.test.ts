@@ -12,6 +12,7 @@ type StorageWindow = Window & {
     storage?: {
       ready(): Promise<void>;
       write(n: string, k: string, v: unknown, ns?: boolean): Promise<void>;
+      fullName(n: string, ns?: boolean): string;
     };
   };
 };
@@ -160,6 +161,14 @@ test("a signed-in member's empty-cart tab fills the screen without the bar", asy
 test("an app link to /CartFinish/success/123 for a signed-in member shows the success page of order 123", async () => {
   await openAsGuest();
   await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
+  // The stored login must reach the disk before the app is started again: the member's own
+  // containers open after it, in a read that waits for the login's write.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as StorageWindow).__e2e!.storage!.fullName("order").split(".").length),
+    )
+    .toBeGreaterThan(5);
+  await page.waitForTimeout(300);
   await shop.launch("/CartFinish/success/123");
   await expect.poll(shownTab, { timeout: 10_000 }).toBe("/CartFinish");
   await shop.sees("訂購成功");

@@ -52,7 +52,12 @@ async function main() {
     development: Settings.isDevelopment,
     pending: [],
   };
-  await start(ctx, { run, fail: showStartFailure });
+  await start(ctx, {
+    run,
+    fail: showStartFailure,
+    // After the frame that shows the splash: its drawing never waits for the outside SDKs.
+    firstScreenShown: () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))),
+  });
 }
 
 main().catch(showStartFailure);

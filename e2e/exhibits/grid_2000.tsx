@@ -32,7 +32,7 @@ function product(i: number): ProductDetail {
     price: String(990 + (i % 7) * 100),
     final_price: String(790 + (i % 7) * 100),
     thumbnail: {
-      src: pictures ? `${Settings.shopApiStaging}/images/product/b${i}.svg?w=${w}&h=${h}` : "",
+      src: pictures ? `${Settings.shopApiStaging}/images/product/b${i}.webp?w=${w}&h=${h}` : "",
       width: w,
       height: h,
     },

@@ -10,10 +10,20 @@ export interface PageViewProps {
   /** False: moves only through its controller. */
   swipe?: boolean;
   style?: CSSProperties;
+  /** False: only the page shown is built, its neighbours wait (true when not given). */
+  neighbours?: boolean;
 }
 
 /** A horizontal pager of full-width pages; only the page shown and its neighbours are built. */
-export function PageView({ controller, count, page, onPageChanged, swipe = true, style }: PageViewProps) {
+export function PageView({
+  controller,
+  count,
+  page,
+  onPageChanged,
+  swipe = true,
+  style,
+  neighbours = true,
+}: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const current = useRx(controller.page);
   const changed = useRef(onPageChanged);
@@ -64,7 +74,7 @@ export function PageView({ controller, count, page, onPageChanged, swipe = true,
   for (let i = 0; i < count; i++) {
     pages.push(
       <div key={i} className="ko-page" data-page={i} aria-hidden={i !== current}>
-        {Math.abs(i - current) <= 1 ? page(i) : null}
+        {Math.abs(i - current) <= (neighbours ? 1 : 0) ? page(i) : null}
       </div>,
     );
   }

@@ -7,6 +7,8 @@ export interface ThumbnailImageProps {
   /** Absent: an empty record, drawn as the placeholder. */
   thumbnail?: Thumbnail;
   onTap?: () => void;
+  /** What a tappable picture is called for screen readers: its record's title, text or description. */
+  name?: string;
   /** The frame's own shape where a caller fixes it; otherwise the record's aspect ratio. */
   aspectRatio?: number;
   width?: number;
@@ -20,6 +22,7 @@ const empty = new Thumbnail();
 export function ThumbnailImage({
   thumbnail = empty,
   onTap,
+  name,
   aspectRatio,
   width,
   height,
@@ -40,7 +43,7 @@ export function ThumbnailImage({
   );
   if (!onTap) return content;
   return (
-    <TapButton onTap={onTap} style={{ display: "block", width: width ?? "100%" }}>
+    <TapButton onTap={onTap} name={name || undefined} style={{ display: "block", width: width ?? "100%" }}>
       {content}
     </TapButton>
   );

@@ -173,6 +173,39 @@ describe("initialising the containers", () => {
     expect(failed).toEqual([`order.${host}`]);
     expect(p.getGsBox(Boxes.cart).read("1")).toBe(1);
   });
+
+  test("one pass restores every container, and the app sees them in their fixed order", async () => {
+    const disk = new MemoryStorageBackend();
+    const names = BoxesX.values().map((b) => `${BoxesX.name(b)}.1234.${host}`);
+    // stored in reverse, so an order that follows the disk would show
+    for (const name of [...names].reverse()) await disk.put(name, "k", name);
+    const p = await provider(disk);
+    p.namespace = "1234";
+    const seen: string[] = [];
+    for (const b of BoxesX.values()) {
+      const box = p.getGsBox(b);
+      box.listen(() => seen.push(box.name));
+    }
+    disk.passes = 0;
+    await p.initGsBoxes();
+    expect(disk.passes).toBe(1);
+    expect(seen).toEqual(names);
+    for (const b of BoxesX.values()) expect(p.getGsBox(b).read("k")).toBe(p.getGsBox(b).name);
+  });
+
+  test("when the one pass fails, each container is tried on its own", async () => {
+    const disk = new MemoryStorageBackend();
+    await disk.put(`cart.${host}`, "1", 1);
+    const flaky = Object.assign(Object.create(disk) as MemoryStorageBackend, {
+      loadAll: () => Promise.reject(new Error("transaction aborted")),
+    });
+    const p = await provider(flaky);
+    const failed: string[] = [];
+    await p.initGsBoxes((name) => failed.push(name));
+    expect(failed).toEqual([]);
+    expect(p.getGsBox(Boxes.cart).read("1")).toBe(1);
+    for (const b of BoxesX.values()) expect(p.getGsBox(b).isInitialized).toBe(true);
+  });
 });
 
 describe("watching a container", () => {

@@ -46,16 +46,19 @@ export class BoxProvider {
   }
 
   /**
-   * Loads every container of the current member (the shared ones while nobody is signed in), one
-   * after the other in their fixed order. A container that cannot load stays empty for this run.
+   * Loads every container of the current member (the shared ones while nobody is signed in) in one
+   * pass, seen in their fixed order. A container the pass could not load is tried once on its own; one
+   * that still cannot load stays empty for this run.
    */
   async initGsBoxes(onError: (name: string, error: unknown) => void = logLoadFailure): Promise<void> {
-    for (const box of BoxesX.values()) {
-      const container = this.getGsBox(box);
+    const containers = BoxesX.values().map((box) => this.getGsBox(box));
+    const outcomes = await this.storage.initAll(containers.map((c) => c.name));
+    for (const [i, outcome] of outcomes.entries()) {
+      if (outcome.status === "fulfilled") continue;
       try {
-        await container.init();
+        await containers[i].init();
       } catch (error) {
-        onError(container.name, error);
+        onError(containers[i].name, error);
       }
     }
   }

@@ -27,14 +27,19 @@ export async function initNotificationProvider(
   logHub: LogHub,
 ): Promise<NotificationProvider> {
   if (ctx.registry.isRegistered(NotificationProvider)) return ctx.registry.find(NotificationProvider);
-  return ctx.registry.putAsync(NotificationProvider, async () => {
-    const provider = new NotificationProvider(ctx.ports.localNotifications, logHub, {
-      firebase: ctx.firebase,
-      crashReports: ctx.ports.crashReports,
-    });
-    await provider.initialize();
-    return provider;
-  });
+  // Permanent: it lives for the whole process, even when registered while a screen is on top.
+  return ctx.registry.putAsync(
+    NotificationProvider,
+    async () => {
+      const provider = new NotificationProvider(ctx.ports.localNotifications, logHub, {
+        firebase: ctx.firebase,
+        crashReports: ctx.ports.crashReports,
+      });
+      await provider.initialize();
+      return provider;
+    },
+    { permanent: true },
+  );
 }
 
 /**

@@ -63,8 +63,18 @@ export function getFooter(core: SorvanCore): Promise<string> {
   return core.apiProvider.getResData("footer", (body) => JsonReader.of(body, "Footer").text("html") ?? "");
 }
 
+const categoriesInFlight = new WeakMap<SorvanCore, Promise<Category[]>>();
+
+/** Callers asking at once (two grids of one page) share one request. */
 export function getCategories(core: SorvanCore): Promise<Category[]> {
-  return core.apiProvider.getResData("categories", listOf(Category.fromJson, "Category"));
+  let reply = categoriesInFlight.get(core);
+  if (!reply) {
+    reply = core.apiProvider
+      .getResData("categories", listOf(Category.fromJson, "Category"))
+      .finally(() => categoriesInFlight.delete(core));
+    categoriesInFlight.set(core, reply);
+  }
+  return reply;
 }
 
 /**

@@ -30,6 +30,8 @@ export interface StartupContext {
   hooksInstalled?: boolean;
   /** Registrations started and not awaited (the donation codes). */
   pending: Promise<unknown>[];
+  /** The steps that run after the first screen; set once the app runs. */
+  later?: Promise<void>;
   /** Told the name of each step and entry as it starts. */
   onProgress?: (what: string) => void;
 }

@@ -55,14 +55,21 @@ async function pushTokens(ctx: StartupContext): Promise<void> {
   }
 }
 
+/** Starts Firebase (the crash-report hooks with it) and registers the analytics service. */
 export async function initFirebase(
   ctx: StartupContext,
   entries: RegistryEntry[] = registryEntries,
 ): Promise<void> {
-  const { packageInfo } = ctx.registry.find(PrefsKey);
-  const env = environmentOf(packageInfo.packageName);
+  // Built here, before any screen, so no screen's route owns it (and takes it away when it closes).
+  ctx.registry.find(PrefsKey);
   await guarded(ctx, "Firebase", () => initFirebaseApp(ctx));
   await registerEntries(ctx, 7, 7, entries);
+}
+
+/** The analytics parameters, the app-open event, the notification permission and the push tokens. */
+export async function initAnalyticsAndPush(ctx: StartupContext): Promise<void> {
+  const { packageInfo } = ctx.registry.find(PrefsKey);
+  const env = environmentOf(packageInfo.packageName);
   const analytics = ctx.ports.analytics;
   await guarded(ctx, "analytics default parameters", () =>
     analytics.setDefaultEventParameters({
@@ -97,6 +104,7 @@ export async function initAppier(ctx: StartupContext): Promise<void> {
 /**
  * The steps of start-up, each finishing before the next begins. Steps that reach an outside SDK log
  * their failure and let start-up go on; a failure of the app's own core (storage, registry) stops it.
+ * What the first screen needs runs before it: storage, the registry and the crash-report hooks.
  */
 export const initSteps: StartupStep[] = [
   {
@@ -124,14 +132,22 @@ export const initSteps: StartupStep[] = [
     },
   },
   { n: 4, name: "start Firebase", run: (ctx, e) => initFirebase(ctx, e) },
+  { n: 6, name: "register the providers", run: (ctx, e) => registerEntries(ctx, 8, 14, e) },
+  { n: 8, name: "register the share service", run: (ctx, e) => registerEntries(ctx, 16, 16, e) },
+];
+
+/**
+ * The outside SDKs, tokens, notification set-up and donation codes, in their order among themselves:
+ * they run once the first screen is drawn, so the splash shows without waiting for them.
+ */
+export const laterSteps: StartupStep[] = [
+  { n: 4, name: "set up analytics and push", run: (ctx) => initAnalyticsAndPush(ctx) },
   {
     n: 5,
     name: "configure the marketing SDK",
     run: (ctx) => guarded(ctx, "marketing SDK", () => initAppier(ctx)),
   },
-  { n: 6, name: "register the providers", run: (ctx, e) => registerEntries(ctx, 8, 14, e) },
   { n: 7, name: "start loading the donation codes", run: (ctx, e) => registerEntries(ctx, 15, 15, e) },
-  { n: 8, name: "register the share service", run: (ctx, e) => registerEntries(ctx, 16, 16, e) },
   {
     n: 9,
     name: "set up the LINE SDK",

@@ -45,9 +45,10 @@ function setUp(appId = "com.tavrin.staging") {
 }
 
 async function started(setup: ReturnType<typeof setUp>, entries: RegistryEntry[] = registryEntries) {
-  const run = vi.fn();
+  const run = vi.fn(() => setup.ctx.onProgress?.("app runs"));
   const fail = vi.fn();
   const ok = await start(setup.ctx, { run, fail, entries });
+  await setup.ctx.later;
   const hub = setup.ctx.registry.isRegistered(LogHub) ? setup.ctx.registry.find(LogHub) : new LogHub();
   return { ok, run, fail, hub };
 }
@@ -130,7 +131,6 @@ describe("start-up", () => {
       "entry 6 PrefProvider",
       "step 4 start Firebase",
       "entry 7 FirebaseAnalytics",
-      "step 5 configure the marketing SDK",
       "step 6 register the providers",
       "entry 8 HttpClient",
       "entry 9 ApiProvider",
@@ -139,10 +139,14 @@ describe("start-up", () => {
       "entry 12 MessageProvider",
       "entry 13 AddressProvider",
       "entry 14 BankProvider",
-      "step 7 start loading the donation codes",
-      "entry 15 LoveCodeProvider",
       "step 8 register the share service",
       "entry 16 ShareService",
+      "app runs",
+      "first screen shown",
+      "step 4 set up analytics and push",
+      "step 5 configure the marketing SDK",
+      "step 7 start loading the donation codes",
+      "entry 15 LoveCodeProvider",
       "step 9 set up the LINE SDK",
       "step 10 start the notification provider",
       "entry 17 NotificationProvider",
@@ -301,7 +305,7 @@ describe("start-up", () => {
     expect(setup.ctx.registry.find(codes)).toEqual(["7505"]);
   });
 
-  test("an awaited asynchronous entry is there before the app runs", async () => {
+  test("the steps the first screen does not need wait for it; the crash-report hooks do not", async () => {
     const setup = setUp();
     const provider = new Token<{ id: number }>("NotificationProvider");
     const entries: RegistryEntry[] = [
@@ -313,9 +317,26 @@ describe("start-up", () => {
         register: (c) => c.registry.putAsync(provider, async () => ({ id: 0 })),
       },
     ];
-    const run = vi.fn(() => expect(setup.ctx.registry.find(provider)).toEqual({ id: 0 }));
-    await start(setup.ctx, { run, fail: vi.fn(), entries });
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((r) => {
+      shown = r;
+    });
+    const run = vi.fn(() => {
+      expect(setup.ctx.hooksInstalled).toBe(true);
+      expect(setup.ctx.registry.isRegistered(provider)).toBe(false);
+    });
+    await start(setup.ctx, { run, fail: vi.fn(), entries, firstScreenShown: () => firstScreen });
     expect(run).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(setup.ports.analytics.calls).toEqual([]);
+    expect(setup.ctx.registry.isRegistered(provider)).toBe(false);
+    shown();
+    await setup.ctx.later;
+    expect(setup.ctx.registry.find(provider)).toEqual({ id: 0 });
+    expect(setup.ports.analytics.calls.map((c) => c.method)).toEqual([
+      "setDefaultEventParameters",
+      "logEvent",
+    ]);
   });
 });
 

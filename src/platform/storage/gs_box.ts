@@ -33,9 +33,14 @@ export class GsBox implements WatchableContainer {
     return this.loaded;
   }
 
-  /** Loads the persisted contents once; later calls wait for the same load. */
-  init(): Promise<void> {
-    this.loading ??= this.backend.load(this.name).then(
+  /** A load has started (or finished). */
+  get isLoading(): boolean {
+    return this.loading !== undefined;
+  }
+
+  /** Loads the persisted contents once (or takes them from a load of several); later calls wait for the same load. */
+  init(contents?: Promise<Map<string, StoredValue>>): Promise<void> {
+    this.loading ??= (contents ?? this.backend.load(this.name)).then(
       (stored) => {
         if (!this.erasedBeforeLoad) {
           for (const [key, value] of stored) if (!this.touched.has(key)) this.entries.set(key, value);
@@ -141,6 +146,25 @@ export class GsStorage {
     readonly backend: StorageBackend,
     private readonly onError?: StorageErrorSink,
   ) {}
+
+  /**
+   * Loads the containers in one pass where the backend can, each container's contents arriving in
+   * the order of `names`. Settles with each container's own outcome.
+   */
+  async initAll(names: string[]): Promise<PromiseSettledResult<void>[]> {
+    const boxes = names.map((n) => this.container(n));
+    const { backend } = this;
+    const waiting = boxes.filter((b) => !b.isLoading);
+    if (!backend.loadAll) {
+      // one after the other, as a backend without a pass of its own is read
+      const outcomes: PromiseSettledResult<void>[] = [];
+      for (const box of boxes) outcomes.push(...(await Promise.allSettled([box.init()])));
+      return outcomes;
+    }
+    const all = backend.loadAll(waiting.map((b) => b.name));
+    waiting.forEach((box, i) => void box.init(all.then((contents) => contents[i])).catch(() => {}));
+    return Promise.allSettled(boxes.map((b) => b.init()));
+  }
 
   container(name: string): GsBox {
     let box = this.boxes.get(name);

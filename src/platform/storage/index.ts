@@ -9,6 +9,8 @@ export type StoredValue = unknown;
 export interface StorageBackend {
   /** Every persisted entry of the container. */
   load(container: string): Promise<Map<string, StoredValue>>;
+  /** Every persisted entry of each container, in one pass over the store; in the order asked. */
+  loadAll?(containers: string[]): Promise<Map<string, StoredValue>[]>;
   put(container: string, key: string, value: StoredValue): Promise<void>;
   delete(container: string, key: string): Promise<void>;
   clear(container: string): Promise<void>;

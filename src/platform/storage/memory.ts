@@ -8,8 +8,21 @@ export class MemoryStorageBackend implements StorageBackend {
   private readonly containers = new Map<string, Map<string, StoredValue>>();
 
   async load(container: string): Promise<Map<string, StoredValue>> {
+    this.passes++;
+    return this.copyOf(container);
+  }
+
+  private copyOf(container: string): Map<string, StoredValue> {
     const entries = this.containers.get(container) ?? new Map();
     return new Map([...entries].map(([k, v]) => [k, structuredClone(v)]));
+  }
+
+  /** Counts the passes, so tests can tell one pass from one per container. */
+  passes = 0;
+
+  async loadAll(containers: string[]): Promise<Map<string, StoredValue>[]> {
+    this.passes++;
+    return containers.map((c) => this.copyOf(c));
   }
 
   async put(container: string, key: string, value: StoredValue): Promise<void> {

@@ -34,6 +34,18 @@ export class IndexedDbStorageBackend implements StorageBackend {
     return new Map(keys.map((k, i) => [k[1], values[i]]));
   }
 
+  async loadAll(containers: string[]): Promise<Map<string, StoredValue>[]> {
+    const db = await this.db;
+    const tx = db.transaction(storeName);
+    // Every request is placed before the first result comes back, so the transaction stays alive.
+    return Promise.all(
+      containers.map(async (c) => {
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(range(c)), tx.store.getAll(range(c))]);
+        return new Map(keys.map((k, i) => [k[1], values[i]]));
+      }),
+    );
+  }
+
   // Each operation opens its transaction right after the shared open promise settles; IndexedDB
   // runs overlapping read-write transactions in the order they were created.
   async put(container: string, key: string, value: StoredValue): Promise<void> {

@@ -1,5 +1,6 @@
 import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
+import { homePrefetch } from "../../../providers/home_prefetch";
 import {
   findStorefrontEndpoints,
   storefrontCrashReports,
@@ -7,8 +8,12 @@ import {
 } from "../../../providers/storefront_services";
 import { HomeController } from "../controllers/home_controller";
 
-const build = () =>
-  new HomeController(findStorefrontEndpoints(), storefrontPrefs(), storefrontCrashReports());
+const build = () => {
+  const api = findStorefrontEndpoints();
+  // The first index and modules may already be on their way from the splash.
+  const home = { logger: api.logger, boxProvider: api.boxProvider, ...homePrefetch.endpoints(api) };
+  return new HomeController(home, storefrontPrefs(), storefrontCrashReports());
+};
 
 /** The shell's home tab registers the controller itself, made again on demand after disposal. */
 export function registerHomeController(): void {

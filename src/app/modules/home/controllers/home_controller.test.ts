@@ -1,4 +1,4 @@
-import { beforeEach, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { Boxes } from "../../../../enums";
 import { GsStorage } from "../../../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../../../platform/storage/memory";
@@ -6,6 +6,7 @@ import { ConfigsRes } from "../../../models/configs_res";
 import { IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { IndexRes } from "../../../models/index_res";
 import { BoxProvider } from "../../../providers/box_provider";
+import { HomePrefetch } from "../../../providers/home_prefetch";
 import { type HomeApi, HomeController, indexKey } from "./home_controller";
 
 const indexWith = (...names: string[]) => IndexRes.fromJson({ menu: names.map((name) => ({ name })) });
@@ -126,3 +127,64 @@ test("snowing follows the stored configuration's snow switch", () => {
   expect(new HomeController(shop, { configs: on }).snowing).toBe(true);
   expect(home().snowing).toBe(false);
 });
+
+describe("the replies the splash asked for", () => {
+  const prefetched = (prefetch: HomePrefetch) =>
+    new HomeController(
+      { logger: shop.logger, boxProvider: shop.boxProvider, ...prefetch.endpoints(shop) },
+      { configs: new ConfigsRes() },
+      crash,
+    );
+
+  test("the home page takes them, once, and asks nothing itself", async () => {
+    const early = new EarlyShop();
+    const prefetch = new HomePrefetch();
+    prefetch.start(early);
+    const index = vi.spyOn(shop, "getIndexMobile");
+    const modules = vi.spyOn(shop, "getIndexModuleApp");
+    const c = prefetched(prefetch);
+    await c.onRefresh();
+    await vi.waitFor(() => expect(c.moduleStatus.value.isSuccess).toBe(true));
+    expect(c.tabs.map((t) => t.displayName)).toEqual(["首頁", "早"]);
+    expect([...c.modules.value.keys()]).toEqual(["early"]);
+    expect(index).not.toHaveBeenCalled();
+    expect(modules).not.toHaveBeenCalled();
+    // a later refresh (重試, pull to refresh) asks the shop again
+    await c.onRefresh();
+    await vi.waitFor(() => expect(modules).toHaveBeenCalledOnce());
+  });
+
+  test.each([
+    ["the index fails", "index"],
+    ["the modules fail", "modules"],
+  ])("%s: the page makes its own request", async (_, failing) => {
+    const early = new EarlyShop();
+    if (failing === "index") early.index = async () => Promise.reject(new Error("沒有網路連線"));
+    else early.modules = async () => Promise.reject(new Error("沒有網路連線"));
+    const prefetch = new HomePrefetch();
+    prefetch.start(early);
+    const c = prefetched(prefetch);
+    await c.onRefresh();
+    await vi.waitFor(() => expect(c.moduleStatus.value.isSuccess).toBe(true));
+    expect(c.status.value.isSuccess).toBe(true);
+    expect(c.tabs.at(-1)?.displayName).toBe(failing === "index" ? "SALE" : "早");
+    expect([...c.modules.value.keys()]).toEqual(failing === "modules" ? ["b", "a"] : ["early"]);
+  });
+
+  test("when both the prefetch and the page's own request fail, the page shows its error", async () => {
+    const early = new EarlyShop();
+    early.index = async () => Promise.reject(new Error("沒有網路連線"));
+    shop.index = async () => Promise.reject(new Error("沒有網路連線"));
+    const prefetch = new HomePrefetch();
+    prefetch.start(early);
+    const c = prefetched(prefetch);
+    await c.onRefresh();
+    expect(c.status.value.isError).toBe(true);
+  });
+});
+
+/** What the shop answered while the splash waited: told apart from the page's own replies. */
+class EarlyShop extends FakeShop {
+  override index = async () => indexWith("首頁", "早");
+  override modules = async () => ({ early: IndexModuleAppRes.fromJson({ type: "text_url", data: [] }) });
+}

@@ -86,10 +86,23 @@ export function DynamicGrid({ module, columns }: { module: IndexModuleAppRes; co
   );
 }
 
+/** A module item's title, else its text. */
+function itemName(item: IndexModuleApp): string | undefined {
+  return item.name || item.text || undefined;
+}
+
 /** A tile whose address the router does not accept has no tap action at all. */
 export function KoGridTile({ item }: { item: IndexModuleApp }) {
   const tap = canLaunchItem(item) ? () => launchItem(item) : undefined;
-  return <ThumbnailImage thumbnail={item.thumbnail} height={undefined} aspectRatio={undefined} onTap={tap} />;
+  return (
+    <ThumbnailImage
+      thumbnail={item.thumbnail}
+      height={undefined}
+      aspectRatio={undefined}
+      onTap={tap}
+      name={itemName(item)}
+    />
+  );
 }
 
 /** A horizontal strip of pictures, 0.75 of the home body high. */
@@ -103,7 +116,12 @@ export function SlideGrid({ module, bodyHeight }: { module: IndexModuleAppRes; b
           key={i}
           style={{ height, width: height * (item.thumbnail?.aspectRatio ?? 1) }}
         >
-          <ThumbnailImage thumbnail={item.thumbnail} height={height} onTap={() => launchItem(item)} />
+          <ThumbnailImage
+            thumbnail={item.thumbnail}
+            height={height}
+            onTap={() => launchItem(item)}
+            name={itemName(item)}
+          />
         </div>
       ))}
     </div>
@@ -174,6 +192,7 @@ export function OneDimension({ items }: { items: IndexModuleApp[] }) {
             thumbnail={items[i].thumbnail}
             height={undefined}
             onTap={() => launchItem(items[i])}
+            name={itemName(items[i])}
           />
         )}
       />
@@ -259,7 +278,9 @@ export function IndexBanner({ c }: { c: HomeController }) {
                 void NavigationX.launchUrl(url.uri);
               }
             : undefined;
-          return <ThumbnailImage thumbnail={banners[i].thumbnail} onTap={tap} />;
+          return (
+            <ThumbnailImage thumbnail={banners[i].thumbnail} onTap={tap} name={banners[i].displayName} />
+          );
         }}
       />
       <PageDots count={banners.length} current={index} />

@@ -1,5 +1,5 @@
 import { Code } from "lucide-react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -135,9 +135,23 @@ function tabStyle(t: Category) {
   return { color: s.color?.css, fontWeight: s.fontWeight };
 }
 
+/** True from the frame after the first page has shown its modules (or its failure). */
+function useFirstPageShown(c: HomeController): boolean {
+  const settled = useObx(() => !c.moduleStatus.value.isLoading);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!settled || shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [settled, shown]);
+  return shown;
+}
+
 function Body({ c }: { c: HomeController }) {
   const ref = useRef<HTMLDivElement>(null);
   const tabs = useObx(() => c.tabs);
+  // The neighbour pages (the sale page's long promotion lists) would compete with the first page.
+  const neighbours = useFirstPageShown(c);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -155,6 +169,7 @@ function Body({ c }: { c: HomeController }) {
         <PageView
           controller={c.pageController}
           count={tabs.length}
+          neighbours={neighbours}
           onPageChanged={(i) => {
             c.api.logger.info(`[HomeView] onPageChanged: ${i}`);
             try {

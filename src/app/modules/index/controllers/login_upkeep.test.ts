@@ -150,6 +150,14 @@ describe("a guest's token sync", () => {
     expect(rig.prefs.unreadRes.allUnreadCount).toBe(0);
     expect(rig.ports.marketing.user).toMatchObject({ userId: "", name: "", email: "" });
   });
+
+  test("asks for no member data and no chat identity, only what a guest needs", async () => {
+    await upkeep.sync("");
+    expect(rig.requests.filter((r) => /members|auth-code/.test(r))).toEqual([]);
+    expect(rig.requests.some((r) => r.includes("/v1/configs"))).toBe(true);
+    expect(rig.prefs.unreadRes.allUnreadCount).toBe(0);
+    expect(rig.prefs.appierAuthCode).toBe("");
+  });
 });
 
 test("a failing marketing SDK or crash-report service is logged and the sync goes on to the device registration", async () => {

@@ -39,7 +39,9 @@ export class LoginUpkeep {
       await this._fetchMembersPopup();
     }
     await deps.sorvan.fetchCartQuantity();
-    await this._fetchUnread();
+    // A guest has no messages and no chat identity: asking would only earn a refusal.
+    if (deps.prefs.isLogin) await this._fetchUnread();
+    else deps.prefs.unreadRes = new MembersMessagesUnreadRes();
     await this._setupAppier(claims);
     await this._logUser(claims);
     await this.sdkStep("crash-report user", () => deps.crashReports.setUserIdentifier(claims.userid ?? ""));
@@ -123,6 +125,10 @@ export class LoginUpkeep {
       const birthday = claims.birthdayAsDateTime;
       if (birthday) await deps.appier.setBirthDate(birthday);
     });
+    if (!deps.prefs.isLogin) {
+      deps.prefs.appierAuthCode = "";
+      return;
+    }
     const req = new AppierAuthCodeReq();
     req.crmId = claims.userid ?? "";
     req.pageId = deps.chatPageId;

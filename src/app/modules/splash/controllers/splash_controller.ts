@@ -12,6 +12,22 @@ import { showStartFailure } from "../../../startup/start_failure";
 
 export const splashWaitMs = 400;
 
+/** What is left of the splash's wait: it counts from the first paint, which index.html's own markup makes. */
+export function splashWaitLeft(now = performance.now()): number {
+  const paints =
+    typeof performance.getEntriesByType === "function" ? performance.getEntriesByType("paint") : [];
+  const firstPaint = paints.find((p) => p.name === "first-paint")?.startTime;
+  return firstPaint === undefined ? splashWaitMs : Math.max(0, splashWaitMs - (now - firstPaint));
+}
+
+/** What the splash does besides waiting: the home page's first requests, and start-up's remaining steps. */
+export interface SplashWork {
+  prefetchHome(): void;
+  startupSettled(): Promise<void>;
+}
+
+const noWork: SplashWork = { prefetchHome: () => {}, startupSettled: async () => {} };
+
 let markStorageReady: () => void = () => {};
 const storageReady = new Promise<void>((resolve) => {
   markStorageReady = resolve;
@@ -30,6 +46,7 @@ export class SplashController extends GetxController {
     readonly sorvanProvider: SorvanProvider,
     private readonly registry: Registry = Get,
     private readonly failed: (error: unknown) => void = showStartFailure,
+    private readonly work: SplashWork = noWork,
   ) {
     super();
   }
@@ -47,7 +64,10 @@ export class SplashController extends GetxController {
   }
 
   async onRefresh(): Promise<void> {
-    await new Promise((r) => setTimeout(r, splashWaitMs));
+    this.work.prefetchHome();
+    await new Promise((r) => setTimeout(r, splashWaitLeft()));
+    // The shell needs the notification provider, registered by the steps that run behind the splash.
+    await this.work.startupSettled();
     const prefs = this.prefProvider;
     const claims = Object.assign(new LoginRes(), { token: prefs.token }).jwtRes;
     prefs.logger.info(`userid: ${claims.userid ?? ""}`);
