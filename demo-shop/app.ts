@@ -6,6 +6,7 @@ import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
+import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
 import { memberSavedRoutes } from "./routes/member_saved";
@@ -93,6 +94,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
+  cartPageRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

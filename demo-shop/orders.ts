@@ -65,6 +65,9 @@ export interface DemoOrder {
   returned?: DemoReturn;
   questions: DemoQuestion[];
   isReAddToCart: boolean;
+  /** Set by the web checkout; the fixture orders leave them out. */
+  receiverName?: string;
+  comment?: string;
 }
 
 interface Plan {
@@ -102,7 +105,8 @@ function day(offset: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-function line(p: DemoProduct, sku: number, quantity: number, refundable: boolean): DemoLine {
+/** An order line of one variant. */
+export function line(p: DemoProduct, sku: number, quantity: number, refundable: boolean): DemoLine {
   const s = p.skus[sku];
   return {
     productId: variantId(p, sku),

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { Faults } from "./faults";
 import { type DemoShop, makeShop } from "./fixtures";
+import { addHotPicks } from "./hot_picks";
 import { type Accounts, type DemoMember, makeAccounts } from "./members";
 
 // The shop's state and the types its route files share; the app and the routes both stand on this file.
@@ -54,7 +55,7 @@ export function defaultConfigs(): Record<string, unknown> {
 }
 
 export function newState(): DemoState {
-  const shop = makeShop();
+  const shop = addHotPicks(makeShop());
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 
