@@ -9,6 +9,8 @@ import { cartRoutes } from "./routes/cart";
 import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
+import { chatPageRoutes } from "./routes/chat_page";
+import { contentPageRoutes } from "./routes/content_pages";
 import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
@@ -95,6 +97,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
   messageRoutes(app, state);
   chatRoutes(app);
   cartPageRoutes(app, state);
+  contentPageRoutes(app, state);
+  chatPageRoutes(app, state);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -1,7 +1,7 @@
 import type { Uri } from "../../core/uri";
 import { IndexTab, IndexTabX } from "../../enums";
 import { MapX } from "../../extension/map_x";
-import { hostOf, Settings } from "../../settings";
+import { belongsToShop } from "../screen/shop_host";
 
 /** The addresses the router opens in the app, by the start of their path. */
 export const routablePrefixes = [
@@ -35,27 +35,7 @@ export type Destination =
 
 export const secureScheme = "https";
 
-/** The shop's registrable domain, from the origin setting. */
-function shopDomain(): string {
-  return hostName(hostOf(Settings.shopDomain));
-}
-
-function hostName(host: string): string {
-  return host
-    .replace(/:\d*$/, "")
-    .replace(/^\[|\]$/g, "")
-    .toLowerCase();
-}
-
-/**
- * A host is the shop's when it is the shop's domain or a name under it. A substring test would hand
- * a look-alike such as "shop.example.com.evil.test" the member's headers.
- */
-export function belongsToShop(host: string, domain = shopDomain()): boolean {
-  const name = hostName(host);
-  const d = hostName(domain);
-  return d !== "" && (name === d || name.endsWith(`.${d}`));
-}
+export { belongsToShop };
 
 function isOutsideSecurePage(uri: Uri, domain?: string): boolean {
   return uri.scheme.toLowerCase() === secureScheme && !belongsToShop(uri.host, domain);

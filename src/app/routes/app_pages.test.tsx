@@ -25,6 +25,8 @@ const built: string[] = [
   Routes.categoriesPage,
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
+  ...[Routes.webView, Routes.content, Routes.contentIdDisplay, Routes.contentDisplay, Routes.myBonus],
+  ...[Routes.chat, Routes.koIosWeb, Routes.koAndroidWeb],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
