@@ -8,6 +8,7 @@ import { launchBrowser, phoneContext } from "../e2e/browser";
 import { buildEnv } from "../e2e/global_setup";
 import { gridScrollFigure } from "./grid_scroll";
 import { reportProductReadCost } from "./records";
+import { reportRedactionCost } from "./redaction";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -89,6 +90,7 @@ async function ordersReadFigure(): Promise<void> {
 
 async function main(): Promise<void> {
   reportProductReadCost();
+  reportRedactionCost();
   await ordersReadFigure();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",

@@ -11,10 +11,12 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
 import { chatPageRoutes } from "./routes/chat_page";
 import { contentPageRoutes } from "./routes/content_pages";
+import { featuredRoutes } from "./routes/featured";
 import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { voucherRoutes } from "./routes/vouchers";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
@@ -70,6 +72,11 @@ export function createApp(state: DemoState = newState()): ShopApp {
     state.faults.clear();
     return c.json({ status: true });
   });
+  // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.
+  app.post("/__test/popups", (c) => {
+    for (const book of state.accounts.books.values()) book.popupSeen.clear();
+    return c.json({ status: true });
+  });
   app.post("/__test/reset", (c) => {
     const fresh = newState();
     state.shop = fresh.shop;
@@ -95,10 +102,12 @@ export function createApp(state: DemoState = newState()): ShopApp {
   orderRoutes(app, state);
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
+  voucherRoutes(app, state);
   chatRoutes(app);
   cartPageRoutes(app, state);
   contentPageRoutes(app, state);
   chatPageRoutes(app, state);
+  featuredRoutes(app);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

@@ -67,7 +67,7 @@ describe("sign-in", () => {
       "POST",
       "/v1/register/line",
       {},
-      multipart({ email: "new@tavrin.tw", password: "p4ss", fullname: "陳新", mid }),
+      multipart({ email: "new@tavrin.tw", password: "p4ssw0rd", fullname: "陳新", mid }),
     );
     expect(reg.status).toBe(200);
     const again = await call(app, "POST", "/v1/login/line", {}, multipart({ access_token: "line-new-user" }));

@@ -107,7 +107,7 @@ export const cartPageScript = String.raw`
     return [
       h("h1", {}, "選擇付款方式"),
       total(),
-      h("form", { method: "post", action: "/cart/pay" },
+      h("form", { method: "post", action: "/app/pay" },
         ...hidden,
         h("button", { class: "button", name: "method", value: "credit" }, "信用卡付款"),
         h("button", { class: "button", name: "method", value: "credit_declined" }, "信用卡付款（模擬授權失敗）"),

@@ -24,7 +24,7 @@ async function webCart(app: App, cookie: string) {
 }
 
 async function pay(app: App, cookie: string, fields: Record<string, string>) {
-  const res = await app.request("/cart/pay", {
+  const res = await app.request("/app/pay", {
     method: "POST",
     headers: { cookie, "content-type": "application/x-www-form-urlencoded" },
     body: formEncoded(fields).toString(),

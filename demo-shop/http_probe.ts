@@ -14,6 +14,7 @@ const replies: Record<string, { status: number; body: string | null; type?: stri
     status: 400,
     body: '{"status":false,"type":"MalformedRequestError","fields":{"email":["格式錯誤"]}}',
   },
+  "400-bare": { status: 400, body: '{"status":false}' },
   "422-status-true": { status: 422, body: '{"status":true,"error":"refused"}' },
   "500-empty": { status: 500, body: null },
   "502-html": { status: 502, body: "<html><body>Bad Gateway</body></html>", type: "text/html" },

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { Faults } from "./faults";
+import { addFeaturedProducts } from "./featured";
 import { type DemoShop, makeShop } from "./fixtures";
 import { addHotPicks } from "./hot_picks";
 import { type Accounts, type DemoMember, makeAccounts } from "./members";
@@ -31,9 +32,9 @@ export interface DemoState {
 
 export function defaultConfigs(): Record<string, unknown> {
   return {
-    // The app's own version: a fresh build is not asked to update; tests raise it to see the ask.
-    app_version_ios_requires: "0.1.0",
-    app_version_android_requires: "0.1.0",
+    // The app's first release: a fresh build is not asked to update; tests raise it to see the ask.
+    app_version_ios_requires: "1.0.0",
+    app_version_android_requires: "1.0.0",
     fraudVisible: "0",
     payment_default: "credit",
     user_searches_show_limit: "10",
@@ -48,7 +49,26 @@ export function defaultConfigs(): Record<string, unknown> {
         enable: true,
         event_prefix: "全館",
         event_name: "滿 $1,000 免運",
-        event_url: "/content/1116/display",
+        // The shipping notes; 1116 is the return notes.
+        event_url: "/content/1117/display",
+      },
+      // Ended: no screen shows it.
+      {
+        is_mobile: true,
+        is_app: true,
+        enable: false,
+        event_prefix: "限時",
+        event_name: "雙 11 全館 85 折",
+        event_url: "/promotion/8",
+      },
+      // For the shop's web pages only.
+      {
+        is_mobile: true,
+        is_app: false,
+        enable: true,
+        event_prefix: "網站",
+        event_name: "網站限定 滿 $2,000 折 $200",
+        event_url: "/content/1117/display",
       },
     ],
   };
@@ -56,6 +76,7 @@ export function defaultConfigs(): Record<string, unknown> {
 
 export function newState(): DemoState {
   const shop = addHotPicks(makeShop());
+  addFeaturedProducts(shop);
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 

@@ -34,6 +34,18 @@ export async function cartMember(lines = 2): Promise<CartMember> {
     const r = await post(`/v1/cart/${product}/1`, {}, token);
     if (((await r.json()) as { status?: boolean }).status) added += 1;
   }
+  // The member pop-up has been seen: the journeys start on a bare shell.
+  const auth = { Authorization: `Bearer ${token}` };
+  const popups = (await (await fetch(`${SHOP_URL}/v1/members/popup/app`, { headers: auth })).json()) as {
+    voucher_id: number;
+  }[];
+  for (const p of popups) {
+    await fetch(`${SHOP_URL}/v1/members/popup/${p.voucher_id}`, {
+      method: "PUT",
+      headers: auth,
+      body: new FormData(),
+    });
+  }
   return { email, password, token };
 }
 

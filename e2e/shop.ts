@@ -9,9 +9,12 @@ type E2eWindow = Window & {
     open?: (path: string, parameters?: Record<string, string>) => void;
     signIn?: (email: string, password: string) => Promise<boolean>;
     startGate?: () => void;
+    answerLine?: (token: string | null) => void;
+    answerFacebook?: (token: string | null) => void;
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
+    outsideApps?: () => string[];
   };
 };
 
@@ -69,6 +72,11 @@ export class Shop {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.marketingEvents?.() ?? []);
   }
 
+  /** What the app asked of outside apps (LINE, Facebook), in order. */
+  async outsideApps(): Promise<string[]> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.outsideApps?.() ?? []);
+  }
+
   async tap(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).first().tap();
   }
@@ -83,6 +91,26 @@ export class Shop {
       email,
       password,
     ] as const);
+  }
+
+  /** Starts the sign-in gate, as a screen that needs a member does. */
+  async startGate(): Promise<void> {
+    await this.page.evaluate(() => (window as E2eWindow).__e2e!.startGate!());
+  }
+
+  /** The token the sign-in gate yielded, or null when it yielded nothing. */
+  async gateResult(): Promise<string | null> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e!.gateResult!());
+  }
+
+  /** The next LINE Login answers with this access token; null: the shopper cancels it. */
+  async answerLine(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerLine!(t), token);
+  }
+
+  /** The next Facebook Login answers with this access token; null: the shopper cancels it. */
+  async answerFacebook(token: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as E2eWindow).__e2e!.answerFacebook!(t), token);
   }
 
   async shot(name: string): Promise<string> {
@@ -101,6 +129,29 @@ export class Shop {
   /** Ends every fault set on the demo shop. */
   async clearFaults(): Promise<void> {
     await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
+  }
+
+  /**
+   * Cuts this browser off the demo shop (all of it, or the paths under `path`), or answers them with
+   * `status`. It acts on this browser only, so journeys running beside it keep their shop.
+   */
+  async cutShop(path = "", status?: number): Promise<void> {
+    const shopOrigin = new URL(SHOP_URL).origin;
+    const cut = (url: URL) => url.origin === shopOrigin && url.pathname.startsWith(path);
+    await this.context.route(cut, (route) =>
+      status === undefined
+        ? route.abort("internetdisconnected")
+        : route.fulfill({
+            status,
+            headers: { "access-control-allow-origin": APP_URL, "access-control-allow-credentials": "true" },
+            json: { status: false, type: "ServerError", error: "Internal Server Error" },
+          }),
+    );
+  }
+
+  /** Ends what `cutShop` did. */
+  async restoreShop(): Promise<void> {
+    await this.context.unrouteAll({ behavior: "ignoreErrors" });
   }
 
   async close(): Promise<void> {

@@ -134,24 +134,15 @@ test("a guest's chat greets 訪客您好 and keeps a sent message on the next vi
 
   await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
   await expect.poll(() => cookieNames()).not.toContain("chat_conversation");
-  await closePopUp();
-  frame = await chat();
+  // Straight to the service tab: the member's pop-up waits on the home tab for another journey.
+  await shop.open("/customer-service");
+  frame = page.frameLocator(".web-view-box iframe");
   await frame.getByText("王小明 您好").waitFor();
   await expect(frame.getByText("請問何時出貨？").count()).resolves.toBe(0);
   await shop.shot("chat-member");
   expect(await cookieNames()).toContain("shop_visit");
   expect(shop.pageErrors).toEqual([]);
 });
-
-/** A member's sign-in may bring the shop's pop-up over the home tab. */
-async function closePopUp(): Promise<void> {
-  const close = page.locator(".ko-pop-up").getByRole("button", { name: "關閉" });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.tap(),
-    () => {},
-  );
-  await page.locator(".ko-pop-up").waitFor({ state: "detached" });
-}
 
 async function cookieNames(): Promise<string[]> {
   return (await shop.context.cookies()).map((c) => c.name);

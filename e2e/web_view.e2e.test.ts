@@ -60,7 +60,7 @@ test("the first load's headers sign the member in; in-page steps are address cha
   await frame().getByText("付款完成").waitFor();
   const seen = await events();
   expect(seen).toContain(`url ${SHOP_URL}/cart/cart_checkout`);
-  expect(seen).toContain(`request ${SHOP_URL}/cart/pay`);
+  expect(seen).toContain(`request ${SHOP_URL}/app/pay`);
   // The redirect after the posted form shows only as an address change.
   const finish = seen.filter((e) => e.includes("CartFinish"));
   expect(finish[0]).toMatch(new RegExp(`^url ${SHOP_URL}/app/CartFinish/success/\\d+$`));

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { loginRes, signClaims, verifiedClaims } from "../auth";
 import type { DemoMember } from "../members";
+import { passwordProblems } from "../password_rules";
 import { fail, form, missing, ok } from "../reply";
 import { DemoSettings } from "../settings";
 import type { DemoState, ShopApp, ShopEnv } from "../state";
@@ -83,6 +84,8 @@ export function accountRoutes(app: ShopApp, state: DemoState): void {
     if (state.accounts.byEmail(f.email)) {
       return fail(c, "ContextDuplicateError", { description: "此電子郵件已註冊" });
     }
+    const problems = passwordProblems(f.password, f.email);
+    if (problems.length) return fail(c, "MalformedRequestError", { fields: { password: problems } });
     const member = state.accounts.add({
       email: f.email,
       password: f.password,

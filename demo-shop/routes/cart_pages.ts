@@ -130,7 +130,7 @@ export function cartPageRoutes(app: ShopApp, state: DemoState): void {
   });
 
   // The payment form: the order is made, then the shop hands over to the page of the order's outcome.
-  app.post("/cart/pay", async (c) => {
+  app.post("/app/pay", async (c) => {
     const member = webMember(state, c);
     const f = checkoutForm(await form(c));
     if (!member || !f) return c.redirect("/cart", 302);

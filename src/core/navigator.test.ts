@@ -100,6 +100,19 @@ describe("named routes", () => {
     expect(JSON.parse(get.parameters.data)).toEqual({ n: 1 });
   });
 
+  test("a value handed over in memory reaches the route, and no name or parameter can set it", () => {
+    const held = { html: "<p>size chart</p>" };
+    void get.toNamed("/content/1/display", { parameters: { title: "尺寸" }, value: held });
+    const top = get.root.current!;
+    expect(top.value).toBe(held);
+    expect(top.name).toBe("/content/1/display?title=%E5%B0%BA%E5%AF%B8");
+    // the same address, with a query that names the value, opens without one
+    void get.offNamed("/content/1/display?value=%3Cp%3Ex%3C%2Fp%3E", { parameters: { value: "<p>x</p>" } });
+    expect(get.root.current!.value).toBeUndefined();
+    void get.offAllNamed("/sale", { value: 7 });
+    expect(get.root.current!.value).toBe(7);
+  });
+
   test.each([
     ["/sale on top of /sale", "/sale", {}, "/sale", undefined, 2],
     ["a product path on top of the same path", "/product/5", {}, "/product/5", undefined, 2],
@@ -284,6 +297,21 @@ describe("nested navigators", () => {
     get.back();
     expect(later.isClosed).toBe(true);
   });
+});
+
+test("a nested navigator with a page for unknown names builds it for them, with their query as parameters", () => {
+  void get.bottomSheet("sign-in sheet");
+  const fallback = page("/sign-in");
+  const nested = get.createNested(0, {
+    routes: [page("/sign-up")],
+    initialRoute: "/sign-up",
+    unknownRoute: fallback,
+  });
+  void get.toNamed("/no-such-page/x?from=link", { id: 0 });
+  expect(nested.stack.map((e) => e.name)).toEqual(["/sign-up", "/no-such-page/x?from=link"]);
+  expect(get.parameters).toEqual({ from: "link" });
+  expect(events.slice(-2)).toEqual(["binding /sign-in", "view /sign-in"]);
+  expect(() => get.toNamed("/no-such-page")).toThrow(/not found/);
 });
 
 describe("dialogs, sheets and the back action", () => {

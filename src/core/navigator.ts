@@ -9,6 +9,7 @@ import {
   type Parameters,
   RouteNotFoundError,
 } from "./route";
+import { Uri } from "./uri";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 export type RoutePhase = "entering" | "shown" | "leaving";
@@ -52,6 +53,11 @@ export class RouteEntry {
     public view: ReactNode,
     readonly transitionDuration: number,
     readonly options: Omit<OverlayOptions, "transitionDuration"> = {},
+    /**
+     * What the route was opened with in memory, beside its text parameters (see `RouteOptions`);
+     * undefined for a route opened by name or address alone.
+     */
+    readonly value?: unknown,
   ) {
     this.phase = transitionDuration > 0 ? "entering" : "shown";
     this.result = new Promise((r) => {
@@ -65,6 +71,16 @@ export class RouteEntry {
   }
 }
 
+/**
+ * How a named route is opened. `value` travels in memory only: it is not part of the route's name or
+ * parameters, so no address, link or query can carry, fill or forge it. The page that takes one
+ * checks its kind itself (`instanceof`), and a page opened without it gets undefined.
+ */
+export interface RouteOptions {
+  parameters?: Parameters;
+  value?: unknown;
+}
+
 export interface NavigatorOptions {
   /** The nested navigator's number; absent for the root. */
   id?: number;
@@ -72,6 +88,8 @@ export interface NavigatorOptions {
   initialRoute?: string;
   /** The route this navigator is shown in; removing it disposes of the navigator. */
   parent?: RouteEntry;
+  /** Built for a name that matches no route; absent: such a name throws. */
+  unknownRoute?: GetPage;
 }
 
 /** A stack of routes with named pushes, replacements, pops and results. */
@@ -79,6 +97,7 @@ export class GetNavigator {
   readonly id: number | undefined;
   readonly routes: readonly GetPage[];
   readonly parent: RouteEntry | undefined;
+  private readonly unknownRoute: GetPage | undefined;
   private readonly entries: RouteEntry[] = [];
   /** Routes popped whose closing transition still runs; drawn above the stack. */
   private readonly closing: RouteEntry[] = [];
@@ -93,6 +112,7 @@ export class GetNavigator {
     this.id = options.id;
     this.routes = options.routes;
     this.parent = options.parent;
+    this.unknownRoute = options.unknownRoute;
     if (options.initialRoute !== undefined) {
       void this.toNamed(options.initialRoute);
       // The first route is there from the start, without a transition.
@@ -139,10 +159,13 @@ export class GetNavigator {
     parameters?: Parameters,
   ): { name: string; match: ReturnType<typeof matchRoute> } {
     const name = fullName(normalisePath(path), parameters);
-    return { name, match: matchRoute(this.routes, name) };
+    const match =
+      matchRoute(this.routes, name) ??
+      (this.unknownRoute && { page: this.unknownRoute, parameters: Uri.tryParse(name)?.queryObject ?? {} });
+    return { name, match };
   }
 
-  private open(path: string, parameters?: Parameters): () => RouteEntry {
+  private open(path: string, { parameters, value }: RouteOptions = {}): () => RouteEntry {
     const { name, match } = this.resolve(path, parameters);
     if (!match) throw new RouteNotFoundError(path);
     return () => {
@@ -153,6 +176,8 @@ export class GetNavigator {
         match.parameters,
         null,
         match.page.transitionDuration ?? defaultTransitionDuration,
+        {},
+        value,
       );
       this.entries.push(entry);
       this.report(entry);
@@ -183,23 +208,23 @@ export class GetNavigator {
    * the path equals the full name of the route on top. A path that matches no route throws and
    * changes nothing.
    */
-  toNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
     if (this.current && normalisePath(path) === this.current.name) return Promise.resolve(undefined);
-    const push = this.open(path, options.parameters);
+    const push = this.open(path, options);
     return push().result as Promise<T | undefined>;
   }
 
   /** Replaces the route on top by a named route. */
-  offNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
-    const push = this.open(path, options.parameters);
+  offNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const push = this.open(path, options);
     const top = this.entries.pop();
     if (top) this.finish(top, undefined, false);
     return push().result as Promise<T | undefined>;
   }
 
   /** Removes every route, then pushes a named route. */
-  offAllNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
-    const push = this.open(path, options.parameters);
+  offAllNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const push = this.open(path, options);
     this.removeAll();
     return push().result as Promise<T | undefined>;
   }

@@ -29,6 +29,11 @@ export function useParameters(): Parameters {
   return useRoute()?.parameters ?? Get.parameters;
 }
 
+/** The in-memory value the route this view is drawn in was opened with (`RouteOptions.value`). */
+export function useRouteValue(): unknown {
+  return useRoute()?.value;
+}
+
 /** Asks before the system back action pops the route this view is drawn in; false keeps it. */
 export function useWillPop(ask: () => boolean): void {
   const route = useRoute();
@@ -160,13 +165,21 @@ export interface NestedNavigatorProps {
   id: number;
   routes: readonly GetPage[];
   initialRoute: string;
+  /** Built for a name that matches none of `routes`. */
+  unknownRoute?: GetPage;
   get?: GetInstance;
 }
 
 /** A navigator of its own, by number, inside the route it is drawn in. */
-export function NestedNavigator({ id, routes, initialRoute, get = Get }: NestedNavigatorProps): ReactNode {
+export function NestedNavigator({
+  id,
+  routes,
+  initialRoute,
+  unknownRoute,
+  get = Get,
+}: NestedNavigatorProps): ReactNode {
   const parent = useRoute();
-  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent }));
+  const [nav] = useState(() => get.createNested(id, { routes, initialRoute, parent, unknownRoute }));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -79,3 +79,23 @@ describe("addresses", () => {
     );
   });
 });
+
+describe("the host for decisions about hosts", () => {
+  test.each<[string, string, string | undefined]>([
+    ["https://Shop.TW:8443/p?x=1", "shop.tw", "shop.tw"],
+    ["https://amy:pw@shop.tw/p", "shop.tw", "shop.tw"],
+    // A browser reads evil.net in both, where this type reads shop.tw.
+    ["https://evil.net\\@shop.tw/product/5", "shop.tw", undefined],
+    ["https://evil.net\\shop.tw/product/5", "evil.net\\shop.tw", undefined],
+    ["https://%73hop.tw/p", "%73hop.tw", undefined],
+    ["/product/5", "", undefined],
+  ])("%s: own host %j, web host %j", (address, host, webHost) => {
+    const uri = Uri.parse(address);
+    expect([uri.host, uri.webHost]).toEqual([host, webHost]);
+  });
+
+  test("a changed copy is judged by what it now says", () => {
+    const uri = Uri.parse("https://evil.net\\@shop.tw/product/5");
+    expect(uri.replace({ path: "/product/6" }).webHost).toBe("shop.tw");
+  });
+});

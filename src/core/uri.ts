@@ -49,8 +49,10 @@ export class Uri {
   readonly fragment: string;
   private readonly _query: ReadonlyMap<string, string>;
   private readonly _rawQuery: string | undefined;
+  /** The text it was parsed from, which is what a browser would be handed. */
+  private readonly _source: string | undefined;
 
-  private constructor(parts: UriParts & { rawQuery?: string }) {
+  private constructor(parts: UriParts & { rawQuery?: string; source?: string }) {
     this.scheme = (parts.scheme ?? "").toLowerCase();
     this.host = (parts.host ?? "").toLowerCase();
     this.port = parts.port;
@@ -59,6 +61,7 @@ export class Uri {
     const q = parts.query instanceof Map ? parts.query : new Map(Object.entries(parts.query ?? {}));
     this._query = q;
     this._rawQuery = parts.rawQuery;
+    this._source = parts.source;
   }
 
   static build(parts: UriParts): Uri {
@@ -124,7 +127,17 @@ export class Uri {
         query.set(key, value);
       }
     }
-    return new Uri({ scheme, host, port, path: rest, query, fragment, rawQuery });
+    return new Uri({ scheme, host, port, path: rest, query, fragment, rawQuery, source: text.trim() });
+  }
+
+  /**
+   * The host for decisions about hosts: the one the WHATWG URL parser (the WebView's and `new URL`'s)
+   * reads in this address, when this type reads the same one. An address the two read differently
+   * (`https://evil.net\@shop/` is evil.net to a browser) has none, so it belongs to no one.
+   */
+  get webHost(): string | undefined {
+    const web = webHostOf(this._source ?? this.toString());
+    return web !== undefined && web === this.host ? web : undefined;
   }
 
   get hasScheme(): boolean {
@@ -198,6 +211,16 @@ export class Uri {
     if (this.hasQuery) out += `?${this.query}`;
     if (this.fragment) out += `#${this.fragment}`;
     return out;
+  }
+}
+
+/** The host name the WHATWG URL parser reads in an absolute address; none when it reads no host. */
+export function webHostOf(address: string): string | undefined {
+  try {
+    const host = new URL(address).hostname;
+    return host === "" ? undefined : host;
+  } catch {
+    return undefined;
   }
 }
 

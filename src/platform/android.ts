@@ -6,6 +6,7 @@ import { AndroidCamera } from "./camera/android";
 import { AndroidClipboard } from "./clipboard/android";
 import { AndroidCrashReports } from "./crash_reports/android";
 import { AndroidDeviceInfo } from "./device_info/android";
+import { AndroidFacebookLogin } from "./facebook_login/android";
 import { AndroidLauncher } from "./launcher/android";
 import { WebLineSdk } from "./line_sdk/web";
 import { AndroidLocalNotifications } from "./local_notifications/android";
@@ -27,6 +28,7 @@ export function androidPorts(): PlatformPorts {
     analytics: new AndroidAnalytics(),
     marketing: new WebMarketingSdk(),
     line: new WebLineSdk(),
+    facebookLogin: new AndroidFacebookLogin(),
     push: new AndroidPushMessaging(),
     localNotifications: new AndroidLocalNotifications(),
     badge: new AndroidAppBadge(),

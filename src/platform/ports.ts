@@ -5,6 +5,7 @@ import type { CameraPort } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import type { CrashReports } from "./crash_reports";
 import type { DeviceInfoPort } from "./device_info";
+import type { FacebookLogin } from "./facebook_login";
 import type { Launcher } from "./launcher";
 import type { LineSdk } from "./line_sdk";
 import type { LocalNotifications } from "./local_notifications";
@@ -24,6 +25,7 @@ export interface PlatformPorts {
   analytics: Analytics;
   marketing: MarketingSdk;
   line: LineSdk;
+  facebookLogin: FacebookLogin;
   push: PushMessaging;
   localNotifications: LocalNotifications;
   badge: AppBadge;

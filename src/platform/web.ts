@@ -5,6 +5,7 @@ import { WebCamera } from "./camera/web";
 import { WebClipboard } from "./clipboard/web";
 import { WebCrashReports } from "./crash_reports/web";
 import { WebDeviceInfo } from "./device_info/web";
+import { WebFacebookLogin } from "./facebook_login/web";
 import { WebLauncher } from "./launcher/web";
 import { WebLineSdk } from "./line_sdk/web";
 import { WebLocalNotifications } from "./local_notifications/web";
@@ -33,6 +34,7 @@ export function webPorts(
     analytics: new WebAnalytics(),
     marketing: new WebMarketingSdk(),
     line: new WebLineSdk(),
+    facebookLogin: new WebFacebookLogin(),
     push: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     badge: new WebAppBadge(),

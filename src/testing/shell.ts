@@ -43,7 +43,7 @@ export interface ShellRig {
   signIn(): Promise<LoginRes>;
 }
 
-export function shellRig(shop: RunningShop, version = "0.1.0"): ShellRig {
+export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
   const ports = webPorts();
   const storage = new GsStorage(new MemoryStorageBackend());
   const boxes = new BoxProvider(storage.container(BoxProvider.boxName), storage);

@@ -8,6 +8,8 @@ export interface ErrorButtonProps {
   error?: string;
   /** The screen's own reload. */
   onRetry?: () => void;
+  /** Offers "重試" under any error text too, for a screen that has nothing else to show. */
+  retryAlways?: boolean;
 }
 
 function OutlinedButton({ text, onTap }: { text: string; onTap?: () => void }) {
@@ -68,12 +70,18 @@ const special: Record<string, (onRetry?: () => void) => ReactNode> = {
 };
 
 /** The error view of a screen's error status. */
-export function ErrorButton({ error, onRetry }: ErrorButtonProps) {
+export function ErrorButton({ error, onRetry, retryAlways = false }: ErrorButtonProps) {
   const view = error !== undefined && Object.hasOwn(special, error) ? special[error] : undefined;
   if (view) return view(onRetry);
   return (
     <div style={centred}>
       <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{error ?? ""}</span>
+      {retryAlways && onRetry && (
+        <>
+          <div style={{ height: 8 }} />
+          <OutlinedButton text="重試" onTap={onRetry} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,36 +1,40 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { Platform } from "../../platform/index";
+import { useRoute } from "../../core/navigator_view";
+import { Platform } from "../../platform";
 import type { WebView, WebViewOptions } from "../../platform/web_view/index";
 
-export interface WebViewBoxProps {
-  /** The page's callbacks, read once when the view is made. */
+/**
+ * The box a web view sits in. The view is made when the box is first drawn and closed with it; while
+ * another route or dialog covers the box's route it is told so (the Android view cannot sit under one).
+ */
+export function WebViewBox({
+  options,
+  onView,
+  className = "web-view-box",
+}: {
   options: WebViewOptions;
-  /** The view once it is in the box, and undefined when it has gone. */
-  onView: (view: WebView | undefined) => void;
-  /** Kept in place but drawn at no height while its screen shows something else. */
-  hidden?: boolean;
-}
-
-/** The embedded web view, in a box that fills what its parent gives it. */
-export function WebViewBox({ options, onView, hidden = false }: WebViewBoxProps): ReactNode {
+  onView: (view: WebView) => void;
+  className?: string;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const route = useRoute();
   const first = useRef({ options, onView });
   useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const { options: made, onView: tell } = first.current;
-    const view = Platform.ports.webView.create(element, made);
-    tell(view);
+    const view = Platform.ports.webView.create(box.current!, first.current.options);
+    first.current.onView(view);
+    const navigator = route?.navigator;
+    let covered = false;
+    const follow = () => {
+      const now = route !== undefined && navigator?.stack.at(-1) !== route;
+      if (now === covered) return;
+      covered = now;
+      void view.setCovered(now);
+    };
+    const unsubscribe = navigator?.subscribe(follow);
     return () => {
-      tell(undefined);
+      unsubscribe?.();
       void view.close();
     };
-  }, []);
-  return (
-    <div
-      ref={box}
-      className="web-view-box"
-      style={hidden ? { flex: "0 0 0", height: 0, overflow: "hidden" } : { flex: 1 }}
-    />
-  );
+  }, [route]);
+  return <div ref={box} className={className} />;
 }

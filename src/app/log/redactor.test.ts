@@ -62,6 +62,24 @@ describe("Redactor.redact", () => {
       "GET https://***@shop.example.com/v1/x",
     ],
     ["a dart-style map", "{email: a@b.c, password: 1234}", "{email: a@b.c, password: ***}"],
+    [
+      "a token escaped inside an app link",
+      `getInitialLink: /app?link=https%3A%2F%2Fshop.example%2Fx%3Ftoken%3D${jwt}%26page%3D2`,
+      "getInitialLink: /app?link=https%3A%2F%2Fshop.example%2Fx%3Ftoken%3D***%26page%3D2",
+    ],
+    [
+      "an escaped non-JWT token",
+      "open x%3Fsid%3D1%26token%3Dab12%26p%3D2",
+      "open x%3Fsid%3D1%26token%3D***%26p%3D2",
+    ],
+    ["an escaped bearer header", `h=Authorization%3A%20Bearer%20${jwt}`, "h=Authorization%3A%20Bearer%20***"],
+    [
+      "a quoted password after a colon",
+      '{email: a@b.c, password: "s3 cr,et"}',
+      '{email: a@b.c, password: "***"}',
+    ],
+    ["a single-quoted token", "{token: 'abc', page: 2}", "{token: '***', page: 2}"],
+    ["a quoted value after =", 'password="hunter 2" user=amy', 'password="***" user=amy'],
   ])("%s", (_, line, expected) => {
     expect(Redactor.redact(line)).toBe(expected);
   });

@@ -32,6 +32,42 @@ export function isJsonObject(v: unknown): v is JsonObject {
 }
 
 /**
+ * How deep the readers follow nesting: records read inside records, and the levels of a value kept as
+ * it came. The shop's own trees are three or four levels deep; the bound keeps a hostile reply from
+ * running the readers, or a later writer, off the stack.
+ */
+export const maxNestingDepth = 32;
+
+const tooDeep = `nesting at most ${maxNestingDepth} levels deep`;
+
+/** How many records deep the read in progress is; reading is synchronous, so one count serves. */
+let recordDepth = 0;
+
+function nested<T>(read: (json: JsonObject) => T, json: JsonObject, fail: (bad: unknown) => never): T {
+  if (recordDepth >= maxNestingDepth) return fail(json);
+  recordDepth++;
+  try {
+    return read(json);
+  } finally {
+    recordDepth--;
+  }
+}
+
+/** Whether the arrays and objects in `v` nest no deeper than the bound (walked without recursion). */
+function withinDepth(v: unknown): boolean {
+  const stack: [unknown, number][] = [[v, 0]];
+  while (stack.length > 0) {
+    const [e, level] = stack.pop()!;
+    if (e === null || typeof e !== "object") continue;
+    if (level >= maxNestingDepth) return false;
+    for (const c of Array.isArray(e) ? e : Object.values(e)) {
+      if (c !== null && typeof c === "object") stack.push([c, level + 1]);
+    }
+  }
+  return true;
+}
+
+/**
  * Reads one record's keys by kind. A missing key and JSON null are the same: absent.
  * Numbers come from plain JSON.parse, so 990.0 is already the whole number 990 here.
  */
@@ -88,34 +124,37 @@ export class JsonReader {
   map(key: string): JsonObject | undefined {
     const v = this.json[key];
     if (v === undefined || v === null) return undefined;
-    if (isJsonObject(v)) return v;
-    return this.fail(key, "an object", v);
+    if (!isJsonObject(v)) return this.fail(key, "an object", v);
+    if (!withinDepth(v)) return this.fail(key, tooDeep, v);
+    return v;
   }
 
   /** The value as it is, whatever its type (null counts as absent). */
   any(key: string): unknown {
     const v = this.json[key];
-    return v === null ? undefined : v;
+    if (v === null) return undefined;
+    if (!withinDepth(v)) return this.fail(key, tooDeep, v);
+    return v;
   }
 
   record<T>(key: string, read: (json: JsonObject) => T): T | undefined {
     const v = this.json[key];
     if (v === undefined || v === null) return undefined;
-    if (isJsonObject(v)) return read(v);
+    if (isJsonObject(v)) return nested(read, v, (bad) => this.fail(key, tooDeep, bad));
     return this.fail(key, "an object", v);
   }
 
   /** A link is read only from an object; any other value is no link, not a failure. */
   link<T>(key: string, read: (json: JsonObject) => T): T | undefined {
     const v = this.json[key];
-    return isJsonObject(v) ? read(v) : undefined;
+    return isJsonObject(v) ? nested(read, v, (bad) => this.fail(key, tooDeep, bad)) : undefined;
   }
 
   /** Missing or null gives an empty list; otherwise an array of objects, read in order. */
   list<T>(key: string, read: (json: JsonObject) => T): T[] {
     const v = this.json[key];
     if (v === undefined || v === null) return [];
-    return readObjects(v, read, (bad) => this.fail(key, "an array of objects", bad));
+    return readObjects(v, read, (bad, expected = "an array of objects") => this.fail(key, expected, bad));
   }
 
   /** A picture size: a number, or a number text; absent is 0 and a non-number text is absent. */
@@ -128,18 +167,28 @@ export class JsonReader {
   }
 }
 
-/** Reads `v` as an array of objects; `fail` is called with the offending value. */
+/**
+ * Reads `v` as an array of objects; `fail` is called with the offending value, and with what was
+ * expected when that is not an array of objects.
+ */
 export function readObjects<T>(
   v: unknown,
   read: (json: JsonObject) => T,
-  fail: (bad: unknown) => never,
+  fail: (bad: unknown, expected?: string) => never,
 ): T[] {
   if (!Array.isArray(v)) return fail(v);
   const out: T[] = new Array(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const e = v[i];
-    if (!isJsonObject(e)) return fail(e);
-    out[i] = read(e);
+  if (v.length === 0) return out;
+  if (recordDepth >= maxNestingDepth) return fail(v, tooDeep);
+  recordDepth++;
+  try {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (!isJsonObject(e)) return fail(e);
+      out[i] = read(e);
+    }
+  } finally {
+    recordDepth--;
   }
   return out;
 }
@@ -187,8 +236,7 @@ export function asText(v: unknown): string {
   return displayForm(v);
 }
 
-/** The display form of a value: {key: value, ...}, [a, b], texts without quotes. */
-export function displayForm(v: unknown): string {
+function scalarForm(v: unknown): string {
   if (v === undefined || v === null) return "null";
   switch (typeof v) {
     case "string":
@@ -197,14 +245,51 @@ export function displayForm(v: unknown): string {
       return Number.isInteger(v) ? integerDigits(v) : String(v);
     case "boolean":
       return v ? "true" : "false";
-    case "object":
-      if (Array.isArray(v)) return `[${v.map(displayForm).join(", ")}]`;
-      return `{${Object.entries(v)
-        .map(([k, e]) => `${k}: ${displayForm(e)}`)
-        .join(", ")}}`;
     default:
       return String(v);
   }
+}
+
+/** One array or object being written: its entries (no key for array elements) and how far it is. */
+interface Open {
+  entries: [key: string | undefined, value: unknown][];
+  next: number;
+  close: string;
+}
+
+/**
+ * The display form of a value: {key: value, ...}, [a, b], texts without quotes. Written with a stack
+ * of its own rather than by recursion, so a value nested thousands of levels deep still has a text.
+ */
+export function displayForm(v: unknown): string {
+  if (v === null || typeof v !== "object") return scalarForm(v);
+  const out: string[] = [];
+  const stack: Open[] = [];
+  const open = (c: object): void => {
+    if (Array.isArray(c)) {
+      out.push("[");
+      stack.push({ entries: c.map((e) => [undefined, e]), next: 0, close: "]" });
+    } else {
+      out.push("{");
+      stack.push({ entries: Object.entries(c), next: 0, close: "}" });
+    }
+  };
+  open(v);
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.next === top.entries.length) {
+      out.push(top.close);
+      stack.pop();
+      continue;
+    }
+    const [key, e] = top.entries[top.next];
+    if (top.next > 0) out.push(", ");
+    top.next++;
+    if (key !== undefined) out.push(`${key}: `);
+    if (e !== null && typeof e === "object") open(e);
+    else out.push(scalarForm(e));
+  }
+  return out.join("");
 }
 
 // Lenient parses: never fail, absent when the text is not of the form.

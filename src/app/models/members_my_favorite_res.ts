@@ -109,8 +109,8 @@ export class MembersMyFavoriteRes {
     const items = r.json.items;
     // An empty group list arrives as [] rather than {}.
     if (isJsonObject(items)) {
-      const fail = (bad: unknown): never => {
-        throw new JsonReadError("MembersMyFavoriteRes", "items", "an object of arrays of objects", bad);
+      const fail = (bad: unknown, expected = "an object of arrays of objects"): never => {
+        throw new JsonReadError("MembersMyFavoriteRes", "items", expected, bad);
       };
       for (const [k, v] of Object.entries(items))
         o.items.set(k, readObjects(v, MembersMyFavorite.fromJson, fail));

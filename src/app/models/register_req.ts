@@ -4,12 +4,17 @@ import { type JsonObject, parseLenientDate } from "./json";
 const emailPattern =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
 
+/** Whether the whole text is one e-mail address (a quoted local part and a bracketed IPv4 host included). */
+export function isEmail(text: string): boolean {
+  return emailPattern.test(text);
+}
+
 /**
  * The registration checks shared by every registration form; each failure is raised as the
  * message text itself, the first that applies.
  */
 export function validateRegistration(email?: string, password?: string, fullname?: string): true {
-  if (!emailPattern.test(email ?? "")) throw "請輸入電子郵件";
+  if (!isEmail(email ?? "")) throw "請輸入電子郵件";
   if (!password) throw "請輸入密碼";
   if (!fullname) throw "請輸入姓名";
   return true;
@@ -19,6 +24,26 @@ export function validateRegistration(email?: string, password?: string, fullname
 export function validatePasswordConfirmation(password: string | undefined, confirmation: string): true {
   if (password === undefined || password !== confirmation) throw "密碼不一致";
   return true;
+}
+
+/** What every registration draft offers for its checks. */
+export interface RegistrationDraft {
+  validate(): true;
+  validatePassword(confirmation: string): true;
+}
+
+/**
+ * A registration form may be sent: its address, password and name, then the confirmation, then the
+ * agreement, in that order; a failed check only says no.
+ */
+export function isRegistrationValid(draft: RegistrationDraft, confirmation: string, agree: boolean): boolean {
+  try {
+    draft.validate();
+    draft.validatePassword(confirmation);
+  } catch {
+    return false;
+  }
+  return agree;
 }
 
 /** Registration by e-mail and password; the registration screen starts it with "gender" "0". */

@@ -1,13 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { Uri } from "../../core/uri";
 import { IndexTab } from "../../enums";
-import {
-  belongsToShop,
-  canLaunch,
-  type Destination,
-  destinationOf,
-  routablePrefixes,
-} from "./address_router";
+import { belongsToShop, isShopAddress } from "../screen/shop_host";
+import { canLaunch, type Destination, destinationOf, routablePrefixes } from "./address_router";
 
 const shop = "tavrin.tw";
 const to = (address: string): Destination => destinationOf(Uri.parse(address), shop);
@@ -102,6 +97,26 @@ describe("addresses the router takes", () => {
   });
 });
 
+describe("addresses whose host the browser reads differently", () => {
+  // The WebView takes the host from the WHATWG URL parser; an address the app's own type reads
+  // otherwise is no one's, so it is opened as an outside page, without the member's token.
+  test.each<[string, boolean]>([
+    ["https://evil.net\\@tavrin.tw/product/5", false],
+    ["https://evil.net\\.tavrin.tw/product/5", false],
+    ["https://%74avrin.tw/product/5", false],
+    ["https://tavrin.tw%2Eevil.net/product/5", false],
+    ["https://amy:pw@tavrin.tw/product/5", true],
+    ["https://tavrin.tw:443@evil.net/product/5", false],
+    ["https://tavrin.tw\\@evil.net/product/5", false],
+    ["https://WWW.Tavrin.TW:8443/product/5", true],
+    ["https://evil.net#@tavrin.tw/product/5", false],
+  ])("%s is the shop's: %s", (address, shops) => {
+    const uri = Uri.parse(address);
+    expect(isShopAddress(uri, shop)).toBe(shops);
+    expect(to(address).kind).toBe(shops ? "route" : "outsidePage");
+  });
+});
+
 describe("hosts of the shop", () => {
   test.each([
     ["tavrin.tw", true],
@@ -113,6 +128,16 @@ describe("hosts of the shop", () => {
     ["tavrin.twx", false],
     ["", false],
   ])("%s belongs to the shop: %s", (host, expected) => {
+    expect(belongsToShop(host, shop)).toBe(expected);
+  });
+
+  test.each([
+    ["evil.net\\@tavrin.tw", false],
+    ["%74avrin.tw", false],
+    ["TAVRIN.TW", true],
+    ["[::1]", false],
+    ["tav rin.tw", false],
+  ])("a host a browser reads otherwise is not the shop's: %s %s", (host, expected) => {
     expect(belongsToShop(host, shop)).toBe(expected);
   });
 

@@ -1,7 +1,7 @@
 import type { Uri } from "../../core/uri";
 import { IndexTab, IndexTabX } from "../../enums";
 import { MapX } from "../../extension/map_x";
-import { belongsToShop } from "../screen/shop_host";
+import { isShopAddress, secureScheme } from "../screen/shop_host";
 
 /** The addresses the router opens in the app, by the start of their path. */
 export const routablePrefixes = [
@@ -33,12 +33,8 @@ export type Destination =
   | { kind: "route"; path: string; parameters: Record<string, string>; bonus: boolean }
   | { kind: "nothing" };
 
-export const secureScheme = "https";
-
-export { belongsToShop };
-
 function isOutsideSecurePage(uri: Uri, domain?: string): boolean {
-  return uri.scheme.toLowerCase() === secureScheme && !belongsToShop(uri.host, domain);
+  return uri.scheme.toLowerCase() === secureScheme && !isShopAddress(uri, domain);
 }
 
 export function canLaunch(uri: Uri, domain?: string): boolean {

@@ -7,12 +7,12 @@ import { Uri } from "../../core/uri";
 import { appRegistry, memberLogin } from "../../testing/routes";
 import type { LoginRes } from "../models/login_res";
 import { SearchResultController } from "../modules/search_result/controllers/search_result_controller";
-import { SignInController } from "../modules/sign_in/controllers/sign_in_controller";
 import type { BoxProvider } from "../providers/box_provider";
 import type { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
 import { Screen } from "../screen/screen_size";
 import { ViewX } from "../screen/view_x";
+import { completeSignInSheet } from "./navigation";
 
 let prefs: PrefProvider;
 let boxes: BoxProvider;
@@ -165,7 +165,7 @@ describe("the sign-in gate", () => {
     expect(names()).toEqual(["/splash"]);
   });
 
-  test("the sheet is 722 of 812 high and yields the login its flow signs in with", async () => {
+  test("the sheet is 722 of 812 high, opens on the first page and yields the login it closes with", async () => {
     Screen.record(390, 812, 3);
     prefs.loginRes = memberLogin(-60);
     const gate = ViewX.getLoginRes();
@@ -173,7 +173,9 @@ describe("the sign-in gate", () => {
     expect(markup).toMatch(/height:722(\.0+\d*)?px/);
     expect(Get.navigator(0).current!.name).toBe("/sign-in");
     const login = memberLogin(3600, "42");
-    Get.find(SignInController).yieldLogin(login);
+    // What a sign-in on the sheet's pages does: the endpoint client stores the login, the sheet closes with it.
+    prefs.loginRes = login;
+    expect(completeSignInSheet(login)).toBe(true);
     const yielded = (await gate) as LoginRes;
     expect(yielded.token).toBe(login.token);
     expect(prefs.token).toBe(login.token);

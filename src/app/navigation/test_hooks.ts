@@ -2,6 +2,10 @@ import { Get } from "../../core/get";
 import type { Registry } from "../../core/registry";
 import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
+import { Platform } from "../../platform";
+import { WebFacebookLogin } from "../../platform/facebook_login/web";
+import { WebLauncher } from "../../platform/launcher/web";
+import { WebLineSdk } from "../../platform/line_sdk/web";
 import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
 import { LoginReq, type LoginRes } from "../models/login_res";
 import { AppierProvider } from "../providers/appier_provider";
@@ -41,6 +45,29 @@ export function navigationTestHooks(registry: Registry) {
       gate = ViewX.getLoginRes();
     },
     gateResult: async (): Promise<string | null> => (await gate)?.token ?? null,
+    /** Answers the next LINE Login with this access token; `null`: the shopper cancels it. */
+    answerLine: (token: string | null): void => {
+      const line = Platform.ports.line;
+      if (!(line instanceof WebLineSdk)) return;
+      line.answerLogin(
+        token === null ? new Error("CANCEL") : { userId: "", displayName: "", accessToken: token },
+      );
+    },
+    /** Answers the next Facebook Login with this access token; `null`: the shopper cancels it. */
+    answerFacebook: (token: string | null): void => {
+      const facebook = Platform.ports.facebookLogin;
+      if (!(facebook instanceof WebFacebookLogin)) return;
+      facebook.answerLogin(
+        token === null ? { status: "cancelled", message: "" } : { status: "success", accessToken: token },
+      );
+    },
+    /** What outside apps were asked about: "canOpen <address>" and "open <address>", in order. */
+    outsideApps: (): string[] => {
+      const launcher = Platform.ports.launcher;
+      return launcher instanceof WebLauncher
+        ? launcher.calls.map((c) => `${c.method} ${String(c.args[0])}`)
+        : [];
+    },
     /** The marketing events the browser's stand-in for the marketing SDK has recorded. */
     marketingEvents: (): MarketingEvent[] => {
       const sdk = registry.find(AppierProvider).sdk;

@@ -1,6 +1,7 @@
 import { AxiosError } from "axios";
 import { describe, expect, test } from "vitest";
 import { CrudType, CrudTypeX } from "../../enums";
+import { failureOf } from "../../testing/failures";
 import { type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ErrorRes } from "../models/error_res";
 import { authorizationError, socketException } from "./api_provider";
@@ -10,15 +11,6 @@ let core: TestSorvan;
 withDemoShop((c) => {
   core = c;
 });
-
-async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (e) {
-    return e;
-  }
-  throw new Error("the call succeeded");
-}
 
 describe("failureMessage", () => {
   test.each([

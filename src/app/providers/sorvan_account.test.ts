@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { DemoSettings } from "../../../demo-shop/settings";
 import { closedOrigin } from "../../../demo-shop/test_server";
 import { DateTimeX } from "../../extension/date_time_x";
+import { memberLogin } from "../../testing/login";
 import {
   failure,
   type RecordingShop,
@@ -15,6 +16,7 @@ import { LoginReq, type LoginRes } from "../models/login_res";
 import { MembersPasswordPatchReq, MembersProfilePatchReq } from "../models/members_profile_res";
 import { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
 import type { ApiProvider } from "./api_provider";
+import { failureMessage } from "./failure_message";
 import { SorvanProvider } from "./sorvan_provider";
 
 let shop: RecordingShop;
@@ -88,7 +90,7 @@ describe("sign-in and registration", () => {
         const r = new RegisterLineReq();
         Object.assign(r, {
           email: freshEmail(),
-          password: "pw-1",
+          password: "pw-123456",
           fullname: "王大同",
           mid: `U${Date.now()}`,
         });
@@ -104,7 +106,7 @@ describe("sign-in and registration", () => {
         const r = new RegisterAppleReq();
         Object.assign(r, {
           email: freshEmail(),
-          password: "pw-1",
+          password: "pw-123456",
           fullname: "陳一",
           uid: `apple-${Date.now()}`,
         });
@@ -159,7 +161,7 @@ describe("sign-in and registration", () => {
     expect(e.type).toBe("ShouldRegisterError");
     expect(e.mid).toMatch(/^U[0-9a-f]{32}$/);
     const r = new RegisterLineReq();
-    Object.assign(r, { email: freshEmail(), password: "pw-1", fullname: "張三", mid: e.mid });
+    Object.assign(r, { email: freshEmail(), password: "pw-123456", fullname: "張三", mid: e.mid });
     await sorvan.registerLine(r);
     const again = await sorvan.loginLine("line-someone-new");
     expect(again.jwtRes.email).toBe(r.email);
@@ -183,16 +185,6 @@ describe("sign-in and registration", () => {
     expect(client.logged.some((r) => r.level === "error" && r.message.includes("sdk down"))).toBe(true);
   });
 
-  test("a token without readable claims is still stored and the event goes out with the day alone", async () => {
-    const api = {
-      post: async <T>(_: string, parse: (b: unknown) => T) => parse({ token: "opaque" }),
-    } as unknown as ApiProvider;
-    const s = new SorvanProvider(api, client.appier, client.prefs);
-    await s.loginFacebook("x");
-    expect(client.prefs.token).toBe("opaque");
-    expect(client.sdk.events).toEqual([{ name: "user_login", params: { profile_update_date: today() } }]);
-  });
-
   test("a reply without a body fails the sign-in, and nothing is stored", async () => {
     const api = {
       post: async <T>(_: string, parse: (b: unknown) => T) => parse(undefined),
@@ -201,6 +193,21 @@ describe("sign-in and registration", () => {
     await expect(s.loginFacebook("x")).rejects.toThrow(/LoginRes/);
     expect(client.prefs.loginRes).toBeUndefined();
   });
+});
+
+test.each([
+  ["no token", {}],
+  ["a token without readable claims", { token: "opaque" }],
+  ["an expired token", { token: memberLogin(-60).token }],
+])("a sign-in answered with %s fails as 登入失敗 and stores nothing", async (_, reply) => {
+  const api = {
+    post: async <T>(_: string, parse: (b: unknown) => T) => parse(reply),
+  } as unknown as ApiProvider;
+  const s = new SorvanProvider(api, client.appier, client.prefs);
+  const failure = await s.login(new LoginReq()).catch((e: unknown) => e);
+  expect(failureMessage(failure)).toBe("登入失敗");
+  expect(client.prefs.loginRes).toBeUndefined();
+  expect(client.sdk.events).toEqual([]);
 });
 
 describe("registration check, renewal, sign-out, password reset, device", () => {
@@ -212,9 +219,18 @@ describe("registration check, renewal, sign-out, password reset, device", () => 
     expect(shop.to("/v1/register/check")[0].fields).toEqual([["email", email]]);
   });
 
+  test.each(["500", "drop"] as const)(
+    "registerCheck throws an outage (%s) instead of answering that the address is free",
+    async (kind) => {
+      shop.state.faults.set("/v1/register/check", { kind, times: 1 });
+      const failure = await sorvan.registerCheck(DemoSettings.memberEmail).catch((e: unknown) => e);
+      expect(failureMessage(failure)).toBe("沒有網路連線");
+    },
+  );
+
   test("registerCheck logs a refusal and answers false", async () => {
-    shop.state.faults.set("/v1/register/check", { kind: "500", times: 1 });
-    expect(await sorvan.registerCheck(DemoSettings.memberEmail)).toBe(false);
+    // The shop refuses a form without an address with "MalformedRequestError".
+    expect(await sorvan.registerCheck("")).toBe(false);
     expect(client.logged.some((r) => r.level === "error" && r.message.startsWith("register/check"))).toBe(
       true,
     );

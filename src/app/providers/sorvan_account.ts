@@ -13,7 +13,9 @@ import {
 } from "../models/members_profile_res";
 import { MessageRes } from "../models/message_res";
 import type { RegisterAppleReq, RegisterLineReq, RegisterReq } from "../models/register_req";
+import { isOutage } from "./failure_message";
 import { record, recordOrEmpty } from "./reply_parsers";
+import { UnusableLoginError } from "./sign_in_failures";
 import { logged, type SorvanCore } from "./sorvan_core";
 
 // The member's account: sign-in and registration (each storing the login and reporting its
@@ -47,12 +49,15 @@ export function registerApple(core: SorvanCore, req: RegisterAppleReq): Promise<
   return signIn(core, "register/apple", req.toJson(), "registration_completed");
 }
 
-/** The reply's "status"; a refusal answers false, since the sign-in sheet only asks yes or no. */
+/**
+ * The reply's "status"; a refusal answers false. An outage is thrown: it says nothing about the
+ * address, and a "no" would send a member to registration.
+ */
 export async function registerCheck(core: SorvanCore, email: string): Promise<boolean> {
   try {
     return await core.apiProvider.post("register/check", statusOf, { data: { email } });
   } catch (e) {
-    if (!(e instanceof ErrorRes)) throw e;
+    if (!(e instanceof ErrorRes) || isOutage(e)) throw e;
     core.logger.error(`register/check: ${e.toString()}`, e);
     return false;
   }
@@ -126,6 +131,8 @@ async function signIn(
   event: SignInEvent,
 ): Promise<LoginRes> {
   const login = await core.apiProvider.post(path, record(LoginRes.fromJson), { data });
+  // A reply without a usable token signs nobody in.
+  if (!login.isAvailable) throw new UnusableLoginError(path);
   core.prefProvider.loginRes = login;
   const claims = login.jwtRes;
   const req =

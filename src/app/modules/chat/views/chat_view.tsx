@@ -28,7 +28,11 @@ export function ChatView({ tag: given }: ScreenProps) {
       >
         {() => null}
       </StatusView>
-      <WebViewBox options={c.webViewOptions} onView={(v) => c.setWebView(v)} hidden={!status.isSuccess} />
+      <WebViewBox
+        options={c.webViewOptions}
+        onView={(v) => c.setWebView(v)}
+        className={status.isSuccess ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
+      />
     </WebPage>
   );
 }

@@ -71,6 +71,33 @@ test("a failed index fetch keeps the stored copy; a stored index that does not r
   expect(c.status.value.isError).toBe(true);
 });
 
+test.each([
+  ["nothing stored and the shop unreachable", undefined, "SocketException", "SocketException"],
+  ["nothing stored and a 500", undefined, "Internal Server Error", "Internal Server Error"],
+  ["a stored index without tabs and the shop unreachable", indexWith(), "SocketException", "SocketException"],
+  ["nothing stored and an index without tabs", undefined, indexWith(), "發生錯誤"],
+])(
+  "%s: the page has nothing to show, so it is the error, until a retry finds the shop",
+  async (_, stored, reply, text) => {
+    if (stored) await shop.settings.write(indexKey, stored.toJson());
+    shop.index = async () => {
+      if (typeof reply === "string") throw new Error(reply);
+      return reply;
+    };
+    const c = home();
+    await c.onRefresh();
+    expect([c.status.value.isError, c.status.value.text]).toEqual([true, text]);
+    expect(c.modules.value.size).toBe(0);
+    shop.index = async () => indexWith("首頁", "SALE");
+    const retry = c.onRefresh();
+    expect(c.status.value.isLoading).toBe(true);
+    await retry;
+    expect(c.status.value.isSuccess).toBe(true);
+    expect(c.tabs.map((t) => t.name)).toEqual(["首頁", "SALE"]);
+    await vi.waitFor(() => expect(c.moduleStatus.value.isSuccess).toBe(true));
+  },
+);
+
 test("modules keep the reply's key order and have a status of their own", async () => {
   const c = home();
   await c.onRefresh();

@@ -25,6 +25,9 @@ export interface HomePrefs {
 /** The key of the stored home index in the shared container "setting". */
 export const indexKey = "index";
 
+/** What the page shows when the shop answers an index without tabs. */
+const nothingToShow = "發生錯誤";
+
 /** The home page: the cached and refreshed index, and the module list with a status of its own. */
 export class HomeController extends GetxController {
   private readonly pager = new TabPager(() => ({ length: this.tabs.length }));
@@ -89,6 +92,8 @@ export class HomeController extends GetxController {
   }
 
   async onRefresh(): Promise<void> {
+    // A retry from the page's error view shows the loading indicator while it waits.
+    if (this.status.value.isError) this.status.loading();
     try {
       await this.fetchIndexFromBox();
       void this.fetchIndexModule();
@@ -104,21 +109,28 @@ export class HomeController extends GetxController {
 
   private async fetchIndexFromBox(): Promise<void> {
     const stored = this.settings.read(indexKey);
-    if (stored == null) {
-      await this.fetchIndexMobile();
-      return;
+    if (stored != null) {
+      this.data.value = IndexRes.fromJson(typeof stored === "string" ? JSON.parse(stored) : stored);
+      if (this.tabs.length > 0) {
+        void this.fetchIndexMobile();
+        return;
+      }
     }
-    this.data.value = IndexRes.fromJson(typeof stored === "string" ? JSON.parse(stored) : stored);
-    void this.fetchIndexMobile();
+    const fetched = await this.fetchIndexMobile();
+    // Without a stored index the page would stay blank: its error view offers 重試 instead.
+    if (this.tabs.length === 0) throw fetched.ok ? new Error(nothingToShow) : fetched.failure;
   }
 
-  private async fetchIndexMobile(): Promise<void> {
+  /** A failure is logged and changes nothing; it is handed back for a page with nothing else to show. */
+  private async fetchIndexMobile(): Promise<{ ok: true } | { ok: false; failure: unknown }> {
     try {
       const reply = await this.api.getIndexMobile();
       this.data.value = reply;
       await this.settings.write(indexKey, reply.toJson());
+      return { ok: true };
     } catch (e) {
       this.api.logger.error("[HomeController] _fetchIndexMobile", e);
+      return { ok: false, failure: e };
     }
   }
 

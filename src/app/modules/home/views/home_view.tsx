@@ -41,7 +41,7 @@ export function HomeView({ changeTab }: HomeViewProps) {
     <div className="home">
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
       >
         {() => (
           <>

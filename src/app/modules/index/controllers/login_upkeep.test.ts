@@ -178,7 +178,7 @@ describe("the version check", () => {
     rig.answer = answer;
     rig.prefs.fcmToken = "push-token-2";
     await upkeep.sync("");
-    expect(rig.confirms).toEqual(["新版本提醒 0.1.0"]);
+    expect(rig.confirms).toEqual(["新版本提醒 1.0.0"]);
     expect(rig.ports.launcher.callsOf("open")).toHaveLength(opened);
     expect(rig.errors.filter((e) => e.message.includes("devices"))).toEqual([]);
   });

@@ -36,7 +36,11 @@ export function KoIosWebView() {
         className="ko-ios-web-ground"
         style={{ display: "flex", flex: status.isSuccess ? 1 : "0 0 0", background: "rgba(0, 0, 0, 0.5)" }}
       >
-        <WebViewBox options={c.webViewOptions} onView={(v) => c.setWebView(v)} hidden={!status.isSuccess} />
+        <WebViewBox
+          options={c.webViewOptions}
+          onView={(v) => c.setWebView(v)}
+          className={status.isSuccess ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
+        />
       </div>
     </WebPage>
   );

@@ -1,14 +1,16 @@
 import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
-import { useParameters, useRoute } from "../../../../core/navigator_view";
+import { useParameters, useRoute, useRouteValue } from "../../../../core/navigator_view";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import { HtmlFrame } from "../../../components/html_frame";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
 import { ViewX } from "../../../screen/view_x";
 import { KoWebController } from "../controllers/ko_web_controller";
+import { WebViewHtml } from "../web_view_html";
 import "./ko_web.css";
 
 /** Can be open more than once: each creation has a controller of its own. */
@@ -20,6 +22,13 @@ export function KoWebView({ tag: given }: ScreenProps) {
     build: () => new KoWebController(),
     fenix: true,
   });
+  // HTML the app holds comes in memory only; no address or parameter can fill it.
+  const value = useRouteValue();
+  if (value instanceof WebViewHtml) return <HtmlPage page={value} />;
+  return <AddressPage c={c} />;
+}
+
+function AddressPage({ c }: { c: KoWebController }) {
   // The parameters of the route this page was opened with, read once after the first frame.
   const [parameters] = useState(useParameters());
   useEffect(() => {
@@ -36,7 +45,11 @@ export function KoWebView({ tag: given }: ScreenProps) {
       >
         {() => null}
       </StatusView>
-      <WebViewBox options={c.webViewOptions} onView={(v) => c.setWebView(v)} hidden={!status.isSuccess} />
+      <WebViewBox
+        options={c.webViewOptions}
+        onView={(v) => c.setWebView(v)}
+        className={status.isSuccess ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
+      />
     </WebPage>
   );
 }
@@ -45,14 +58,27 @@ function Title({ c }: { c: KoWebController }) {
   return <>{useRx(c.title)}</>;
 }
 
+/** An HTML page handed over in memory, under the title of the route's "title". */
+function HtmlPage({ page }: { page: WebViewHtml }) {
+  const title = useParameters().title ?? "";
+  return (
+    <WebPage title={title} scroll>
+      <HtmlFrame html={page.html} document title={title} />
+    </WebPage>
+  );
+}
+
 /** The app bar with the centred title and "返回", over the page's body. */
 export function WebPage({
   title,
   back = true,
+  scroll = false,
   children,
 }: {
   title: ReactNode;
   back?: boolean;
+  /** The body scrolls as a whole (HTML of the app's own), instead of holding a web view. */
+  scroll?: boolean;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -71,7 +97,7 @@ export function WebPage({
         )}
         <h1 className="ko-web-title ko-one-line">{title}</h1>
       </header>
-      <div className="ko-web-body ko-web-column">{children}</div>
+      <div className={scroll ? "ko-web-body" : "ko-web-body ko-web-column"}>{children}</div>
     </div>
   );
 }

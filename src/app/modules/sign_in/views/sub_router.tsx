@@ -1,28 +1,29 @@
 import { NestedNavigator } from "../../../../core/navigator_view";
 import type { GetPage } from "../../../../core/route";
+import { signInNavigatorId } from "../../../components/sign_in_sheet_ui";
 import { pagesOf } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { passwordInputPage } from "../../password_input/password_input_page";
 import { signUpPage } from "../../sign_up/sign_up_page";
 import { signUpMidPage } from "../../sign_up_mid/sign_up_mid_page";
-import { SignInBinding } from "../bindings/sign_in_binding";
-import { SignInView } from "./sign_in_view";
+import { signInPage } from "../sign_in_page";
 
 /** The number of the sign-in flow's own navigator. */
-export const subRouterId = 0;
+export const subRouterId = signInNavigatorId;
 
-let subRoutes: GetPage[] | undefined;
+let subRoutes: { first: GetPage; all: GetPage[] } | undefined;
 
-/** The flow's own pages: the first page here, the others as their page entries give them. */
-function routes(): GetPage[] {
-  subRoutes ??= [
-    { name: Routes.signIn, page: () => <SignInView />, binding: new SignInBinding() },
-    ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf),
-  ];
+/** The flow's pages as their page entries give them: each page's code comes when the sheet first shows it. */
+function routes() {
+  if (!subRoutes) {
+    const [first] = pagesOf(signInPage);
+    subRoutes = { first, all: [first, ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf)] };
+  }
   return subRoutes;
 }
 
-/** The sign-in flow inside the sign-in sheet, with a navigation stack of its own. */
+/** The sign-in flow inside the sign-in sheet, with a navigation stack of its own; unknown names give the first page. */
 export function SubRouter() {
-  return <NestedNavigator id={subRouterId} routes={routes()} initialRoute={Routes.signIn} />;
+  const { first, all } = routes();
+  return <NestedNavigator id={subRouterId} routes={all} initialRoute={Routes.signIn} unknownRoute={first} />;
 }

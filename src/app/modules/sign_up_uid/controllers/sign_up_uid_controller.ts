@@ -1,3 +1,21 @@
-import { GetxController } from "../../../../core/controller";
+import { LinkedRegistrationController, type RegistrationDeps } from "../../../components/registration_form";
+import type { LoginRes } from "../../../models/login_res";
+import { RegisterAppleReq } from "../../../models/register_req";
 
-export class SignUpUidController extends GetxController {}
+/**
+ * Registration with an Apple user id. No flow of the app opens it; a link opens it on the root stack,
+ * so the view sets the navigator that holds it, which its login goes back on.
+ */
+export class SignUpUidController extends LinkedRegistrationController<RegisterAppleReq> {
+  constructor(deps: RegistrationDeps = {}) {
+    super(new RegisterAppleReq(), "uid", "SignUpUidView", deps);
+  }
+
+  protected setLinkedId(draft: RegisterAppleReq, uid: string): void {
+    draft.uid = uid;
+  }
+
+  signUp(): Promise<LoginRes> {
+    return this.sorvan.registerApple(this.draft.value);
+  }
+}
