@@ -69,7 +69,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
     return c.json({ status: true });
   });
   app.delete("/__test/faults", (c) => {
-    state.faults.clear();
+    // Journeys run side by side: each ends its own faults, not another's.
+    state.faults.clear(c.req.query("path"));
     return c.json({ status: true });
   });
   // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.

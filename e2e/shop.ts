@@ -37,6 +37,12 @@ export class Shop {
     return new Shop(browser, context, page);
   }
 
+  /** A new shopper in a browser already open: a context of its own, without storage or cookies. */
+  static async inBrowser(browser: Browser): Promise<Shop> {
+    const context = await phoneContext(browser);
+    return new Shop(browser, context, await context.newPage());
+  }
+
   /** Opens the app, optionally with a launch link (test builds only). */
   async launch(link?: string): Promise<void> {
     const url = link ? `${APP_URL}/?link=${encodeURIComponent(link)}` : `${APP_URL}/`;
@@ -126,9 +132,10 @@ export class Shop {
     });
   }
 
-  /** Ends every fault set on the demo shop. */
-  async clearFaults(): Promise<void> {
-    await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
+  /** Ends the fault of one path on the demo shop, or every fault. */
+  async clearFaults(path?: string): Promise<void> {
+    const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;
+    await fetch(`${SHOP_URL}/__test/faults${query}`, { method: "DELETE" });
   }
 
   /**

@@ -1,6 +1,7 @@
-import type { FrameLocator, Page } from "playwright-core";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { launchBrowser } from "./browser";
 import { APP_URL } from "./ports";
 import { Shop } from "./shop";
 
@@ -9,14 +10,24 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
 // Each test is a new shopper on a new device.
 beforeEach(async () => {
-  shop = await Shop.open();
+  shop = await Shop.inBrowser(browser);
   page = shop.page;
 });
 
 afterEach(async () => {
-  await shop?.close();
+  await shop?.context.close();
 });
 
 /** The embedded page of the in-app web page on top. */

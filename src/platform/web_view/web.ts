@@ -274,17 +274,20 @@ function cookiesOfFrame(frameUrl: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const frame = document.createElement("iframe");
     frame.style.display = "none";
+    document.body.append(frame);
     frame.addEventListener("load", () => {
       try {
+        // The empty page the frame starts with is not the one asked for.
+        if (frame.contentWindow?.location.href === "about:blank") return;
         resolve(frame.contentDocument?.cookie ?? "");
+        frame.remove();
       } catch (e) {
         reject(e);
-      } finally {
         frame.remove();
       }
     });
-    frame.src = frameUrl;
-    document.body.append(frame);
+    // Replacing the empty page adds no entry to the history the shopper's back walks.
+    frame.contentWindow?.location.replace(frameUrl);
   });
 }
 

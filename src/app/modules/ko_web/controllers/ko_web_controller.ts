@@ -16,7 +16,15 @@ import {
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { NavigationX } from "../../../screen/navigation_x";
-import { addressOf, decide, readHeaders, refusedText, requestHeaders, urlChangeTarget } from "./ko_web_rules";
+import {
+  addressOf,
+  decide,
+  decidedPaths,
+  readHeaders,
+  refusedText,
+  requestHeaders,
+  urlChangeTarget,
+} from "./ko_web_rules";
 
 export interface KoWebDeps {
   logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
@@ -57,6 +65,7 @@ export class KoWebController extends GetxController {
   readonly webViewOptions: WebViewOptions = {
     onNavigationRequest: (url) => this.onNavigationRequest(url),
     onUrlChange: (url) => this.onUrlChange(url),
+    decidedPaths: decidedPaths(),
   };
 
   override onInit(): void {

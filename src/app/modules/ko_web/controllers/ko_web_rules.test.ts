@@ -95,6 +95,7 @@ test.each([
   ["https://eviltavrin.tw/x", false],
   ["https://tavrin.tw.evil.net/x", false],
   ["https://other.example/x", false],
+  ["https://evil.net\\@tavrin.tw/x", false],
 ])("the member's token goes to %s: %s", (url, kept) => {
   const headers = { Authorization: "Bearer t", device_type: "android", app_version: "1.0" };
   const sent = requestHeaders(url, headers, domain);

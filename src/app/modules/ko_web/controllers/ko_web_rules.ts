@@ -2,7 +2,7 @@ import type { Parameters } from "../../../../core/route";
 import { Uri } from "../../../../core/uri";
 import { IndexTabX } from "../../../../enums";
 import { Settings } from "../../../../settings";
-import { belongsToShop } from "../../../screen/shop_host";
+import { isShopAddress } from "../../../screen/shop_host";
 
 // The in-app web page's rules, free of the view: which address a route's parameters give, which headers
 // go with it, what becomes of each navigation the page starts and of each change of its address.
@@ -108,9 +108,17 @@ export function requestHeaders(
   headers: Readonly<Record<string, string>>,
   domain?: string,
 ): Record<string, string> {
-  const host = Uri.tryParse(url)?.host ?? "";
-  if (belongsToShop(host, domain)) return { ...headers };
+  const uri = Uri.tryParse(url);
+  if (uri && isShopAddress(uri, domain)) return { ...headers };
   return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== "authorization"));
+}
+
+/**
+ * The shop paths the Android view must ask about before it loads them: the shell's tabs, which the page
+ * leaves at once (the others it loads, or reports as address changes).
+ */
+export function decidedPaths(): string[] {
+  return IndexTabX.values().map((t) => IndexTabX.path(t));
 }
 
 /** Never loaded, neither as the page's address nor by a navigation. */
@@ -150,7 +158,7 @@ export function decide(url: string, router: RouterCheck, domain?: string): Decis
 
 /** A shop address (or a bare path) that is a shell tab's, the root taken as home; else nothing. */
 function tabAddress(uri: Uri, domain?: string): Uri | undefined {
-  if (uri.authority !== "" && !belongsToShop(uri.host, domain)) return undefined;
+  if (uri.authority !== "" && !isShopAddress(uri, domain)) return undefined;
   const moved = uri.path === "/" ? uri.replace({ path: "/home" }) : uri;
   const tab = IndexTabX.values().some((t) => moved.path.startsWith(IndexTabX.path(t)));
   return tab ? moved : undefined;
