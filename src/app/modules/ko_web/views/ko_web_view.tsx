@@ -1,8 +1,10 @@
 import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
 import { useParameters, useRoute, useRouteValue } from "../../../../core/navigator_view";
+import type { StatusHolder } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import type { WebView, WebViewOptions } from "../../../../platform/web_view/index";
 import { HtmlFrame } from "../../../components/html_frame";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -36,21 +38,45 @@ function AddressPage({ c }: { c: KoWebController }) {
       if (!c.isClosed) c.fetchParameters(parameters);
     });
   }, [c, parameters]);
-  const status = useRx(c.status.status);
   return (
     <WebPage title={<Title c={c} />}>
-      <StatusView
-        holder={c.status}
+      <WebViewBody
+        status={c.status}
+        options={c.webViewOptions}
+        onView={(v) => c.setWebView(v)}
         onError={(text) => <div className="core-centre">{`A error occurred: ${text}`}</div>}
-      >
+      />
+    </WebPage>
+  );
+}
+
+/**
+ * A page's status over its web view: the view stays in its box from the first frame (the page loads
+ * into it), folded away until the page has loaded.
+ */
+export function WebViewBody({
+  status,
+  options,
+  onView,
+  onError,
+}: {
+  status: StatusHolder;
+  options: WebViewOptions;
+  onView: (view: WebView) => void;
+  onError: (text: string) => ReactNode;
+}) {
+  const shown = useRx(status.status).isSuccess;
+  return (
+    <>
+      <StatusView holder={status} onError={onError}>
         {() => null}
       </StatusView>
       <WebViewBox
-        options={c.webViewOptions}
-        onView={(v) => c.setWebView(v)}
-        className={status.isSuccess ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
+        options={options}
+        onView={onView}
+        className={shown ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
       />
-    </WebPage>
+    </>
   );
 }
 
