@@ -61,6 +61,8 @@ export interface DemoProduct {
   height: number;
   reviews: number;
   page?: DemoProductPage;
+  /** Taken off sale: every variant is unavailable. */
+  offSale?: boolean;
 }
 
 export interface DemoShop {

@@ -135,10 +135,11 @@ describe("member records follow the writes", () => {
     const list = (await call(app, "GET", "/v1/members/addresses", auth)).json as {
       address: string;
       is_default: boolean;
+      type: string;
       city: string;
       town: string;
     }[];
-    expect(list.filter((a) => a.is_default)).toEqual([
+    expect(list.filter((a) => a.is_default && a.type === "home")).toEqual([
       expect.objectContaining({ address: fields.address, city: "臺北市", town: "大安區" }),
     ]);
     const bad = await call(
@@ -159,12 +160,15 @@ describe("member records follow the writes", () => {
     ["/v1/members/refund/402", "/v1/members/refund"],
   ])("PATCH %s with is_default alone makes it the default and keeps its other fields", async (path, list) => {
     const { app, auth } = await member();
-    const before = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
+    type Entry = { id: string; is_default: boolean; type?: string };
+    const before = (await call(app, "GET", list, auth)).json as Entry[];
     const id = path.split("/").pop();
     const res = await call(app, "PATCH", path, auth, formEncoded({ is_default: "true" }));
     expect(res.json).toMatchObject({ status: true });
-    const after = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
-    expect(after.filter((x) => x.is_default).map((x) => x.id)).toEqual([id]);
+    const after = (await call(app, "GET", list, auth)).json as Entry[];
+    // Addresses keep one default per kind.
+    const kind = after.find((x) => x.id === id)?.type;
+    expect(after.filter((x) => x.is_default && x.type === kind).map((x) => x.id)).toEqual([id]);
     const strip = (x: { is_default: boolean }) => ({ ...x, is_default: undefined });
     expect(after.map(strip)).toEqual(before.map(strip));
   });
@@ -208,7 +212,8 @@ describe("member records follow the writes", () => {
       count: number;
       items: Record<string, unknown[]>;
     };
-    expect(favs.count).toBe(4);
+    // The demo member keeps four already.
+    expect(favs.count).toBe(5);
     const sizes = p.skus
       .map((s, i) => ({ ...s, id: variantId(p, i) }))
       .filter((s) => s.color === p.colors[0]);
@@ -236,11 +241,11 @@ describe("member records follow the writes", () => {
 
   test("search history keeps the newest first without repeats, and clears", async () => {
     const { app, auth } = await member();
-    await call(app, "POST", "/v1/members/search_histories", auth, multipart({ keywords: "針織外套" }));
+    await call(app, "POST", "/v1/members/search_histories", auth, multipart({ keywords: "洋裝" }));
     expect((await call(app, "GET", "/v1/members/search_histories", auth)).json).toEqual([
-      "針織外套",
       "洋裝",
-      "牛仔褲",
+      "燈芯絨外套",
+      "亞麻洋裝",
     ]);
     await call(app, "DELETE", "/v1/members/search_histories", auth);
     expect((await call(app, "GET", "/v1/members/search_histories", auth)).json).toEqual([]);

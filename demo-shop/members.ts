@@ -1,5 +1,7 @@
+import { demoFavourites } from "./favourites";
 import type { DemoShop } from "./fixtures";
 import { type DemoOrder, makeOrders } from "./orders";
+import { demoSearchHistory } from "./search_terms";
 import { DemoSettings } from "./settings";
 import { variantId } from "./shapes";
 import { type DemoVoucher, makeVouchers } from "./vouchers";
@@ -177,7 +179,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "302",
           type: "seven_eleven",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "131386",
           storeName: "7-11 博愛門市",
@@ -189,7 +191,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "303",
           type: "family_mart",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "F006563",
           storeName: "全家 南港店",
@@ -217,17 +219,13 @@ export function makeAccounts(shop: DemoShop): Accounts {
           isDefault: false,
         },
       ],
-      favourites: [
-        { id: 601, productId: at(0).id, color: at(0).colors[0] },
-        { id: 602, productId: at(5).id, color: at(5).colors[0] },
-        { id: 603, productId: at(900).id, color: at(900).colors[0] },
-      ],
+      favourites: demoFavourites(shop),
       preorders: soldOutVariants(shop, 2).map((v, i) => ({
         id: 701 + i,
         productId: v,
         email: DemoSettings.memberEmail,
       })),
-      searchHistories: ["洋裝", "針織外套", "牛仔褲"],
+      searchHistories: [...demoSearchHistory],
       cart: new Map([
         [variantId(at(1), 0), 1],
         [variantId(at(2), 0), 2],

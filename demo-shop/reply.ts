@@ -12,9 +12,12 @@ export type ErrorType =
   | "ShouldRegisterError"
   | "ContextDuplicateError"
   | "SoldOutError"
-  | "ConflictError";
+  | "ConflictError"
+  | "LimitExceededError";
 
 export interface ErrorExtra {
+  /** A readable text in place of the type's own. */
+  error?: string;
   description?: string;
   mid?: string;
   uid?: string;
@@ -34,6 +37,7 @@ const errorTexts: Record<ErrorType, string> = {
   ContextDuplicateError: "Duplicate",
   SoldOutError: "Sold out",
   ConflictError: "Conflict",
+  LimitExceededError: "Limit exceeded",
 };
 
 /**

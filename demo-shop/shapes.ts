@@ -1,5 +1,6 @@
 import type { DemoCategory, DemoProduct, DemoShop } from "./fixtures";
 import { Random } from "./random";
+import { reviewOrderNumber } from "./reviews";
 
 // Turns the fixture shop into the reply shapes the app reads: texts as texts, whole numbers as numbers,
 // and ids that the app reads as text sent as numbers, the way the shop service sends them.
@@ -215,6 +216,15 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
   };
 }
 
+/** The last size of every eleventh product is taken off sale, and every size of a product off sale. */
+/** A size's availability, the same on the product page and in the kept lists. */
+export function variantOnSale(p: DemoProduct, index: number): boolean {
+  const own = p.skus[index]?.available;
+  if (own !== undefined) return own === 1;
+  // The last size of every eleventh product is taken off sale.
+  return !p.offSale && !(p.id % 11 === 0 && index === p.skus.length - 1);
+}
+
 export function seriesJson(p: DemoProduct, origin: string): JsonObject[] {
   const promo = p.promotionPrice < p.price ? p.promotionPrice : -1;
   return p.skus.map((s, i) => {
@@ -226,8 +236,7 @@ export function seriesJson(p: DemoProduct, origin: string): JsonObject[] {
       color: s.color,
       size: s.size,
       quantity: s.stock,
-      // The last size of every eleventh product is taken off sale.
-      available: s.available ?? (p.id % 11 === 0 && i === p.skus.length - 1 ? 0 : 1),
+      available: variantOnSale(p, i) ? 1 : 0,
       max_quantity: s.maxQuantity === undefined ? 10 : s.maxQuantity,
       color_image: p.page
         ? `${origin}/images/featured/${p.page.picture}-swatch-${color}.svg`
@@ -277,10 +286,9 @@ export function commentsJson(p: DemoProduct, origin: string): JsonObject[] {
   const rnd = new Random(p.id);
   return Array.from({ length: p.reviews }, (_, i) => {
     const color = rnd.pick(p.colors);
-    const number = `TV2026${String(p.id * 10 + i).padStart(8, "0")}`;
     return {
       order_id: String(900000 + p.id * 10 + i),
-      order_number: number,
+      order_number: reviewOrderNumber(p, i),
       product_id: String(p.id),
       product_name: p.name,
       product_spec_name: `${color}/${rnd.pick(p.sizes)}`,

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { Faults } from "./faults";
+import { addKeptProducts } from "./favourites";
 import { addFeaturedProducts } from "./featured";
 import { type DemoShop, makeShop } from "./fixtures";
 import { addHotPicks } from "./hot_picks";
@@ -77,6 +78,7 @@ export function defaultConfigs(): Record<string, unknown> {
 export function newState(): DemoState {
   const shop = addHotPicks(makeShop());
   addFeaturedProducts(shop);
+  addKeptProducts(shop);
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 

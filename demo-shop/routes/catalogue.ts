@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import type { DemoCategory, DemoShop } from "../fixtures";
 import { fail } from "../reply";
+import { hotKeywords } from "../search_terms";
 import {
   bannerPicture,
   categoryJson,
@@ -288,7 +289,7 @@ export function catalogueRoutes(app: ShopApp, state: DemoState): void {
   app.get("/v1/hot_terms", (c) => {
     const origin = originOf(c);
     return c.json(
-      hotKeywords.map((k, i) => entry(origin, 1200 + i, k, link("search", null, { keyword: k }))),
+      hotKeywords.map((k, i) => entry(origin, 1200 + i, k.name ?? "", {}, { name: k.name, url: k.url })),
     );
   });
   app.get("/v1/suggestions", (c) => c.json(suggestions));
@@ -311,5 +312,4 @@ export function catalogueRoutes(app: ShopApp, state: DemoState): void {
 
 /** Search answers the first matches only, as the shop does. */
 const searchLimit = 60;
-const hotKeywords = ["洋裝", "針織", "外套", "牛仔褲", "包包", "涼鞋"];
 const suggestions = ["洋裝 長版", "針織外套", "寬褲", "法式襯衫", "百搭T恤", "羊毛大衣"];

@@ -9,6 +9,7 @@ import {
   productPicture,
   shareUrl,
   variantId,
+  variantOnSale,
 } from "../shapes";
 import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { originOf } from "./catalogue";
@@ -57,7 +58,7 @@ export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
               quantity: String(s.stock),
               max_quantity: "10",
               safe_quantity: "2",
-              available: p.id % 11 === 0 ? "0" : "1",
+              available: variantOnSale(p, i) ? "1" : "0",
               // The shop sends the list price as text.
               price: String(p.price),
               promotion_price: p.promotionPrice,
@@ -128,7 +129,7 @@ export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
             color: s.color,
             spec_name: `${s.color}/${s.size}`,
             size: s.size,
-            available: p.id % 11 !== 0,
+            available: variantOnSale(p, f.sku),
             thumbnail: picture,
             rectangle_image: picture,
             square_image: picture,

@@ -4,6 +4,7 @@ import {
   commentsJson,
   findProduct,
   picturesOf,
+  productByNumber,
   productDetail,
   productNumber,
   seriesJson,
@@ -16,7 +17,12 @@ import { originOf } from "./catalogue";
 // The product page's data: detail, variants, pictures, reviews, matching products, back-in-stock requests.
 
 export function productRoutes(app: ShopApp, state: DemoState): void {
-  const found = (c: Context) => findProduct(state.shop, Number(c.req.param("id")));
+  // The favourites screen asks for a kept product by its number.
+  const found = (c: Context) => {
+    const id = c.req.param("id") ?? "";
+    const byNumber = productByNumber(state.shop, id);
+    return byNumber ? { product: byNumber } : findProduct(state.shop, Number(id));
+  };
 
   app.get("/v1/products/:id", (c) => {
     const f = found(c);

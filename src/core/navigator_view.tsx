@@ -13,6 +13,7 @@ import { Get, type GetInstance } from "./get";
 import type { GetNavigator, RouteEntry } from "./navigator";
 import { ProgressIndicator } from "./progress_indicator";
 import type { GetPage, Parameters } from "./route";
+import { SheetPanel } from "./sheet_panel";
 import { toasts } from "./toast";
 import { useRx } from "./use_rx";
 import "./navigation.css";
@@ -103,7 +104,9 @@ function RouteLayer({
           aria-modal="true"
         >
           {barrier}
-          <div className="core-sheet-panel">{view}</div>
+          <SheetPanel entry={entry} navigator={navigator}>
+            {view}
+          </SheetPanel>
         </div>
       );
   }

@@ -20,7 +20,8 @@ export type TestSorvan = SorvanProvider & {
   /** The parameters of each marketing event "product_added_to_cart". */
   readonly appierEvents: Record<string, unknown>[];
   /** Signs the demo member in through the client and moves the containers to that member. */
-  signInMember(): Promise<void>;
+  /** Signs a demo member in (the demo member unless `email` names another). */
+  signInMember(email?: string): Promise<void>;
   fault(path: string, kind: FaultKind, times?: number): void;
 };
 
@@ -36,8 +37,8 @@ export async function testSorvan(shop: RunningShop): Promise<TestSorvan> {
   };
   for (const [name, get] of Object.entries(extras)) Object.defineProperty(sorvan, name, { get });
   return Object.assign(sorvan, {
-    async signInMember() {
-      const login = await signInDemoMember(client);
+    async signInMember(email?: string) {
+      const login = await signInDemoMember(client, email);
       client.boxes.namespace = String(login.jwtRes.userid ?? "");
       // Tests read only what was sent after signing in.
       client.httpLog.length = 0;

@@ -26,6 +26,8 @@ const built: string[] = [
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
   ...[Routes.product, Routes.productId, Routes.showProductId, Routes.colorPicker],
+  ...[Routes.address, Routes.addressEditor, Routes.addressPicker],
+  ...[Routes.searchSuggestion, Routes.searchResult, Routes.myFavorite, Routes.arrival, Routes.comment],
   ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
   Routes.cartWeb,
   Routes.showEmptyCart,

@@ -195,7 +195,8 @@ describe("the heart", () => {
   });
 
   test("a member's failed add takes the entry back, with no event, animation or message", async () => {
-    await core.signInMember();
+    // The demo member keeps the coat already; this member keeps nothing.
+    await core.signInMember("lin@tavrin.tw");
     const c = await opened({ id: String(knitId) });
     core.fault("/v1/members/my_favorite", "500");
     await c.toggleFavorite();
@@ -205,7 +206,8 @@ describe("the heart", () => {
   });
 
   test("a member adds once however often the heart is tapped meanwhile, then removes it", async () => {
-    await core.signInMember();
+    // The demo member keeps the coat already; this member keeps nothing.
+    await core.signInMember("lin@tavrin.tw");
     const c = await opened({ id: String(knitId) });
     core.requests.length = 0;
     await Promise.all([c.toggleFavorite(), c.toggleFavorite(), c.toggleFavorite()]);

@@ -1,6 +1,38 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { SearchItem } from "../../../components/search_item";
+import type { ProductDetail } from "../../../models/product_detail";
+import { Url } from "../../../models/url";
+import { NavigationX } from "../../../screen/navigation_x";
+import { useScreenController } from "../../../screen/screen_controller";
 import { SearchResultController } from "../controllers/search_result_controller";
 
-export function SearchResultView() {
-  return <PlaceholderScreen title="搜尋結果" controller={SearchResultController} />;
+export interface SearchResultViewProps {
+  /** A tapped product; absent: its link goes to the address router. */
+  onOpen?: (product: ProductDetail) => void;
+}
+
+const openLink = (p: ProductDetail) => void NavigationX.launchUrl((p.url ?? new Url()).uri);
+
+/** The products of the registered search controller, two to a row. */
+export function SearchResultView({ onOpen = openLink }: SearchResultViewProps) {
+  const c = useScreenController({ controller: SearchResultController });
+  return <StatusView holder={c.status}>{() => <Grid c={c} onOpen={onOpen} />}</StatusView>;
+}
+
+function Grid({ c, onOpen }: { c: SearchResultController; onOpen: (product: ProductDetail) => void }) {
+  const products = useRx(c.products);
+  if (products.length === 0) return <div className="search-result-none">沒有資料</div>;
+  return (
+    <div className="search-result-scroll">
+      <div className="search-result-grid">
+        {products.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a search may answer one product twice
+          <div key={i} className="search-result-cell">
+            <SearchItem product={p} onTap={() => onOpen(p)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -1,3 +1,96 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
+import type { ConsoleLogger } from "../../../log/console_logger";
+import type { Category } from "../../../models/category";
+import type { MessageRes } from "../../../models/message_res";
+import type { BoxProvider } from "../../../providers/box_provider";
+import { SearchHistory } from "../../../providers/search_history";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export class SearchSuggestionController extends GetxController {}
+export interface SearchSuggestionApi {
+  readonly logger: Pick<ConsoleLogger, "debug" | "error">;
+  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  getSuggestions(): Promise<string[]>;
+  getHotKeyword(): Promise<Category[]>;
+  getMembersSearchHistories(): Promise<string[]>;
+  deleteMembersSearchHistories(): Promise<MessageRes>;
+}
+
+/** The panel under the search field: history and hot keywords, or the suggestions for the typed text. */
+export class SearchSuggestionController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly query = new Rx("");
+  readonly serviceSuggestions = new Rx<string[]>([]);
+  readonly history = new Rx<string[]>([]);
+  readonly hotKeywords = new Rx<Category[]>([]);
+  private readonly stored: SearchHistory;
+
+  constructor(readonly api: SearchSuggestionApi = Get.find(SorvanProvider)) {
+    super();
+    this.stored = new SearchHistory(api.boxProvider);
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  /** The service's suggestions that hold the query, exactly as typed. */
+  get suggestions(): string[] {
+    const q = this.query.value;
+    return this.serviceSuggestions.value.filter((s) => s.includes(q));
+  }
+
+  setQuery(value: string): void {
+    if (value === this.query.value) return;
+    this.query.value = value;
+    if (value !== "") {
+      this.status.success();
+    } else {
+      this.status.loading();
+      void this.onRefresh();
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      this.serviceSuggestions.value = await this.api.getSuggestions();
+    } catch (e) {
+      this.api.logger.error(`suggestions: ${String(e)}`, e);
+    }
+    try {
+      this.history.value = await this._getHistory();
+    } catch (e) {
+      this.api.logger.error(`search history: ${String(e)}`, e);
+    }
+    try {
+      this.hotKeywords.value = await this.api.getHotKeyword();
+      this.status.empty();
+    } catch (e) {
+      this.status.error(e);
+    }
+  }
+
+  /** The device's history followed by the member's at the shop, stored back on the device. */
+  async _getHistory(): Promise<string[]> {
+    const device = await this.stored.read();
+    return this.stored.write([...device, ...(await this._getHistoryFromRemote())]);
+  }
+
+  async _getHistoryFromRemote(): Promise<string[]> {
+    try {
+      return await this.api.getMembersSearchHistories();
+    } catch {
+      // A guest has none, and a failure gives none either.
+      return [];
+    }
+  }
+
+  /** The device's copy goes first, whatever the service then answers. */
+  async deleteAllHistory(): Promise<void> {
+    await this.stored.clear();
+    this.history.value = [];
+    await this.api.deleteMembersSearchHistories();
+  }
+}
