@@ -10,6 +10,8 @@ import { cartRoutes } from "./routes/cart";
 import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
+import { chatPageRoutes } from "./routes/chat_page";
+import { contentPageRoutes } from "./routes/content_pages";
 import { featuredRoutes } from "./routes/featured";
 import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
@@ -69,7 +71,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
     return c.json({ status: true });
   });
   app.delete("/__test/faults", (c) => {
-    state.faults.clear();
+    // Journeys run side by side: each ends its own faults, not another's.
+    state.faults.clear(c.req.query("path"));
     return c.json({ status: true });
   });
   // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.
@@ -106,6 +109,8 @@ export function createApp(state: DemoState = newState()): ShopApp {
   voucherRoutes(app, state);
   chatRoutes(app);
   cartPageRoutes(app, state);
+  contentPageRoutes(app, state);
+  chatPageRoutes(app, state);
   featuredRoutes(app);
 
   app.get("/images/product/:file", async (c) => {

@@ -18,8 +18,10 @@ export class Faults {
     this.byPath.set(path, { ...fault });
   }
 
-  clear(): void {
-    this.byPath.clear();
+  /** Ends the fault of one path, or every fault. */
+  clear(path?: string): void {
+    if (path === undefined) this.byPath.clear();
+    else this.byPath.delete(path);
   }
 
   take(path: string): Fault | undefined {

@@ -13,11 +13,11 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await shop.clearFaults();
+  await shop.clearFaults("/v1/categories/index");
 });
 
 afterAll(async () => {
-  await shop?.clearFaults();
+  await shop?.clearFaults("/v1/categories/index");
   await shop?.close();
 });
 
@@ -143,7 +143,7 @@ test("a failed categories request shows 重試, which loads the tab", async () =
   await open("/categories");
   await shop.sees("沒有網路連線");
   await shop.shot("categories-error");
-  await shop.clearFaults();
+  await shop.clearFaults("/v1/categories/index");
   await shop.tap("重試");
   await expect.poll(() => tabs().allTextContents()).toContain("女裝");
 });

@@ -14,6 +14,7 @@ type E2eWindow = Window & {
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
+    outsideApps?: () => string[];
   };
 };
 
@@ -34,6 +35,12 @@ export class Shop {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     return new Shop(browser, context, page);
+  }
+
+  /** A new shopper in a browser already open: a context of its own, without storage or cookies. */
+  static async inBrowser(browser: Browser): Promise<Shop> {
+    const context = await phoneContext(browser);
+    return new Shop(browser, context, await context.newPage());
   }
 
   /** Opens the app, optionally with a launch link (test builds only). */
@@ -69,6 +76,11 @@ export class Shop {
   /** The marketing events reported so far, by name and parameters. */
   async marketingEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.marketingEvents?.() ?? []);
+  }
+
+  /** What the app asked of outside apps (LINE, Facebook), in order. */
+  async outsideApps(): Promise<string[]> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.outsideApps?.() ?? []);
   }
 
   async tap(text: string): Promise<void> {
@@ -120,9 +132,10 @@ export class Shop {
     });
   }
 
-  /** Ends every fault set on the demo shop. */
-  async clearFaults(): Promise<void> {
-    await fetch(`${SHOP_URL}/__test/faults`, { method: "DELETE" });
+  /** Ends the fault of one path on the demo shop, or every fault. */
+  async clearFaults(path?: string): Promise<void> {
+    const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;
+    await fetch(`${SHOP_URL}/__test/faults${query}`, { method: "DELETE" });
   }
 
   /**

@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await shop?.clearFaults();
+  await shop?.clearFaults("/v1/index/module/app");
   await shop?.close();
 });
 
@@ -181,7 +181,7 @@ test("a failing module request shows 重試, which loads the modules", async () 
   await open("/home");
   await shop.sees("沒有網路連線");
   await shop.shot("storefront-module-error");
-  await shop.clearFaults();
+  await shop.clearFaults("/v1/index/module/app");
   await shop.tap("重試");
   await shop.sees("全館滿 $1,000 免運");
 });

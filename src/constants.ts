@@ -70,6 +70,8 @@ export const Constants = {
   get _uriPlayStore() {
     return uriPlayStore();
   },
+  /** The video site's secure web address: its embeds are the one frame the shop's HTML may hold. */
+  videoSite: "https://www.youtube.com",
   get uriWebChat() {
     return uriWebChat();
   },

@@ -39,7 +39,7 @@ h1 { font-size: 18px; margin: 4px 0 12px; }
 input, select, textarea { font-size: 15px; }
 `;
 
-function page(title: string, body: string, script = ""): string {
+export function page(title: string, body: string, script = ""): string {
   return `<!doctype html><html lang="zh-Hant-TW"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${style}</style></head>
 <body>${body}${script ? `<script>${script}</script>` : ""}</body></html>`;
@@ -52,7 +52,7 @@ export function redirectPath(redirect: string | undefined): string {
   return `/${path}`;
 }
 
-function webMember(state: DemoState, c: Context): DemoMember | undefined {
+export function webMember(state: DemoState, c: Context): DemoMember | undefined {
   return sessionMember(state, getCookie(c, sessionCookie));
 }
 

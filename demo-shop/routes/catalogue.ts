@@ -182,7 +182,7 @@ function menusJson(shop: DemoShop): JsonObject[] {
       id: 901,
       name: "品牌故事",
       path: "",
-      url: "https://www.tavrin.tw/content/1116/display",
+      url: "https://www.tavrin.tw/content/1101/display",
       blank: true,
       branch: false,
       app: true,
@@ -211,7 +211,9 @@ export function catalogueRoutes(app: ShopApp, state: DemoState): void {
   app.get("/v1/index/module/app", (c) => c.json(modulesJson(state.shop, originOf(c))));
   app.get("/v1/menus", (c) => c.json(menusJson(state.shop)));
   app.get("/v1/footer", (c) =>
-    c.json({ html: "<p>禾栗股份有限公司　客服專線 0800-000-123</p><p>週一至週五 09:00-18:00</p>" }),
+    c.json({
+      html: '<p>禾栗股份有限公司　客服專線 0800-000-123</p><p>週一至週五 09:00-18:00</p><p><a href="/content/1116/display">退貨說明</a></p>',
+    }),
   );
 
   const tree = (c: Context) => state.shop.categories.map((t) => categoryJson(state.shop, t, originOf(c)));

@@ -4,6 +4,7 @@ import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
 import { Platform } from "../../platform";
 import { WebFacebookLogin } from "../../platform/facebook_login/web";
+import { WebLauncher } from "../../platform/launcher/web";
 import { WebLineSdk } from "../../platform/line_sdk/web";
 import { WebLocalNotifications } from "../../platform/local_notifications/web";
 import { type MarketingEvent, WebMarketingSdk } from "../../platform/marketing/web";
@@ -66,6 +67,13 @@ export function navigationTestHooks(registry: Registry) {
       const n = Platform.ports.localNotifications;
       return n instanceof WebLocalNotifications
         ? [...n.shown.values()].map((x) => ({ id: x.id, title: x.title, payload: x.payload }))
+        : [];
+    },
+    /** What outside apps were asked about: "canOpen <address>" and "open <address>", in order. */
+    outsideApps: (): string[] => {
+      const launcher = Platform.ports.launcher;
+      return launcher instanceof WebLauncher
+        ? launcher.calls.map((c) => `${c.method} ${String(c.args[0])}`)
         : [];
     },
     /** The marketing events the browser's stand-in for the marketing SDK has recorded. */

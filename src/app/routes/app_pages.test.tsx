@@ -38,6 +38,8 @@ const built: string[] = [
   ...[Routes.message, Routes.messageDetail, Routes.activity, Routes.notification, Routes.devtool],
   ...[Routes.service, Routes.faq, Routes.faqChildren, Routes.faqDetail],
   ...[Routes.customerService, Routes.serviceDetail, Routes.leaveMessage, Routes.messageHistory],
+  ...[Routes.webView, Routes.content, Routes.contentIdDisplay, Routes.contentDisplay, Routes.myBonus],
+  ...[Routes.chat, Routes.koIosWeb, Routes.koAndroidWeb],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.

@@ -6,6 +6,7 @@ import { appRegistry } from "../../testing/routes";
 import { Url } from "../models/url";
 import { KoGridController } from "../modules/ko_grid/controllers/ko_grid_controller";
 import { KoGridView } from "../modules/ko_grid/views/ko_grid_view";
+import { KoWebController } from "../modules/ko_web/controllers/ko_web_controller";
 import { OrderFailController } from "../modules/order_fail/controllers/order_fail_controller";
 import { OrderFailView } from "../modules/order_fail/views/order_fail_view";
 import { OrderSuccessController } from "../modules/order_success/controllers/order_success_controller";
@@ -50,7 +51,11 @@ test("the in-app web page does not draw the member's headers", () => {
   void Get.toNamed("/my_bonus", {
     parameters: { title: "紅利點數", headers: '{"Authorization":"Bearer x"}' },
   });
-  const markup = renderToStaticMarkup(Get.root.current!.view as ReactElement);
+  const top = Get.root.current!;
+  renderToStaticMarkup(top.view as ReactElement);
+  // The page reads its parameters after its first frame; the route took the last tag given out.
+  Get.find(KoWebController, String(Number(ViewTag.next()) - 1)).fetchParameters(top.parameters);
+  const markup = renderToStaticMarkup(top.view as ReactElement);
   expect(markup).toContain("紅利點數");
   expect(markup).not.toContain("Bearer");
 });

@@ -1,7 +1,7 @@
 // The shop's web paths that the development and preview servers proxy under the app's own origin, so
 // the browser's web view can follow the embedded pages. The server configuration reads the same list.
 
-/** Sign-in hand-over, cart, results, LINE Pay links, content and app pages, chat, forms. */
+/** Sign-in hand-over, cart, results, LINE Pay links, content and app pages, chat, forms, bonus points. */
 export const shopPagePaths = [
   "app_access",
   "cart",
@@ -12,6 +12,7 @@ export const shopPagePaths = [
   "mobile-app",
   "chat",
   "forms",
+  "my_bonus",
 ] as const;
 
 /** A path of its own, not a longer word: "/cart" and "/cart/x" but not "/cart-web". */

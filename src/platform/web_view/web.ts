@@ -197,23 +197,34 @@ export class BrowserWebView implements WebView {
   }
 }
 
-/** Cookies the proxied pages' scripts can see: they live on the app's own origin. */
+/**
+ * Cookies the proxied pages' scripts can see: they live on the app's own origin. An address with a path
+ * (the chat page's, "http://shop/chat") stands for the cookies scoped to that path alone, so pages that
+ * share the origin keep theirs.
+ */
 export class BrowserWebCookies implements WebCookies {
   constructor(
     private readonly pages: ProxiedPages,
     /** Read when asked: node tests build the port without a document. */
     private readonly doc: () => Pick<Document, "cookie"> = () => document,
+    /** What a document under the path sees (a page's own cookies are readable only there). */
+    private readonly readUnder: (frameUrl: string) => Promise<string> = cookiesOfFrame,
   ) {}
 
   async get(origin: string): Promise<Record<string, string>> {
-    return this.pages.carries(`${origin}/cart`) ? this.readAll() : {};
+    if (!this.pages.carries(`${origin}/cart`)) return {};
+    const path = scopedPath(origin);
+    if (!path) return this.readAll();
+    const root = this.readAll();
+    const under = parseCookies(await this.readUnder(this.pages.toFrame(`${origin}/__cookies`)));
+    return Object.fromEntries(Object.entries(under).filter(([name, value]) => root[name] !== value));
   }
 
   async set(origin: string, cookies: readonly WebCookie[]): Promise<void> {
     if (!this.pages.carries(`${origin}/cart`)) return;
     for (const c of cookies) {
       // Script-made cookies cannot be HttpOnly, and a Domain would name the shop's host, not the app's.
-      let text = `${encodeURIComponent(c.name)}=${encodeURIComponent(c.value)}; Path=${c.path ?? "/"}`;
+      let text = `${encodeURIComponent(c.name)}=${encodeURIComponent(c.value)}; Path=${c.path ?? (scopedPath(origin) || "/")}`;
       if (c.expires) text += `; Expires=${c.expires.toUTCString()}`;
       if (c.secure) text += "; Secure";
       this.doc().cookie = text;
@@ -221,23 +232,63 @@ export class BrowserWebCookies implements WebCookies {
   }
 
   async clear(origin: string): Promise<void> {
-    if (this.pages.carries(`${origin}/cart`)) await this.clearAll();
+    if (!this.pages.carries(`${origin}/cart`)) return;
+    const path = scopedPath(origin);
+    if (!path) return this.clearAll();
+    for (const name of Object.keys(await this.get(origin))) this.expire(name, path);
   }
 
   async clearAll(): Promise<void> {
-    for (const name of Object.keys(this.readAll())) {
-      this.doc().cookie = `${encodeURIComponent(name)}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
-    }
+    for (const name of Object.keys(this.readAll())) this.expire(name, "/");
+  }
+
+  private expire(name: string, path: string): void {
+    this.doc().cookie = `${encodeURIComponent(name)}=; Path=${path}; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   }
 
   private readAll(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const part of this.doc().cookie.split(";")) {
-      const [name, ...value] = part.trim().split("=");
-      if (name) out[decodeURIComponent(name)] = decodeURIComponent(value.join("="));
-    }
-    return out;
+    return parseCookies(this.doc().cookie);
   }
+}
+
+function parseCookies(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of text.split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name) out[decodeURIComponent(name)] = decodeURIComponent(value.join("="));
+  }
+  return out;
+}
+
+/** The path an address names below its origin, without a trailing slash; "" for none. */
+function scopedPath(address: string): string {
+  try {
+    return new URL(address).pathname.replace(/\/+$/, "");
+  } catch {
+    return "";
+  }
+}
+
+/** Loads a hidden frame at the address (any answer will do) and reads the cookies its document sees. */
+function cookiesOfFrame(frameUrl: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const frame = document.createElement("iframe");
+    frame.style.display = "none";
+    document.body.append(frame);
+    frame.addEventListener("load", () => {
+      try {
+        // The empty page the frame starts with is not the one asked for.
+        if (frame.contentWindow?.location.href === "about:blank") return;
+        resolve(frame.contentDocument?.cookie ?? "");
+        frame.remove();
+      } catch (e) {
+        reject(e);
+        frame.remove();
+      }
+    });
+    // Replacing the empty page adds no entry to the history the shopper's back walks.
+    frame.contentWindow?.location.replace(frameUrl);
+  });
 }
 
 export class BrowserWebViewPort implements WebViewPort {

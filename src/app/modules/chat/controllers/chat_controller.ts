@@ -1,3 +1,100 @@
+import { Constants } from "../../../../constants";
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import { StatusHolder } from "../../../../core/status";
+import type { Uri } from "../../../../core/uri";
+import { Platform } from "../../../../platform/index";
+import type { WebCookies, WebView, WebViewOptions } from "../../../../platform/web_view/index";
+import type { ConsoleLogger } from "../../../log/console_logger";
+import { ChatCookies, type ChatPrefs } from "../../../providers/chat_cookies";
+import { PrefProvider } from "../../../providers/pref_provider";
 
-export class ChatController extends GetxController {}
+export interface ChatDeps {
+  prefs: ChatPrefs & Pick<PrefProvider, "appierAuthCode">;
+  cookies: WebCookies;
+  logger: Pick<ConsoleLogger, "debug" | "error">;
+  /** The chat page's address: "standalone" and "appId". */
+  chatPage?: Uri;
+  /** How long after a page has loaded its cookies are read; 1 s. */
+  saveDelayMs?: number;
+}
+
+function registryDeps(): ChatDeps {
+  const prefs = Get.find(PrefProvider);
+  return {
+    prefs,
+    get cookies() {
+      return Platform.ports.webView.cookies;
+    },
+    logger: prefs.logger,
+  };
+}
+
+/** The chat address: a member's with the chat auth code, after the page's own two parameters. */
+export function chatAddress(page: Uri, isLogin: boolean, authCode: string): string {
+  const query = new Map(page.queryParameters);
+  if (isLogin) query.set("bb_code", authCode);
+  return page.replace({ query }).toString();
+}
+
+/** The customer-service chat: the chat service's page, a member known by the chat auth code. */
+export class ChatController extends GetxController {
+  readonly status = new StatusHolder();
+  private made: ChatCookies | undefined;
+  private attached!: (view: WebView) => void;
+  private readonly viewReady = new Promise<WebView>((resolve) => {
+    this.attached = resolve;
+  });
+  /** Whom the page on show was loaded for. */
+  private loadedFor: string | undefined;
+
+  constructor(private readonly deps: ChatDeps = registryDeps()) {
+    super();
+  }
+
+  /** Made at the first load: the page draws before the platform is chosen in tests. */
+  private get chatCookies(): ChatCookies {
+    this.made ??= new ChatCookies(this.deps.prefs, this.deps.cookies, this.deps.logger);
+    return this.made;
+  }
+
+  /** Every navigation inside the chat is its own; only finished pages are heard. */
+  readonly webViewOptions: WebViewOptions = {
+    onPageFinished: () => this.onPageFinished(),
+  };
+
+  setWebView(view: WebView | undefined): void {
+    if (view) this.attached(view);
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.status.loading();
+    try {
+      const { prefs } = this.deps;
+      this.loadedFor = await this.chatCookies.prepare();
+      const address = chatAddress(
+        this.deps.chatPage ?? Constants.uriWebChat,
+        prefs.isLogin,
+        prefs.appierAuthCode,
+      );
+      const view = await this.viewReady;
+      if (this.isClosed) return;
+      await view.load(address);
+      this.status.success();
+    } catch (e) {
+      this.status.error(e);
+    }
+  }
+
+  /** The address may carry the auth code: the line leaves it out. */
+  onPageFinished(): void {
+    this.deps.logger.debug("[ChatController] a page has finished loading");
+    const loadedFor = this.loadedFor;
+    if (loadedFor === undefined) return;
+    setTimeout(() => void this.chatCookies.save(loadedFor), this.deps.saveDelayMs ?? 1000);
+  }
+}

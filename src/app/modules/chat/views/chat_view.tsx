@@ -1,10 +1,29 @@
+import { ErrorButton } from "../../../components/error_button";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
+import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
+import { WebPage, WebViewBody } from "../../ko_web/views/ko_web_view";
 import { ChatController } from "../controllers/chat_controller";
 
-/** Can be open more than once: each creation has a controller of its own. */
+/** The service tab and "/chat": each creation has a controller of its own. */
 export function ChatView({ tag: given }: ScreenProps) {
   const tag = useNewTag(given);
-  return <PlaceholderScreen title="客服" {...owned(ChatController, { tag })} />;
+  const c = useScreenController({
+    controller: ChatController,
+    tag,
+    build: () => new ChatController(),
+    fenix: true,
+    // As the shell's tab no route owns it: it goes when the tab does.
+    disposeWithView: !given,
+  });
+  return (
+    <WebPage title="客服" back={!!given}>
+      <WebViewBody
+        status={c.status}
+        options={c.webViewOptions}
+        onView={(v) => c.setWebView(v)}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      />
+    </WebPage>
+  );
 }

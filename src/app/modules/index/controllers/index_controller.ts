@@ -6,6 +6,7 @@ import { Uri } from "../../../../core/uri";
 import { ever } from "../../../../core/workers";
 import { Boxes, IndexTab, IndexTabX } from "../../../../enums";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { clearChatCookies } from "../../../providers/chat_cookies";
 import { setupInteractedMessage } from "../../../providers/push_handling";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
@@ -88,6 +89,8 @@ export class IndexController extends GetxController {
       tokens,
       (token) => {
         if (token === "") this.currentTab = IndexTab.home;
+        // Whoever is signed in now, the chat holds nothing of the shopper before.
+        void clearChatCookies();
       },
       { until: this.closeSignal },
     );

@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { useScreenController } from "../../../screen/screen_controller";
+import { WebPage } from "../../ko_web/views/ko_web_view";
 import { KoAndroidWebController } from "../controllers/ko_android_web_controller";
 
 export function KoAndroidWebView() {
-  return <PlaceholderScreen title="網頁" controller={KoAndroidWebController} />;
+  useScreenController({ controller: KoAndroidWebController });
+  return (
+    <WebPage title="KoAndroidWebView">
+      <div className="core-centre" style={{ fontSize: 20 }}>
+        KoAndroidWebView is working
+      </div>
+    </WebPage>
+  );
 }

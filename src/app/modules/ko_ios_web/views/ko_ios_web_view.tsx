@@ -1,6 +1,35 @@
-import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
+import { useEffect } from "react";
+import { Constants } from "../../../../constants";
+import { useScreenController } from "../../../screen/screen_controller";
+import { ViewX } from "../../../screen/view_x";
+import { WebPage, WebViewBody } from "../../ko_web/views/ko_web_view";
 import { KoIosWebController } from "../controllers/ko_ios_web_controller";
 
 export function KoIosWebView() {
-  return <PlaceholderScreen title="網頁" {...owned(KoIosWebController, { fenix: true })} />;
+  const c = useScreenController({
+    controller: KoIosWebController,
+    build: () => new KoIosWebController(),
+    fenix: true,
+  });
+  useEffect(() => {
+    void ViewX.initializeController().then(() => {
+      if (!c.isClosed) c.url.value = Constants.uriCart.toString();
+    });
+  }, [c]);
+  return (
+    <WebPage title="KoIosWebView">
+      <div className="ko-web-column" style={{ flex: 1, background: "rgba(0, 0, 0, 0.5)" }}>
+        <WebViewBody
+          status={c.status}
+          options={c.webViewOptions}
+          onView={(v) => c.setWebView(v)}
+          onError={(text) => (
+            <div className="core-centre" style={{ color: "#ff0000" }}>
+              {text}
+            </div>
+          )}
+        />
+      </div>
+    </WebPage>
+  );
 }

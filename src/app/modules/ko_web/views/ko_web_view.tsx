@@ -1,9 +1,16 @@
 import { ChevronLeft } from "lucide-react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useParameters, useRoute, useRouteValue } from "../../../../core/navigator_view";
+import type { StatusHolder } from "../../../../core/status";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import type { WebView, WebViewOptions } from "../../../../platform/web_view/index";
 import { HtmlFrame } from "../../../components/html_frame";
+import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { owned, PlaceholderScreen, useScreenController } from "../../../screen/screen_controller";
+import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
+import { ViewX } from "../../../screen/view_x";
 import { KoWebController } from "../controllers/ko_web_controller";
 import { WebViewHtml } from "../web_view_html";
 import "./ko_web.css";
@@ -11,32 +18,112 @@ import "./ko_web.css";
 /** Can be open more than once: each creation has a controller of its own. */
 export function KoWebView({ tag: given }: ScreenProps) {
   const tag = useNewTag(given);
+  const c = useScreenController({
+    controller: KoWebController,
+    tag,
+    build: () => new KoWebController(),
+    fenix: true,
+  });
+  // HTML the app holds comes in memory only; no address or parameter can fill it.
   const value = useRouteValue();
-  if (value instanceof WebViewHtml) return <HtmlPage tag={tag} page={value} />;
-  return <PlaceholderScreen title="網頁" {...owned(KoWebController, { tag })} hidden={["headers"]} />;
+  if (value instanceof WebViewHtml) return <HtmlPage page={value} />;
+  return <AddressPage c={c} />;
+}
+
+function AddressPage({ c }: { c: KoWebController }) {
+  // The parameters of the route this page was opened with, read once after the first frame.
+  const [parameters] = useState(useParameters());
+  useEffect(() => {
+    void ViewX.initializeController().then(() => {
+      if (!c.isClosed) c.fetchParameters(parameters);
+    });
+  }, [c, parameters]);
+  return (
+    <WebPage title={<Title c={c} />}>
+      <WebViewBody
+        status={c.status}
+        options={c.webViewOptions}
+        onView={(v) => c.setWebView(v)}
+        onError={(text) => <div className="core-centre">{`A error occurred: ${text}`}</div>}
+      />
+    </WebPage>
+  );
+}
+
+/**
+ * A page's status over its web view: the view stays in its box from the first frame (the page loads
+ * into it), folded away until the page has loaded.
+ */
+export function WebViewBody({
+  status,
+  options,
+  onView,
+  onError,
+}: {
+  status: StatusHolder;
+  options: WebViewOptions;
+  onView: (view: WebView) => void;
+  onError: (text: string) => ReactNode;
+}) {
+  const shown = useRx(status.status).isSuccess;
+  return (
+    <>
+      <StatusView holder={status} onError={onError}>
+        {() => null}
+      </StatusView>
+      <WebViewBox
+        options={options}
+        onView={onView}
+        className={shown ? "web-view-box ko-web-fill" : "web-view-box ko-web-folded"}
+      />
+    </>
+  );
+}
+
+function Title({ c }: { c: KoWebController }) {
+  return <>{useRx(c.title)}</>;
 }
 
 /** An HTML page handed over in memory, under the title of the route's "title". */
-function HtmlPage({ tag, page }: { tag: string; page: WebViewHtml }) {
-  useScreenController(owned(KoWebController, { tag }));
-  const route = useRoute();
+function HtmlPage({ page }: { page: WebViewHtml }) {
   const title = useParameters().title ?? "";
+  return (
+    <WebPage title={title} scroll>
+      <HtmlFrame html={page.html} document title={title} />
+    </WebPage>
+  );
+}
+
+/** The app bar with the centred title and "返回", over the page's body. */
+export function WebPage({
+  title,
+  back = true,
+  scroll = false,
+  children,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  /** The body scrolls as a whole (HTML of the app's own), instead of holding a web view. */
+  scroll?: boolean;
+  children: ReactNode;
+}) {
+  const route = useRoute();
   return (
     <div className="ko-web">
       <header className="ko-web-bar">
-        <button
-          type="button"
-          className="ko-plain ko-tap ko-web-back"
-          aria-label="返回"
-          onClick={() => route?.navigator.back()}
-        >
-          <ChevronLeft size={26} aria-hidden />
-        </button>
+        {back && (
+          <button
+            type="button"
+            className="ko-plain ko-tap ko-web-back"
+            aria-label="返回"
+            onClick={() => route?.navigator.back()}
+          >
+            <ChevronLeft size={26} aria-hidden />
+          </button>
+        )}
         <h1 className="ko-web-title ko-one-line">{title}</h1>
       </header>
-      <div className="ko-web-body">
-        <HtmlFrame html={page.html} document title={title} />
-      </div>
+      <div className={scroll ? "ko-web-body" : "ko-web-body ko-web-column"}>{children}</div>
     </div>
   );
 }

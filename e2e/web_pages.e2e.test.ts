@@ -1,0 +1,160 @@
+import type { Browser, FrameLocator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import { DemoSettings } from "../demo-shop/settings";
+import { launchBrowser } from "./browser";
+import { APP_URL } from "./ports";
+import { Shop } from "./shop";
+
+// The shop's content pages and the bonus page inside the app, and the customer-service chat.
+
+let shop: Shop;
+let page: Page;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Each test is a new shopper on a new device.
+beforeEach(async () => {
+  shop = await Shop.inBrowser(browser);
+  page = shop.page;
+});
+
+afterEach(async () => {
+  await shop?.context.close();
+});
+
+/** The embedded page of the in-app web page on top. */
+function shown(): FrameLocator {
+  return page.locator(".ko-web").last().frameLocator(".web-view-box iframe");
+}
+
+const bar = () => page.locator(".index-bottom-bar");
+
+async function home(): Promise<void> {
+  await shop.launch();
+  await shop.waitForShell();
+}
+
+test("the home row 全館滿 $1,000 免運 opens its content page in the app, and back returns home", async () => {
+  await home();
+  await shop.tap("全館滿 $1,000 免運");
+  await shown().getByRole("heading", { name: "運費與配送說明" }).waitFor();
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/content\/1117\/display/);
+  await shop.shot("web-content-shipping");
+  await page.getByRole("button", { name: "返回" }).last().tap();
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/index/);
+  await shop.sees("全館滿 $1,000 免運");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+test("the menu's 品牌故事 opens the brand story, whose product link opens the product page", async () => {
+  await home();
+  await shop.tap("選單");
+  await page.locator(".ko-menu").getByText("品牌故事", { exact: true }).tap();
+  const story = shown();
+  await story.getByRole("heading", { name: "品牌故事" }).waitFor();
+  await story.getByRole("heading", { name: "關於禾栗" }).waitFor();
+  await shop.shot("web-content-story");
+  // LINE and Facebook go to their apps, which a browser does not have: nothing happens.
+  for (const link of ["LINE 官方帳號", "用 LINE 聯絡我們", "Facebook 粉絲專頁"])
+    await story.getByText(link).tap();
+  await page.waitForTimeout(300);
+  await story.getByRole("heading", { name: "品牌故事" }).waitFor();
+  // Another content page opens inside the page.
+  await story.getByText("退貨注意事項說明").tap();
+  await story.getByRole("heading", { name: "退貨注意事項說明" }).waitFor();
+  expect(shop.pageErrors).toEqual([]);
+});
+
+test("a product link and an in-page move to the member centre leave the page for the app", async () => {
+  await home();
+  await shop.open("/content/1101/display");
+  await shown().getByRole("heading", { name: "品牌故事" }).waitFor();
+  await shown().getByText("查看商品").tap();
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product\/\d+/);
+
+  await home();
+  await shop.open("/content/1101/display");
+  await shown().getByRole("heading", { name: "品牌故事" }).waitFor();
+  await shown().getByText("會員中心").tap();
+  // The shell starts again on the member tab, which a guest does not get past.
+  await expect.poll(() => shop.currentRoute()).toBe("/index?id=3");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+test("the bonus page shows the member's points, and asks a guest to sign in", async () => {
+  await home();
+  await shop.open("/my_bonus");
+  await shown().getByText("請先登入會員").waitFor();
+  await page.locator(".ko-web-title").getByText("紅利點數").last().waitFor();
+  await page.getByRole("button", { name: "返回" }).last().tap();
+
+  await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
+  await shop.open("/my_bonus");
+  await shown().getByText("目前紅利點數：320 點").waitFor();
+  await shop.shot("web-bonus");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+test("an address a link gives that is no web page is refused", async () => {
+  await home();
+  await shop.open(`/web_view?title=${encodeURIComponent("尺寸")}&url=${encodeURIComponent("<h1>假的</h1>")}`);
+  await shop.sees("A error occurred: 無法開啟此網頁");
+  await shop.open(`/web_view?url=${encodeURIComponent("javascript:alert(1)")}`);
+  await shop.sees("A error occurred: 無法開啟此網頁");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+async function chat(): Promise<FrameLocator> {
+  await bar().getByText("客服", { exact: true }).tap();
+  const frame = page.frameLocator(".web-view-box iframe");
+  await frame.getByRole("heading", { name: "禾栗線上客服" }).waitFor();
+  return frame;
+}
+
+async function leaveChat(): Promise<void> {
+  await bar().getByText("首頁", { exact: true }).tap();
+  await page.locator(".web-view-box").waitFor({ state: "detached" });
+}
+
+test("a guest's chat greets 訪客您好 and keeps a sent message on the next visit; signing in clears it", async () => {
+  await home();
+  let frame = await chat();
+  await frame.getByText("訪客您好").waitFor();
+  await frame.getByPlaceholder("輸入訊息").fill("請問何時出貨？");
+  await frame.getByText("送出").tap();
+  await frame.getByText("請問何時出貨？").waitFor();
+  // The cookies are saved a second after the page has loaded.
+  await page.waitForTimeout(1300);
+  await leaveChat();
+  await shop.shot("chat-guest");
+
+  // The shop's pages keep their own cookies beside the chat's.
+  await shop.context.addCookies([{ name: "shop_visit", value: "1", url: `${APP_URL}/` }]);
+  await shop.context.clearCookies({ name: "chat_conversation" });
+  frame = await chat();
+  await frame.getByText("請問何時出貨？").waitFor();
+  await leaveChat();
+
+  await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
+  await expect.poll(() => cookieNames()).not.toContain("chat_conversation");
+  // Straight to the service tab: the member's pop-up waits on the home tab for another journey.
+  await shop.open("/customer-service");
+  frame = page.frameLocator(".web-view-box iframe");
+  await frame.getByText("王小明 您好").waitFor();
+  await expect(frame.getByText("請問何時出貨？").count()).resolves.toBe(0);
+  await shop.shot("chat-member");
+  expect(await cookieNames()).toContain("shop_visit");
+  expect(shop.pageErrors).toEqual([]);
+});
+
+async function cookieNames(): Promise<string[]> {
+  return (await shop.context.cookies()).map((c) => c.name);
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { Uri } from "../../../../core/uri";
+import { FakeCookieStore, prefsOf } from "../../../../testing/chat_cookies";
+import { FakeWebView } from "../../../../testing/web_view";
+import { forgetChatIdentity } from "../../../providers/chat_cookies";
+import { ChatController } from "./chat_controller";
+
+const page = Uri.parse("https://chat.example?standalone=true&appId=demo-chat");
+
+function rig(member?: string, authCode = "chat-m1") {
+  const prefs = Object.assign(prefsOf(member), { appierAuthCode: authCode });
+  const store = new FakeCookieStore();
+  const lines: string[] = [];
+  const log = (m: string) => lines.push(m);
+  const c = new ChatController({ prefs, cookies: store, logger: { debug: log, error: log }, chatPage: page });
+  const view = new FakeWebView();
+  c.setWebView(view);
+  return { c, prefs, store, view, lines };
+}
+
+beforeEach(() => {
+  forgetChatIdentity();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+test.each([
+  ["a member", "m1", "chat-m1", "https://chat.example?standalone=true&appId=demo-chat&bb_code=chat-m1"],
+  [
+    "a member without an auth code",
+    "m1",
+    "",
+    "https://chat.example?standalone=true&appId=demo-chat&bb_code=",
+  ],
+  ["a guest", undefined, "chat-m1", "https://chat.example?standalone=true&appId=demo-chat"],
+])("%s opens the chat address with its parameters in order", async (_, member, code, address) => {
+  const { c, view } = rig(member, code);
+  await c.onRefresh();
+  expect(view.loads).toEqual([{ url: address, headers: {} }]);
+  expect(c.status.value.isSuccess).toBe(true);
+});
+
+test("a guest's stored cookies are in the view before the chat loads; a member gets none", async () => {
+  const guest = rig();
+  guest.prefs.cookies = ["chat_conversation=c1"];
+  let atLoad: string[] = [];
+  guest.view.onLoad = () => {
+    atLoad = [...guest.store.jar.keys()];
+  };
+  await guest.c.onRefresh();
+  expect(atLoad).toEqual(["chat_conversation"]);
+
+  const member = rig("m1");
+  member.prefs.cookies = ["chat_conversation=c1"];
+  member.view.onLoad = () => {
+    atLoad = [...member.store.jar.keys()];
+  };
+  await member.c.onRefresh();
+  expect(atLoad).toEqual([]);
+});
+
+test("two finished pages 200 ms apart: two saves, a second after each; the log has no address", async () => {
+  const { c, store, prefs, lines } = rig();
+  await c.onRefresh();
+  store.jar.set("chat_conversation", "c1");
+  c.onPageFinished();
+  await vi.advanceTimersByTimeAsync(200);
+  store.jar.set("chat_conversation", "c2");
+  c.onPageFinished();
+  await vi.advanceTimersByTimeAsync(799);
+  expect(store.calls.filter((x) => x.startsWith("get"))).toHaveLength(0);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(prefs.cookies).toEqual(["chat_conversation=c2"]);
+  store.jar.set("chat_conversation", "c3");
+  await vi.advanceTimersByTimeAsync(200);
+  expect(store.calls.filter((x) => x.startsWith("get"))).toHaveLength(2);
+  expect(prefs.cookies).toEqual(["chat_conversation=c3"]);
+  expect(lines.join("\n")).not.toMatch(/chat\.example|c1|c2|c3/);
+});
+
+test("a failed load is the error, and the retry loads again", async () => {
+  const { c, view } = rig();
+  view.refuse = new Error("SocketException");
+  await c.onRefresh();
+  expect(c.status.value.text).toBe("SocketException");
+  view.refuse = undefined;
+  await c.onRefresh();
+  expect([c.status.value.isSuccess, view.loads.length]).toEqual([true, 1]);
+});
