@@ -12,6 +12,7 @@ import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
+import { revokeFormRoutes } from "./routes/revoke_form";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
@@ -93,6 +94,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
   chatRoutes(app);
+  revokeFormRoutes(app);
 
   app.get("/images/product/:file", (c) => {
     const key = c.req.param("file").replace(/\.svg$/, "");

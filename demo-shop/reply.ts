@@ -11,7 +11,8 @@ export type ErrorType =
   | "AuthorizationError"
   | "ShouldRegisterError"
   | "ContextDuplicateError"
-  | "SoldOutError";
+  | "SoldOutError"
+  | "PasswordIncorrectError";
 
 export interface ErrorExtra {
   description?: string;
@@ -32,6 +33,7 @@ const errorTexts: Record<ErrorType, string> = {
   ShouldRegisterError: "Should register",
   ContextDuplicateError: "Duplicate",
   SoldOutError: "Sold out",
+  PasswordIncorrectError: "Password incorrect",
 };
 
 /**

@@ -26,6 +26,13 @@ const built: string[] = [
   ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
   ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
   ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
+  ...[
+    Routes.memberCenter,
+    Routes.profileEditor,
+    Routes.passwordEditor,
+    Routes.settings,
+    Routes.deleteAccount,
+  ],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
