@@ -6,13 +6,16 @@ import { bannerSvg, productSvg } from "./pictures";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
+import { cartPageRoutes } from "./routes/cart_pages";
 import { catalogueRoutes } from "./routes/catalogue";
 import { chatRoutes } from "./routes/chat";
+import { featuredRoutes } from "./routes/featured";
 import { memberSavedRoutes } from "./routes/member_saved";
 import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
 import { revokeFormRoutes } from "./routes/revoke_form";
+import { voucherRoutes } from "./routes/vouchers";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
 // Any port on this machine's loopback names, for test builds on shifted ports.
@@ -68,6 +71,11 @@ export function createApp(state: DemoState = newState()): ShopApp {
     state.faults.clear();
     return c.json({ status: true });
   });
+  // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.
+  app.post("/__test/popups", (c) => {
+    for (const book of state.accounts.books.values()) book.popupSeen.clear();
+    return c.json({ status: true });
+  });
   app.post("/__test/reset", (c) => {
     const fresh = newState();
     state.shop = fresh.shop;
@@ -93,7 +101,10 @@ export function createApp(state: DemoState = newState()): ShopApp {
   orderRoutes(app, state);
   memberSavedRoutes(app, state);
   messageRoutes(app, state);
+  voucherRoutes(app, state);
   chatRoutes(app);
+  cartPageRoutes(app, state);
+  featuredRoutes(app);
   revokeFormRoutes(app);
 
   app.get("/images/product/:file", (c) => {

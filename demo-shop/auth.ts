@@ -53,18 +53,26 @@ function bearer(header: string | undefined): string | undefined {
   return m?.[1];
 }
 
+/** The member and claims of an Authorization header with a valid, unrevoked member token. */
+export async function bearerMember(
+  state: DemoState,
+  header: string | undefined,
+): Promise<{ member: DemoMember; claims: Claims } | undefined> {
+  const token = bearer(header);
+  const claims = token ? await verifiedClaims(token) : undefined;
+  const member = claims ? state.accounts.members.get(claims.userid) : undefined;
+  if (!claims || !member || state.accounts.revoked.has(claims.jti)) return undefined;
+  return { member, claims };
+}
+
 /** Lets a request through only with a valid, unrevoked member token; the member is put on the context. */
 export function requireMember(state: DemoState, except: (path: string) => boolean = () => false) {
   const handler: MiddlewareHandler<ShopEnv> = async (c, next) => {
     if (c.req.method === "OPTIONS" || except(c.req.path)) return next();
-    const token = bearer(c.req.header("Authorization"));
-    const claims = token ? await verifiedClaims(token) : undefined;
-    const member = claims ? state.accounts.members.get(claims.userid) : undefined;
-    if (!claims || !member || state.accounts.revoked.has(claims.jti)) {
-      return fail(c, "AuthorizationError", { description: "請重新登入" }, 401);
-    }
-    c.set("member", member);
-    c.set("claims", claims);
+    const found = await bearerMember(state, c.req.header("Authorization"));
+    if (!found) return fail(c, "AuthorizationError", { description: "請重新登入" }, 401);
+    c.set("member", found.member);
+    c.set("claims", found.claims);
     return next();
   };
   return handler;

@@ -14,6 +14,36 @@ export interface DemoSku {
   color: string;
   size: string;
   stock: number;
+  /** 1 on sale; generated variants leave it to the reply. */
+  available?: number;
+  /** The most one line may hold; null sends none. Generated variants leave it to the reply. */
+  maxQuantity?: number | null;
+}
+
+export interface DemoReview {
+  orderNumber: string;
+  spec: string;
+  text: string;
+  datetime: string;
+}
+
+/** What a hand-made product fixes instead of the generated defaults. */
+export interface DemoProductPage {
+  /** Its pictures are "/images/featured/<picture>-<colour index>.svg". */
+  picture: string;
+  description: string;
+  /** The pictures page, top to bottom, as addresses on the demo shop's own origin. */
+  detailPictures: string[];
+  tryReport: string | null;
+  /** Addresses on the demo shop's own origin, pictures and clips. */
+  groupImages: string[];
+  reviews: DemoReview[];
+  promotionId: number | null;
+  showComment: number;
+  showSizes: number;
+  soldTotal: number;
+  /** Product ids shown as matching products of every colour. */
+  matching: number[];
 }
 
 export interface DemoProduct {
@@ -30,6 +60,7 @@ export interface DemoProduct {
   width: number;
   height: number;
   reviews: number;
+  page?: DemoProductPage;
 }
 
 export interface DemoShop {

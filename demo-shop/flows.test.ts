@@ -135,10 +135,11 @@ describe("member records follow the writes", () => {
     const list = (await call(app, "GET", "/v1/members/addresses", auth)).json as {
       address: string;
       is_default: boolean;
+      type: string;
       city: string;
       town: string;
     }[];
-    expect(list.filter((a) => a.is_default)).toEqual([
+    expect(list.filter((a) => a.is_default && a.type === "home")).toEqual([
       expect.objectContaining({ address: fields.address, city: "臺北市", town: "大安區" }),
     ]);
     const bad = await call(
@@ -159,12 +160,15 @@ describe("member records follow the writes", () => {
     ["/v1/members/refund/402", "/v1/members/refund"],
   ])("PATCH %s with is_default alone makes it the default and keeps its other fields", async (path, list) => {
     const { app, auth } = await member();
-    const before = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
+    type Entry = { id: string; is_default: boolean; type?: string };
+    const before = (await call(app, "GET", list, auth)).json as Entry[];
     const id = path.split("/").pop();
     const res = await call(app, "PATCH", path, auth, formEncoded({ is_default: "true" }));
     expect(res.json).toMatchObject({ status: true });
-    const after = (await call(app, "GET", list, auth)).json as { id: string; is_default: boolean }[];
-    expect(after.filter((x) => x.is_default).map((x) => x.id)).toEqual([id]);
+    const after = (await call(app, "GET", list, auth)).json as Entry[];
+    // Addresses keep one default per kind.
+    const kind = after.find((x) => x.id === id)?.type;
+    expect(after.filter((x) => x.is_default && x.type === kind).map((x) => x.id)).toEqual([id]);
     const strip = (x: { is_default: boolean }) => ({ ...x, is_default: undefined });
     expect(after.map(strip)).toEqual(before.map(strip));
   });

@@ -2,6 +2,7 @@ import type { DemoShop } from "./fixtures";
 import { type DemoOrder, makeOrders } from "./orders";
 import { DemoSettings } from "./settings";
 import { variantId } from "./shapes";
+import { type DemoVoucher, makeVouchers } from "./vouchers";
 
 // Members and everything the shop keeps per member, in memory.
 
@@ -69,6 +70,7 @@ export interface MemberBook {
   /** Variant id → quantity. */
   cart: Map<number, number>;
   orders: DemoOrder[];
+  vouchers: DemoVoucher[];
   unread: Record<MessageWord, number>;
   popupSeen: Set<number>;
   devices: string[];
@@ -79,6 +81,8 @@ export class Accounts {
   readonly books = new Map<string, MemberBook>();
   /** Ids of tokens signed out before their expiry. */
   readonly revoked = new Set<string>();
+  /** The day vouchers count their end dates from. */
+  readonly startedAt = new Date();
   private nextMember = 1001;
   private nextRecord = 5001;
 
@@ -134,6 +138,7 @@ export function emptyBook(): MemberBook {
     searchHistories: [],
     cart: new Map(),
     orders: [],
+    vouchers: [],
     unread: { activities: 0, orders: 0, ships: 0, questions: 0, coupon: 0 },
     popupSeen: new Set(),
     devices: [],
@@ -172,7 +177,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "302",
           type: "seven_eleven",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "131386",
           storeName: "7-11 博愛門市",
@@ -184,7 +189,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         {
           id: "303",
           type: "family_mart",
-          isDefault: false,
+          isDefault: true,
           receiverName: "王小明",
           storeId: "F006563",
           storeName: "全家 南港店",
@@ -228,6 +233,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         [variantId(at(2), 0), 2],
       ]),
       orders: makeOrders(shop),
+      vouchers: makeVouchers(),
       unread: { activities: 2, orders: 1, ships: 1, questions: 1, coupon: 1 },
       popupSeen: new Set(),
       devices: [],

@@ -65,6 +65,9 @@ export interface DemoOrder {
   returned?: DemoReturn;
   questions: DemoQuestion[];
   isReAddToCart: boolean;
+  /** Set by the web checkout; the fixture orders leave them out. */
+  receiverName?: string;
+  comment?: string;
 }
 
 interface Plan {
@@ -79,8 +82,11 @@ interface Plan {
   returned?: boolean;
   reAdd?: boolean;
   shipped?: boolean;
+  /** Every product line already has the member's review. */
+  reviewed?: boolean;
 }
 
+// Ids follow the order here (80001 first); new orders go at the end so the ids of the others stay.
 const plans: Plan[] = [
   { status: "訂單成立", tag: "待出貨", invoice: ["5", ""], bonus: 100 },
   { status: "處理中", tag: "待出貨", store: "7", payment: "ATM轉帳", invoice: ["1", "/ABC1234"] },
@@ -88,13 +94,16 @@ const plans: Plan[] = [
   { status: "已出貨", tag: "已出貨", shipped: true, invoice: ["2", "AB12345678901234"], coupon: 50 },
   { status: "已到店", tag: "已到店", store: "fm", shipped: true, payment: "LINE Pay" },
   { status: "待簽收", tag: "已出貨", shipped: true, invoice: "company" },
-  { status: "已取貨", tag: "取貨完成", store: "7", shipped: true, bonus: 50 },
-  { status: "待評價", tag: "已出貨", shipped: true, invoice: ["4", "1234567890123456"] },
+  { status: "已取貨", tag: "取貨完成", store: "7", shipped: true, bonus: 50, invoice: ["3", "5817"] },
+  { status: "待評價", tag: "已出貨", shipped: true, invoice: ["1", "/PLM8008"] },
   { status: "退貨", tag: "退貨處理中", shipped: true, returned: true, payment: "ATM轉帳" },
   { status: "取消", tag: "", isCancel: true },
   { status: "付款失敗", tag: "", isCancel: true, reAdd: true },
-  { status: "結案", tag: "送達", shipped: true, invoice: ["0", ""] },
+  { status: "結案", tag: "送達", shipped: true, invoice: ["0", ""], reviewed: true },
   { status: "信用卡未過", tag: "", isCancel: true, payment: "信用卡一次付清", reAdd: true },
+  { status: "訂單成立", tag: "待出貨", payment: "貨到付款", invoice: ["1", "/TVR2026"] },
+  { status: "處理中", tag: "揀貨中", store: "fm", payment: "LINE Pay", invoice: ["5", ""] },
+  { status: "已出貨", tag: "已出貨", shipped: true, payment: "ATM轉帳", invoice: ["5", ""] },
 ];
 
 function day(offset: number): string {
@@ -102,7 +111,8 @@ function day(offset: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-function line(p: DemoProduct, sku: number, quantity: number, refundable: boolean): DemoLine {
+/** An order line of one variant. */
+export function line(p: DemoProduct, sku: number, quantity: number, refundable: boolean): DemoLine {
   const s = p.skus[sku];
   return {
     productId: variantId(p, sku),
@@ -144,6 +154,10 @@ export function makeOrders(shop: DemoShop): DemoOrder[] {
     const b = shop.products[300 + i * 11];
     const refundable = plan.status === "已取貨" || plan.status === "待評價";
     const lines = [line(a, 0, 1, refundable), line(b, b.skus.length - 1, 2, refundable)];
+    if (plan.reviewed) {
+      lines[0].comment = "版型好看，布料舒服，會再回購。";
+      lines[1].comment = "顏色和照片一樣，出貨很快。";
+    }
     if (plan.bonus) lines.push(discount(4002, "紅利點數折抵", plan.bonus));
     if (plan.coupon) lines.push(discount(1001, "會員優惠券", plan.coupon));
     const created = day(-30 + i);
@@ -156,6 +170,9 @@ export function makeOrders(shop: DemoShop): DemoOrder[] {
     const ships: DemoEvent[] = [{ message: "訂單成立", create_datetime: `${created} 10:00:00` }];
     if (plan.shipped) {
       ships.push({ message: "商品已出貨", create_datetime: `${day(-28 + i)} 15:30:00` });
+    }
+    // A parcel just handed to the carrier has no later event yet.
+    if (plan.shipped && plan.status !== "已出貨") {
       ships.push({
         message: store ? "商品已送達門市" : "貨件配送中",
         create_datetime: `${day(-27 + i)} 09:10:00`,

@@ -12,9 +12,13 @@ export type ErrorType =
   | "ShouldRegisterError"
   | "ContextDuplicateError"
   | "SoldOutError"
+  | "ConflictError"
+  | "LimitExceededError"
   | "PasswordIncorrectError";
 
 export interface ErrorExtra {
+  /** A readable text in place of the type's own. */
+  error?: string;
   description?: string;
   mid?: string;
   uid?: string;
@@ -33,6 +37,8 @@ const errorTexts: Record<ErrorType, string> = {
   ShouldRegisterError: "Should register",
   ContextDuplicateError: "Duplicate",
   SoldOutError: "Sold out",
+  ConflictError: "Conflict",
+  LimitExceededError: "Limit exceeded",
   PasswordIncorrectError: "Password incorrect",
 };
 

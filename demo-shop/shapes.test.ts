@@ -13,6 +13,9 @@ const order =
 const line =
   "reason:text refund_quantity:whole order_quantity:whole parent_id:text product_id:text product_number:text product_name:text product_spec_name:text product_color:text product_size:text final_price:any quantity:text gift_name:text cart_quantity_ratio:text promotion_name:text promotion_id:any original_price:text subtotal:whole user_comment:text share_url:text is_refund_able:flag url:record thumbnail:record rectangle_image:record square_image:record";
 
+const variant =
+  "id:whole number:text spec_name:text color:text size:text quantity:whole available:whole max_quantity:whole color_image:text main_image:text promotion_price:whole promotion_type:text price:whole square_thumbnail:record share_url:text video_url:text is_show_video_on_mobile:whole is_show_video_on_app:whole";
+
 type Pick = (json: unknown) => unknown;
 const first: Pick = (j) => (j as unknown[])[0];
 const self: Pick = (j) => j;
@@ -70,12 +73,11 @@ const cases: [string, string, Pick, string][] = [
     "id:text number:text spec_name:text size:text share_url:text url:record",
   ],
   ["product picture", "/v1/products/10001", (j) => (j as { thumbnail: unknown }).thumbnail, thumb],
-  [
-    "variant",
-    "/v1/products/10001/group",
-    first,
-    "id:whole number:text spec_name:text color:text size:text quantity:whole available:whole max_quantity:whole color_image:text main_image:text promotion_price:whole promotion_type:text price:whole square_thumbnail:record share_url:text video_url:text is_show_video_on_mobile:whole is_show_video_on_app:whole",
-  ],
+  ["variant", "/v1/products/10001/group", first, variant],
+  ["hand-made product", "/v1/products/88001", self, product],
+  ["hand-made product without promotion", "/v1/products/88002", self, product],
+  // 3XL of 黑色 sends no most-per-line
+  ["hand-made variant", "/v1/products/88001/group", (j) => (j as unknown[])[4], variant],
   [
     "review",
     "/v1/products/10001/comments",

@@ -46,6 +46,7 @@ export const promotions: Promotion[] = [
 ];
 
 export function promotionOf(p: DemoProduct): Promotion | undefined {
+  if (p.page) return promotions.find((x) => x.id === p.page?.promotionId);
   return p.id % 9 === 0 ? promotions[(p.id / 9) % promotions.length] : undefined;
 }
 
@@ -78,6 +79,13 @@ export function productByNumber(shop: DemoShop, number: string): DemoProduct | u
 }
 
 export function picturesOf(origin: string, p: DemoProduct, color = 0): Thumbnail {
+  if (p.page) {
+    return {
+      src: `${origin}/images/featured/${p.page.picture}-${color}.svg`,
+      width: p.width,
+      height: p.height,
+    };
+  }
   return productPicture(origin, `p${p.id}-${color}`, p.width, p.height);
 }
 
@@ -139,7 +147,7 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
   const picture = picturesOf(origin, p, colorIndex);
   const square = productPicture(origin, `p${p.id}-${colorIndex}`, 600, 600);
   const video =
-    p.id % 7 === 0
+    p.id % 7 === 0 && !p.page
       ? `<div class="imgBox"><iframe width="100%" height="315" src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0" frameborder="0"></iframe></div>`
       : "";
   return {
@@ -149,9 +157,17 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
     name: p.name,
     spec_name: sku ? `${sku.color}/${sku.size}` : p.colors.join("、"),
     specification: sizeTable(p),
-    description: `<p>${p.name}，${top.name}${mid.name}人氣款。</p><p>材質舒適、好搭配，日常與約會都適合。</p>`,
-    description_image: `<div class="imgBox"><img src="${picture.src}"></div>${video}`,
-    try_report: p.id % 3 === 0 ? `<p>身高 160 公分、體重 48 公斤試穿 M 號，合身。</p>` : null,
+    description:
+      p.page?.description ??
+      `<p>${p.name}，${top.name}${mid.name}人氣款。</p><p>材質舒適、好搭配，日常與約會都適合。</p>`,
+    description_image: p.page
+      ? p.page.detailPictures.map((path) => `<div class="imgBox"><img src="${origin}${path}"></div>`).join("")
+      : `<div class="imgBox"><img src="${picture.src}"></div>${video}`,
+    try_report: p.page
+      ? p.page.tryReport
+      : p.id % 3 === 0
+        ? `<p>身高 160 公分、體重 48 公斤試穿 M 號，合身。</p>`
+        : null,
     color: sku ? sku.color : p.colors[0],
     size: sku ? sku.size : p.sizes.join("、"),
     thumbnail: picture,
@@ -160,8 +176,8 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
     safe_quantity: 2,
     price: String(p.price),
     promotion_price: p.promotionPrice < p.price ? p.promotionPrice : -1,
-    mobile_show_comment: p.reviews > 0 ? 1 : 0,
-    mobile_show_sizes: 1,
+    mobile_show_comment: p.page?.showComment ?? (p.reviews > 0 ? 1 : 0),
+    mobile_show_sizes: p.page?.showSizes ?? 1,
     categories: [categoryJson(shop, leaf, origin, 1)],
     leaf_categories: [categoryJson(shop, leaf, origin, 1)],
     top_categories: [categoryJson(shop, top, origin, 1)],
@@ -176,7 +192,7 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
     url: link("product", p.id),
     comment_count: p.reviews,
     category_name: mid.name,
-    sold_total: (p.id * 37) % 900,
+    sold_total: p.page?.soldTotal ?? (p.id * 37) % 900,
     promotion_type: promo?.type ?? null,
     promotion_name: promo?.name ?? "",
     promotion_id: promo?.id ?? null,
@@ -211,9 +227,11 @@ export function seriesJson(p: DemoProduct, origin: string): JsonObject[] {
       size: s.size,
       quantity: s.stock,
       // The last size of every eleventh product is taken off sale.
-      available: p.id % 11 === 0 && i === p.skus.length - 1 ? 0 : 1,
-      max_quantity: 10,
-      color_image: productPicture(origin, `sw${p.id}-${color}`, 60, 60).src,
+      available: s.available ?? (p.id % 11 === 0 && i === p.skus.length - 1 ? 0 : 1),
+      max_quantity: s.maxQuantity === undefined ? 10 : s.maxQuantity,
+      color_image: p.page
+        ? `${origin}/images/featured/${p.page.picture}-swatch-${color}.svg`
+        : productPicture(origin, `sw${p.id}-${color}`, 60, 60).src,
       main_image: picturesOf(origin, p, color).src,
       promotion_price: promo,
       promotion_type: promotionOf(p)?.type ?? null,
@@ -237,6 +255,25 @@ const reviewTexts = [
 ];
 
 export function commentsJson(p: DemoProduct, origin: string): JsonObject[] {
+  if (p.page) {
+    return p.page.reviews.map((r, i) => {
+      const color = Math.max(0, p.colors.indexOf(r.spec.split("/")[0]));
+      return {
+        order_id: String(900000 + p.id * 10 + i),
+        order_number: r.orderNumber,
+        product_id: String(p.id),
+        product_name: p.name,
+        product_spec_name: r.spec,
+        user_comment: r.text,
+        user_comment_datetime: r.datetime,
+        url: link("product", p.id),
+        thumbnail: picturesOf(origin, p, color),
+        rectangle_image: picturesOf(origin, p, color),
+        square_image: productPicture(origin, `p${p.id}-0`, 600, 600),
+        share_url: shareUrl(origin, p),
+      };
+    });
+  }
   const rnd = new Random(p.id);
   return Array.from({ length: p.reviews }, (_, i) => {
     const color = rnd.pick(p.colors);

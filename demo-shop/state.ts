@@ -1,6 +1,8 @@
 import type { Hono } from "hono";
 import { Faults } from "./faults";
+import { addFeaturedProducts } from "./featured";
 import { type DemoShop, makeShop } from "./fixtures";
+import { addHotPicks } from "./hot_picks";
 import { type Accounts, type DemoMember, makeAccounts } from "./members";
 
 // The shop's state and the types its route files share; the app and the routes both stand on this file.
@@ -47,14 +49,34 @@ export function defaultConfigs(): Record<string, unknown> {
         enable: true,
         event_prefix: "全館",
         event_name: "滿 $1,000 免運",
-        event_url: "/content/1116/display",
+        // The shipping notes; 1116 is the return notes.
+        event_url: "/content/1117/display",
+      },
+      // Ended: no screen shows it.
+      {
+        is_mobile: true,
+        is_app: true,
+        enable: false,
+        event_prefix: "限時",
+        event_name: "雙 11 全館 85 折",
+        event_url: "/promotion/8",
+      },
+      // For the shop's web pages only.
+      {
+        is_mobile: true,
+        is_app: false,
+        enable: true,
+        event_prefix: "網站",
+        event_name: "網站限定 滿 $2,000 折 $200",
+        event_url: "/content/1117/display",
       },
     ],
   };
 }
 
 export function newState(): DemoState {
-  const shop = makeShop();
+  const shop = addHotPicks(makeShop());
+  addFeaturedProducts(shop);
   return { shop, accounts: makeAccounts(shop), faults: new Faults(), configs: defaultConfigs() };
 }
 

@@ -125,12 +125,14 @@ test("a grandchild opens its category page with its siblings as tabs, and each t
 
 test("an app link to /promotion/7 opens the promotion's page: no title, no tab strip of sub-categories, its products", async () => {
   await shop.launch();
+  // The splash replaces whatever opened before the shell is up.
+  await shop.waitForShell();
   await shop.open("/promotion/7");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/promotion\/7/);
   await shownRoute(await shop.currentRoute());
   await expect(page.locator(".category-title").last().textContent()).resolves.toBe("");
   await expect(tabs().count()).resolves.toBe(0);
-  await page.locator('[data-phase="shown"] .ko-grid-row').nth(1).waitFor();
+  await page.locator('[data-route^="/promotion/7"][data-phase="shown"] .ko-grid-row').nth(1).waitFor();
   await shop.shot("promotion-page");
   expect(await eventsNamed("type_viewed")).toEqual([]);
 });

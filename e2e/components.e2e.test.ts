@@ -498,6 +498,18 @@ describe("shop HTML frame", () => {
     await expect(gallery((g) => g.launched)).resolves.toEqual(["/product/5?from=html"]);
   });
 
+  test("a whole page keeps its styles and loses its scripts, in the head as in the body", async () => {
+    await exhibit("html-page");
+    const doc = (await frameDoc())!;
+    for (const gone of ["from-head", "from-script", "onerror", "javascript:", "evil.example"])
+      expect(doc, gone).not.toContain(gone);
+    expect(doc).toContain("Content-Security-Policy");
+    const styled = page.frameLocator("iframe.ko-html-frame").locator("#styled");
+    await expect.poll(() => styled.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(1, 2, 3)");
+    await page.waitForTimeout(300);
+    await expect(gallery((g) => g.launched)).resolves.toEqual([]);
+  });
+
   test("messages from any window but the frame's own are ignored", async () => {
     await exhibit("html");
     await page.evaluate(() => window.postMessage({ kind: "ko-html-frame", link: "/forged", height: 5 }, "*"));

@@ -6,6 +6,7 @@ import { afterSalesExhibits } from "./exhibits/after_sales";
 import { componentExhibits } from "./exhibits/components";
 import { grid2000Exhibit } from "./exhibits/grid_2000";
 import { navigationExhibit } from "./exhibits/navigation";
+import { webViewExhibit } from "./exhibits/web_view";
 
 /** Components register their fixtures here as they are built. */
 export const exhibits: Record<string, () => ReactNode> = {
@@ -14,6 +15,7 @@ export const exhibits: Record<string, () => ReactNode> = {
   grid2000: grid2000Exhibit,
   ...componentExhibits,
   ...afterSalesExhibits,
+  webView: webViewExhibit,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

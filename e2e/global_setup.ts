@@ -20,9 +20,9 @@ async function waitFor(url: string, what: string, ms = 60_000): Promise<void> {
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
-function start(cmd: string, args: string[]): void {
+function start(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
   // Own process group, so teardown stops the servers and every child they started.
-  const child = spawn(cmd, args, { stdio: ["ignore", "inherit", "inherit"], detached: true });
+  const child = spawn(cmd, args, { stdio: ["ignore", "inherit", "inherit"], detached: true, env });
   children.push(child);
 }
 
@@ -52,7 +52,12 @@ export async function setup(): Promise<void> {
     if (build.status !== 0) throw new Error("e2e build failed");
   }
   start(bin("tsx"), ["demo-shop/main.ts", "--port", String(DEMO_SHOP_PORT)]);
-  start(bin("vite"), ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"]);
+  // The preview proxies the shop's web pages to the test shop, whose port the offset moves.
+  start(
+    bin("vite"),
+    ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
+    buildEnv(),
+  );
   await waitFor(`${SHOP_URL}/health`, "demo shop");
   await waitFor(`http://localhost:${PREVIEW_PORT}/`, "preview");
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
 let shop: Shop;
@@ -16,15 +17,14 @@ type GateWindow = Window & {
 };
 
 test("a product address opens the product page with its id", async () => {
+  const product = (await (await fetch(`${SHOP_URL}/v1/products/10005`)).json()) as { name: string };
   await shop.launch();
   await shop.waitForShell();
-  await shop.open("/product/5?utm=app");
-  const page = shop.page.locator('[data-route="/product/5?utm=app"]');
-  await page.getByRole("heading", { name: "商品" }).waitFor();
-  await expect(page.locator("dt").allTextContents()).resolves.toEqual(["id", "utm"]);
-  await expect(page.locator("dd").allTextContents()).resolves.toEqual(["5", "app"]);
+  await shop.open("/product/10005?utm=app");
+  const page = shop.page.locator('[data-route="/product/10005?utm=app"]');
+  await page.locator(".product-name").getByText(product.name).waitFor();
   // The page has finished coming in.
-  await shop.page.locator('[data-route="/product/5?utm=app"][data-phase="shown"]').waitFor();
+  await shop.page.locator('[data-route="/product/10005?utm=app"][data-phase="shown"]').waitFor();
   await shop.shot("router-product");
   expect(shop.pageErrors).toEqual([]);
 });

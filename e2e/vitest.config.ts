@@ -7,9 +7,9 @@ export default defineConfig({
     globalSetup: ["e2e/global_setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    // One browser per file; files run side by side on the shared preview.
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One browser per file, one file at a time: every file drives the one demo shop, whose faults and
+    // members a file beside it would change under its feet.
+    fileParallelism: false,
     reporters: process.env.VITEST_JSON_DIR
       ? ["default", ["json", { outputFile: `${process.env.VITEST_JSON_DIR}/e2e.json` }]]
       : ["default"],

@@ -37,6 +37,10 @@ export const Settings = {
   appierKeyStaging: read("VITE_APPIER_KEY_STAGING"),
   appierAppGroup: read("VITE_APPIER_APP_GROUP"),
   lineChannelId: read("VITE_LINE_CHANNEL_ID"),
+  /** LINE's public web host, which answers the LINE Pay links "/R/pay/payment/...". */
+  lineWeb: origin("VITE_LINE_WEB", "http://127.0.0.1:8787"),
+  /** The customer-service phone number the order detail shows. */
+  servicePhone: read("VITE_SERVICE_PHONE", "0800-000-123"),
   firebase: {
     apiKey: read("VITE_FIREBASE_API_KEY"),
     appId: read("VITE_FIREBASE_APP_ID"),

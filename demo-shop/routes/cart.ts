@@ -1,5 +1,5 @@
 import { fail, ok } from "../reply";
-import { findProduct, productNumber, productPicture, promotionOf, variantId } from "../shapes";
+import { findProduct, picturesOf, productNumber, productPicture, promotionOf, variantId } from "../shapes";
 import type { DemoState, ShopApp } from "../state";
 import { originOf } from "./catalogue";
 
@@ -47,7 +47,7 @@ export function cartRoutes(app: ShopApp, state: DemoState): void {
       const p = f.product;
       const s = p.skus[f.sku];
       const promo = promotionOf(p);
-      const picture = productPicture(origin, `p${p.id}-${p.colors.indexOf(s.color)}`, p.width, p.height);
+      const picture = picturesOf(origin, p, p.colors.indexOf(s.color));
       return [
         {
           product_id: id,

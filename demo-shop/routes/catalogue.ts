@@ -14,6 +14,7 @@ import {
   promotions,
 } from "../shapes";
 import type { DemoState, ShopApp } from "../state";
+import { featuredNotices } from "./featured";
 
 // Home index and modules, menus and footer, the category tree and pages, promotions and search.
 
@@ -133,6 +134,7 @@ function modulesJson(shop: DemoShop, origin: string): JsonObject {
   return {
     banner: module("主視覺", "banners", []),
     text_links: module("公告", "text_url", [
+      ...featuredNotices(origin),
       moduleItem(origin, "t1", "全館滿 $1,000 免運", link("content", 1117, { page: "display" })),
       moduleItem(origin, "t2", "新會員首購 9 折", link("promotion", promotions[0].id)),
     ]),

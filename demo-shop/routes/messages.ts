@@ -25,35 +25,6 @@ function activities(origin: string): JsonObject[] {
   ];
 }
 
-function vouchers(): JsonObject[] {
-  const v = (
-    id: number,
-    name: string,
-    threshold: string,
-    endAt: string | null,
-    valid: boolean,
-    used: boolean,
-  ) => ({
-    voucher_id: id,
-    name,
-    threshold,
-    path: "member_voucher_list",
-    url: link("category", 100),
-    title: name,
-    end_at: endAt,
-    is_valid: valid,
-    is_used: used,
-  });
-  return [
-    v(21, "新會員 100 元折價券", "滿 $1,000 可用", "2027-01-31 23:59:59", true, false),
-    v(22, "生日禮 9 折券", "", "2027-05-31 23:59:59", true, false),
-    v(23, "週年慶 200 元折價券", "滿 $2,000 可用", "2026-12-01 23:59:59", true, true),
-    v(24, "雙十一 50 元折價券", "滿 $500 可用", "2026-11-12 00:00:00", true, false),
-    v(25, "門市限定券", "限門市使用", "2027-03-31 23:59:59", false, false),
-    v(26, "不限期免運券", "", null, true, false),
-  ];
-}
-
 const faq: JsonObject[][] = [
   [
     {
@@ -176,8 +147,6 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
       ),
     ),
   );
-
-  app.get("/v1/members/messages/vouchers/app", (c) => c.json(vouchers()));
 
   app.put("/v1/members/messages/read/:type", (c) => {
     const type = c.req.param("type") as MessageWord;

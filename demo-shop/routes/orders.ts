@@ -89,7 +89,7 @@ function orderJson(o: DemoOrder, c: Context): JsonObject {
   const subtotal = o.lines.reduce((n, l) => n + l.finalPrice * l.quantity, 0);
   const cancelAble = o.isCancel === false && ["訂單成立", "處理中", "待出貨"].includes(o.status);
   const refundAble = !o.returned && ["已取貨", "待評價"].includes(o.status);
-  const invoiced = !["取消", "付款失敗", "信用卡未過"].includes(o.status);
+  const paid = !["取消", "付款失敗", "信用卡未過"].includes(o.status);
   return {
     id: o.id,
     payment_id: `PAY${o.id}`,
@@ -102,7 +102,7 @@ function orderJson(o: DemoOrder, c: Context): JsonObject {
     buyer_email: "demo@tavrin.tw",
     buyer_city: "臺北市",
     buyer_address: "中正區重慶南路一段122號",
-    receiver_name: "王小明",
+    receiver_name: o.receiverName ?? "王小明",
     receiver_gender: "0",
     receiver_email: "demo@tavrin.tw",
     receiver_city: o.store ? "" : "臺北市中正區",
@@ -111,8 +111,8 @@ function orderJson(o: DemoOrder, c: Context): JsonObject {
     shipping_date: o.shippingDate,
     subtotal,
     total: orderTotal(o),
-    comment: Number(o.id) % 3 === 0 ? "請於平日白天配送" : "",
-    payment_status: invoiced ? "已付款" : "未付款",
+    comment: o.comment ?? (Number(o.id) % 3 === 0 ? "請於平日白天配送" : ""),
+    payment_status: paid ? "已付款" : "未付款",
     invoice_request: o.invoiceRequest,
     invoice_vehicle: o.invoiceVehicle,
     buyer_zipcode: "100",
@@ -123,8 +123,8 @@ function orderJson(o: DemoOrder, c: Context): JsonObject {
     store_address: o.store?.address ?? "",
     shipping_number: o.shippingDate ? `S${o.id}` : "",
     affiliate_order_type: "app",
-    invoice_number: invoiced ? `AB${String(Number(o.id) * 137).padStart(8, "0")}` : null,
-    invoice_date: invoiced ? o.createDatetime.slice(0, 10) : "",
+    invoice_number: isIssued(o) ? invoiceNumber(o) : null,
+    invoice_date: isIssued(o) ? o.shippingDate : "",
     is_refund_able: refundAble,
     is_cancel_able: cancelAble,
     is_refund: o.returned !== undefined,
@@ -140,13 +140,22 @@ function orderJson(o: DemoOrder, c: Context): JsonObject {
   };
 }
 
+/** The shop issues an order's invoice when it ships; a cancelled or failed order never shipped. */
+function isIssued(o: DemoOrder): boolean {
+  return o.shippingDate !== "";
+}
+
+function invoiceNumber(o: DemoOrder): string {
+  return `AB${String(Number(o.id) * 137).padStart(8, "0")}`;
+}
+
 function invoiceJson(o: DemoOrder): JsonObject {
   const total = orderTotal(o);
-  const number = `AB${String(Number(o.id) * 137).padStart(8, "0")}`;
+  const number = invoiceNumber(o);
   const normal = o.lines.filter((l) => l.productId > 10000);
   return {
     invoice_number: number,
-    invoice_date: o.createDatetime.slice(0, 10),
+    invoice_date: o.shippingDate,
     order_number: o.number,
     buyer_ban: o.vatNumber || null,
     buyer_name: o.vatNumber ? "禾栗測試股份有限公司" : "王小明",
@@ -231,7 +240,8 @@ export function orderRoutes(app: ShopApp, state: DemoState): void {
     const o = orderOf(c);
     if (!o) return fail(c, "NotFoundError");
     if (o.isCancel !== false || !["訂單成立", "處理中", "待出貨"].includes(o.status)) {
-      return fail(c, "MalformedRequestError", { description: "此訂單已無法取消" });
+      // Not a form fault: the shopper is told why in the shop's words.
+      return fail(c, "ConflictError", { description: "此訂單已無法取消" });
     }
     o.status = "取消";
     o.isCancel = true;
@@ -322,8 +332,7 @@ export function orderRoutes(app: ShopApp, state: DemoState): void {
   app.get("/v1/members/orders/:orderId/invoices", (c) => {
     const o = orderOf(c);
     if (!o) return fail(c, "NotFoundError");
-    if (["取消", "付款失敗", "信用卡未過"].includes(o.status))
-      return fail(c, "NotFoundError", { description: "此訂單沒有發票" });
+    if (!isIssued(o)) return fail(c, "NotFoundError", { description: "尚未開立發票" });
     return c.json(invoiceJson(o));
   });
 

@@ -6,7 +6,6 @@ import {
   picturesOf,
   productDetail,
   productNumber,
-  productPicture,
   seriesJson,
   shareUrl,
   variantId,
@@ -33,6 +32,8 @@ export function productRoutes(app: ShopApp, state: DemoState): void {
     const f = found(c);
     if (!f) return fail(c, "NotFoundError");
     const origin = originOf(c);
+    const page = f.product.page;
+    if (page) return c.json(page.groupImages.map((path) => `${origin}${path}`));
     return c.json(f.product.colors.map((_, i) => picturesOf(origin, f.product, i).src));
   });
 
@@ -49,11 +50,12 @@ export function productRoutes(app: ShopApp, state: DemoState): void {
       (p) => p.categoryId !== f.product.categoryId && p.topCategoryId === f.product.topCategoryId,
     );
     const start = f.product.id % Math.max(1, same.length - 4);
+    const chosen = (f.product.page?.matching ?? []).flatMap((id) => state.shop.productById.get(id) ?? []);
     return c.json(
-      same.slice(start, start + 4).map((p) => ({
+      [...chosen, ...same.slice(start, start + 4)].map((p) => ({
         id: p.id,
         number: productNumber(p),
-        thumbnail: productPicture(origin, `p${p.id}-0`, p.width, p.height),
+        thumbnail: picturesOf(origin, p, 0),
         share_url: shareUrl(origin, p),
       })),
     );

@@ -289,6 +289,16 @@ function HtmlExhibit() {
   );
 }
 
+/** A whole page, head and styles included, as the size chart hands it over. */
+export const framePageFixture = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<style>#styled { color: rgb(1, 2, 3); }</style>
+<script>parent.postMessage({kind:"ko-html-frame",link:"/from-head"},"*")</script>
+</head><body><p id="styled">尺寸表</p>${frameFixture}</body></html>`;
+
+function HtmlPageExhibit() {
+  return <HtmlFrame html={framePageFixture} document title="尺寸" />;
+}
+
 function ShareExhibit() {
   const product = products(1)[0];
   const logger = { info: () => {}, error: () => {} };
@@ -355,6 +365,7 @@ export const componentExhibits: Record<string, () => ReactNode> = {
   tiles: () => stage(() => <TilesExhibit />),
   snow: () => stage(() => <SnowExhibit />),
   html: () => stage(() => <HtmlExhibit />),
+  "html-page": () => stage(() => <HtmlPageExhibit />),
   share: () => stage(() => <ShareExhibit />),
   "pop-up": () => stage(() => <PopUpExhibit />),
   empty: () => stage(() => <EmptyExhibit />),

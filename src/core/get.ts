@@ -1,10 +1,15 @@
 import type { ReactNode } from "react";
-import { GetNavigator, type NavigationHost, type NavigatorOptions, type RouteEntry } from "./navigator";
+import {
+  GetNavigator,
+  type NavigationHost,
+  type NavigatorOptions,
+  type RouteEntry,
+  type RouteOptions,
+} from "./navigator";
 import { Registry } from "./registry";
 import { dialogTransitionDuration, type GetPage, type Parameters, sheetTransitionDuration } from "./route";
 
-export interface NavigateOptions {
-  parameters?: Parameters;
+export interface NavigateOptions extends RouteOptions {
   /** The nested navigator's number; the root navigator when absent. */
   id?: number;
 }

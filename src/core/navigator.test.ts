@@ -100,6 +100,19 @@ describe("named routes", () => {
     expect(JSON.parse(get.parameters.data)).toEqual({ n: 1 });
   });
 
+  test("a value handed over in memory reaches the route, and no name or parameter can set it", () => {
+    const held = { html: "<p>size chart</p>" };
+    void get.toNamed("/content/1/display", { parameters: { title: "尺寸" }, value: held });
+    const top = get.root.current!;
+    expect(top.value).toBe(held);
+    expect(top.name).toBe("/content/1/display?title=%E5%B0%BA%E5%AF%B8");
+    // the same address, with a query that names the value, opens without one
+    void get.offNamed("/content/1/display?value=%3Cp%3Ex%3C%2Fp%3E", { parameters: { value: "<p>x</p>" } });
+    expect(get.root.current!.value).toBeUndefined();
+    void get.offAllNamed("/sale", { value: 7 });
+    expect(get.root.current!.value).toBe(7);
+  });
+
   test.each([
     ["/sale on top of /sale", "/sale", {}, "/sale", undefined, 2],
     ["a product path on top of the same path", "/product/5", {}, "/product/5", undefined, 2],

@@ -53,6 +53,11 @@ export class RouteEntry {
     public view: ReactNode,
     readonly transitionDuration: number,
     readonly options: Omit<OverlayOptions, "transitionDuration"> = {},
+    /**
+     * What the route was opened with in memory, beside its text parameters (see `RouteOptions`);
+     * undefined for a route opened by name or address alone.
+     */
+    readonly value?: unknown,
   ) {
     this.phase = transitionDuration > 0 ? "entering" : "shown";
     this.result = new Promise((r) => {
@@ -64,6 +69,16 @@ export class RouteEntry {
   settle(result: unknown): void {
     this.resolve(result);
   }
+}
+
+/**
+ * How a named route is opened. `value` travels in memory only: it is not part of the route's name or
+ * parameters, so no address, link or query can carry, fill or forge it. The page that takes one
+ * checks its kind itself (`instanceof`), and a page opened without it gets undefined.
+ */
+export interface RouteOptions {
+  parameters?: Parameters;
+  value?: unknown;
 }
 
 export interface NavigatorOptions {
@@ -150,7 +165,7 @@ export class GetNavigator {
     return { name, match };
   }
 
-  private open(path: string, parameters?: Parameters): () => RouteEntry {
+  private open(path: string, { parameters, value }: RouteOptions = {}): () => RouteEntry {
     const { name, match } = this.resolve(path, parameters);
     if (!match) throw new RouteNotFoundError(path);
     return () => {
@@ -161,6 +176,8 @@ export class GetNavigator {
         match.parameters,
         null,
         match.page.transitionDuration ?? defaultTransitionDuration,
+        {},
+        value,
       );
       this.entries.push(entry);
       this.report(entry);
@@ -191,23 +208,23 @@ export class GetNavigator {
    * the path equals the full name of the route on top. A path that matches no route throws and
    * changes nothing.
    */
-  toNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
     if (this.current && normalisePath(path) === this.current.name) return Promise.resolve(undefined);
-    const push = this.open(path, options.parameters);
+    const push = this.open(path, options);
     return push().result as Promise<T | undefined>;
   }
 
   /** Replaces the route on top by a named route. */
-  offNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
-    const push = this.open(path, options.parameters);
+  offNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const push = this.open(path, options);
     const top = this.entries.pop();
     if (top) this.finish(top, undefined, false);
     return push().result as Promise<T | undefined>;
   }
 
   /** Removes every route, then pushes a named route. */
-  offAllNamed<T = unknown>(path: string, options: { parameters?: Parameters } = {}): Promise<T | undefined> {
-    const push = this.open(path, options.parameters);
+  offAllNamed<T = unknown>(path: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const push = this.open(path, options);
     this.removeAll();
     return push().result as Promise<T | undefined>;
   }

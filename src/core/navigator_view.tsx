@@ -13,6 +13,7 @@ import { Get, type GetInstance } from "./get";
 import type { GetNavigator, RouteEntry } from "./navigator";
 import { ProgressIndicator } from "./progress_indicator";
 import type { GetPage, Parameters } from "./route";
+import { SheetPanel } from "./sheet_panel";
 import { toasts } from "./toast";
 import { useRx } from "./use_rx";
 import "./navigation.css";
@@ -27,6 +28,11 @@ export function useRoute(): RouteEntry | undefined {
 /** The parameters of the route this view is drawn in (the current route parameters outside any route). */
 export function useParameters(): Parameters {
   return useRoute()?.parameters ?? Get.parameters;
+}
+
+/** The in-memory value the route this view is drawn in was opened with (`RouteOptions.value`). */
+export function useRouteValue(): unknown {
+  return useRoute()?.value;
 }
 
 /** Asks before the system back action pops the route this view is drawn in; false keeps it. */
@@ -98,7 +104,9 @@ function RouteLayer({
           aria-modal="true"
         >
           {barrier}
-          <div className="core-sheet-panel">{view}</div>
+          <SheetPanel entry={entry} navigator={navigator}>
+            {view}
+          </SheetPanel>
         </div>
       );
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Rx } from "./rx";
 import { ScreenStatus, StatusHolder, StatusKind } from "./status";
 import { StreamController, StreamX } from "./stream";
-import { debounce, ever, interval, once } from "./workers";
+import { debounce, ever, everInTurn, interval, once } from "./workers";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,6 +60,33 @@ describe("workers", () => {
     rx.value = 3;
     expect(everSeen).toEqual([1, 2]);
     expect(onceSeen).toEqual([1]);
+  });
+
+  test("everInTurn starts each run after the one before has settled, and none once disposed", async () => {
+    vi.useRealTimers();
+    const rx = new Rx(0);
+    const log: string[] = [];
+    const runs = new Map<number, () => void>();
+    const w = everInTurn(rx, (v) => {
+      log.push(`start ${v}`);
+      return new Promise<void>((done) =>
+        runs.set(v, () => {
+          log.push(`end ${v}`);
+          done();
+        }),
+      );
+    });
+    rx.value = 1;
+    rx.value = 2;
+    await Promise.resolve();
+    expect(log).toEqual(["start 1"]);
+    runs.get(1)!();
+    await vi.waitFor(() => expect(log).toEqual(["start 1", "end 1", "start 2"]));
+    rx.value = 3;
+    w.dispose();
+    runs.get(2)!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(["start 1", "end 1", "start 2", "end 2"]);
   });
 
   test("a worker with a condition skips changes while the condition is false", () => {

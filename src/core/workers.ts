@@ -55,6 +55,22 @@ export function ever<T>(
   return start(source, options, (v) => callback(v));
 }
 
+/**
+ * Runs `callback` on every change, one run at a time: a change waits until the runs of the earlier
+ * ones have settled, and none starts once the worker is disposed.
+ */
+export function everInTurn<T>(
+  source: Observable<T>,
+  callback: (value: T) => Promise<void> | void,
+  options: WorkerOptions = {},
+): Worker {
+  let turn: Promise<void> = Promise.resolve();
+  return start(source, options, (v, w) => {
+    const run = () => (w.disposed ? undefined : callback(v));
+    turn = turn.then(run, run);
+  });
+}
+
 /** Runs `callback` on the first change only. */
 export function once<T>(
   source: Observable<T>,

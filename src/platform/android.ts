@@ -1,3 +1,4 @@
+import { hostOf, Settings } from "../settings";
 import { AndroidAnalytics } from "./analytics/android";
 import { AndroidAppLinks } from "./app_links/android";
 import { AndroidAppBadge } from "./badge/android";
@@ -16,6 +17,7 @@ import { AndroidPushMessaging } from "./push/android";
 import { AndroidSecureStorage } from "./secure_storage/android";
 import { AndroidShareService } from "./share/android";
 import { IndexedDbStorageBackend } from "./storage/web";
+import { AndroidWebViewPort } from "./web_view/android";
 
 /** The Android implementations; the marketing and LINE SDKs have no plugin and keep their stand-ins. */
 export function androidPorts(): PlatformPorts {
@@ -38,5 +40,6 @@ export function androidPorts(): PlatformPorts {
     secureStorage: new AndroidSecureStorage(),
     // The WebView keeps IndexedDB in the app's own files.
     storage: new IndexedDbStorageBackend(),
+    webView: new AndroidWebViewPort(hostOf(Settings.shopDomain), Settings.isDevelopment),
   };
 }

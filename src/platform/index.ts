@@ -14,7 +14,12 @@ export const Platform = {
     if (current) return current;
     current = Capacitor.isNativePlatform()
       ? (await import("./android")).androidPorts()
-      : webPorts({ search: globalThis.location?.search ?? "", testHooks: Settings.e2e });
+      : webPorts({
+          search: globalThis.location?.search ?? "",
+          testHooks: Settings.e2e,
+          proxiedOrigins: proxiedOrigins(),
+          consoleLines: Settings.isDevelopment,
+        });
     return current;
   },
   use(ports: PlatformPorts): void {
@@ -25,3 +30,16 @@ export const Platform = {
     return current;
   },
 };
+
+/** The shop origins that the development and test servers proxy for the web view; none in a release build. */
+function proxiedOrigins(): string[] {
+  if (!Settings.isDevelopment && !Settings.e2e) return [];
+  const origins = [Settings.shopMobileWeb, Settings.shopWeb, Settings.chatPage].map((o) => {
+    try {
+      return new URL(o).origin;
+    } catch {
+      return "";
+    }
+  });
+  return [...new Set(origins.filter(Boolean))];
+}

@@ -15,6 +15,7 @@ import type { PushMessaging } from "./push";
 import type { SecureStorage } from "./secure_storage";
 import type { ShareService } from "./share";
 import type { StorageBackend } from "./storage/index";
+import type { WebViewPort } from "./web_view/index";
 
 /** Every device facility and outside SDK the app reaches, one port each. */
 export interface PlatformPorts {
@@ -36,4 +37,6 @@ export interface PlatformPorts {
   secureStorage: SecureStorage;
   /** Where the named storage containers and the box persist. */
   storage: StorageBackend;
+  /** The embedded web view of the shop's pages and the chat page. */
+  webView: WebViewPort;
 }

@@ -16,9 +16,17 @@ import { WebSecureStorage } from "./secure_storage/web";
 import { WebShareService } from "./share/web";
 import { MemoryStorageBackend } from "./storage/memory";
 import { IndexedDbStorageBackend } from "./storage/web";
+import { BrowserWebViewPort } from "./web_view/web";
 
 /** The web implementations, typed as themselves so tests can drive the fakes. */
-export function webPorts(options: { search?: string; testHooks?: boolean } = {}) {
+export function webPorts(
+  options: {
+    search?: string;
+    testHooks?: boolean;
+    proxiedOrigins?: readonly string[];
+    consoleLines?: boolean;
+  } = {},
+) {
   return {
     packageInfo: new WebPackageInfo(),
     deviceInfo: new WebDeviceInfo(),
@@ -38,6 +46,7 @@ export function webPorts(options: { search?: string; testHooks?: boolean } = {})
     secureStorage: new WebSecureStorage(),
     // Node has no IndexedDB: unit tests get the in-memory store.
     storage: typeof indexedDB === "undefined" ? new MemoryStorageBackend() : new IndexedDbStorageBackend(),
+    webView: new BrowserWebViewPort(options.proxiedOrigins ?? [], options.consoleLines ?? false),
   };
 }
 

@@ -1,6 +1,7 @@
 import { ConsoleLogger } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
 import { installNavigation } from "../app/navigation/navigation";
+import { AddressProvider } from "../app/providers/address_provider";
 import { BoxProvider } from "../app/providers/box_provider";
 import { NotificationProvider } from "../app/providers/notification_provider";
 import { PrefProvider } from "../app/providers/pref_provider";
@@ -65,6 +66,7 @@ function registerSilentShop(prefs: PrefProvider): void {
     appierProvider: { categoryViewed: pending, typeViewed: pending },
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
+  Get.put(new AddressProvider(client as unknown as SorvanProvider), { permanent: true });
 }
 
 /** The web ports and the notification provider, which the shell finds when it opens. */

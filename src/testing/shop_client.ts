@@ -121,10 +121,10 @@ export async function shopClient(
   return { sorvan: new SorvanProvider(api, appier, prefs), appier, api, prefs, boxes, sdk, logged, httpLog };
 }
 
-/** Signs the demo member in through the client itself. */
-export function signInDemoMember(client: ShopClient) {
+/** Signs the demo member (or another member with the same password) in through the client itself. */
+export function signInDemoMember(client: ShopClient, email: string = DemoSettings.memberEmail) {
   const req = new LoginReq();
-  req.email = DemoSettings.memberEmail;
+  req.email = email;
   req.password = DemoSettings.memberPassword;
   return client.sorvan.login(req);
 }

@@ -5,41 +5,41 @@ import "./centred_app_bar.css";
 
 export interface CentredAppBarProps {
   title: string;
-  /** The grey text button at the end ("儲存"). */
-  action?: { label: string; onTap: () => void };
+  /** The grey text buttons at the end. */
+  actions?: ReactNode;
+  /** What hangs under the bar (a tab bar). */
+  bottom?: ReactNode;
 }
 
-/** A page's bar: the back control while there is a page to go back to, the centred title, one action. */
-export function CentredAppBar({ title, action }: CentredAppBarProps): ReactNode {
+/** A white app bar with a centred title, the back control "返回" while there is a route to go back to. */
+export function CentredAppBar({ title, actions, bottom }: CentredAppBarProps) {
   const route = useRoute();
   return (
-    <header className="centred-bar">
-      {route?.navigator.canPop && (
-        <button
-          type="button"
-          className="ko-plain centred-bar-back"
-          aria-label="返回"
-          onClick={() => route.navigator.back()}
-        >
-          <ChevronLeft size={26} aria-hidden />
-        </button>
-      )}
-      <h1 className="centred-bar-title ko-one-line">{title}</h1>
-      {action && (
-        <button type="button" className="ko-plain centred-bar-action" onClick={action.onTap}>
-          {action.label}
-        </button>
-      )}
+    <header className="ko-centred-bar">
+      <div className="ko-centred-bar-row">
+        {route?.navigator.canPop && (
+          <button
+            type="button"
+            className="ko-plain ko-centred-bar-back"
+            aria-label="返回"
+            onClick={() => route.navigator.back()}
+          >
+            <ChevronLeft size={26} aria-hidden />
+          </button>
+        )}
+        <h1 className="ko-centred-bar-title ko-one-line">{title}</h1>
+        <div className="ko-centred-bar-actions">{actions}</div>
+      </div>
+      {bottom}
     </header>
   );
 }
 
-/** A page under a `CentredAppBar`: the bar on top, the body filling the rest. */
-export function CentredPage({ bar, children }: { bar: CentredAppBarProps; children: ReactNode }): ReactNode {
+/** A grey text button of an app bar. */
+export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div className="centred-page">
-      <CentredAppBar {...bar} />
-      <div className="centred-page-body">{children}</div>
-    </div>
+    <button type="button" className="ko-plain ko-bar-text-button" onClick={onTap}>
+      {text}
+    </button>
   );
 }

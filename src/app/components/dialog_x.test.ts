@@ -75,6 +75,30 @@ describe("dialog helpers", () => {
     expect(Get.root.stack).toHaveLength(1);
   });
 
+  test("a request behind the indicator: its reply once the indicator has closed", async () => {
+    let release: (v: string) => void = () => {};
+    const running = DialogX.whileLoading(() => new Promise<string>((r) => (release = r)));
+    expect(Get.root.stack.map((r) => r.kind)).toEqual(["page", "dialog"]);
+    release("ok");
+    await expect(running).resolves.toEqual({ value: "ok" });
+    expect(Get.root.stack).toHaveLength(1);
+  });
+
+  test.each([
+    ["an outage", "SocketException", "沒有網路連線"],
+    ["a text", "評價內容為必填項目", "評價內容為必填項目"],
+  ])(
+    "a request failing with %s: the indicator closes, one alert says %s, no reply",
+    async (_, failure, text) => {
+      const running = DialogX.whileLoading(() => Promise.reject(failure));
+      await vi.waitFor(() => expect(card<{ message: string }>().message).toBe(text));
+      expect(Get.root.stack).toHaveLength(2);
+      Get.back();
+      await expect(running).resolves.toBeUndefined();
+      expect(Get.root.stack).toHaveLength(1);
+    },
+  );
+
   test("a toast is not a route: it shows without touching the stack and leaves by itself", () => {
     DialogX.showToast("已複製");
     expect(Get.root.stack).toHaveLength(1);

@@ -2,6 +2,7 @@ import { Get } from "../../core/get";
 import { ProgressIndicator } from "../../core/progress_indicator";
 import { toasts } from "../../core/toast";
 import { Button } from "../../enums";
+import { failureMessage } from "../providers/failure_message";
 import { ViewX } from "../screen/view_x";
 import { Alert } from "./alert";
 import { Confirm } from "./confirm";
@@ -39,6 +40,24 @@ export const DialogX = {
       barrierDismissible: false,
       backCloses: false,
     }),
+
+  /**
+   * Runs `request` behind the loading indicator. A failure closes it and is told in an alert worded for
+   * the shopper, and the result is then absent.
+   */
+  whileLoading: async <T,>(request: () => Promise<T>): Promise<{ value: T } | undefined> => {
+    void DialogX.showLoading();
+    let value: T;
+    try {
+      value = await request();
+    } catch (e) {
+      Get.back();
+      await DialogX.showAlert(failureMessage(e));
+      return undefined;
+    }
+    Get.back();
+    return { value };
+  },
 
   /** A short toast in the middle of the screen; not a route. */
   showToast: (message: string): void => toasts.show(message),

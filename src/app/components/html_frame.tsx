@@ -23,13 +23,20 @@ function purify(): Purifier {
   return p;
 }
 
+const cleaning = {
+  ADD_TAGS: ["iframe"],
+  ADD_ATTR: ["allow", "allowfullscreen", "frameborder", "target"],
+  FORBID_ATTR: ["srcdoc"],
+};
+
 /** The fragment without scripts, event handlers or javascript: addresses; iframes only from YouTube's embed host. */
 export function cleanHtml(fragment: string): string {
-  return purify().sanitize(fragment, {
-    ADD_TAGS: ["iframe"],
-    ADD_ATTR: ["allow", "allowfullscreen", "frameborder", "target"],
-    FORBID_ATTR: ["srcdoc"],
-  });
+  return purify().sanitize(fragment, cleaning);
+}
+
+/** A whole page cleaned the same way, its head's styles kept. */
+export function cleanPage(page: string): string {
+  return purify().sanitize(page, { ...cleaning, WHOLE_DOCUMENT: true, ADD_TAGS: ["iframe", "style"] });
 }
 
 const messageKind = "ko-html-frame";
@@ -79,6 +86,10 @@ export interface HtmlFrameProps {
   height?: number;
   onLink?: (uri: Uri) => void;
   title?: string;
+  /** Told each content height the frame reports. */
+  onHeight?: (height: number) => void;
+  /** `html` is a whole page, cleaned as one and shown without a template. */
+  document?: boolean;
 }
 
 /** A web view for shop HTML that cannot reach the app. */
@@ -88,12 +99,19 @@ export function HtmlFrame({
   height,
   onLink = openLink,
   title = "",
+  onHeight,
+  document = false,
 }: HtmlFrameProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const [reported, setReported] = useState(0);
-  const srcDoc = useMemo(() => framePage(template(cleanHtml(html)), randomNonce()), [html, template]);
+  const srcDoc = useMemo(
+    () => framePage(document ? cleanPage(html) : template(cleanHtml(html)), randomNonce()),
+    [html, template, document],
+  );
   const linkRef = useRef(onLink);
   linkRef.current = onLink;
+  const heightRef = useRef(onHeight);
+  heightRef.current = onHeight;
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
@@ -101,8 +119,10 @@ export function HtmlFrame({
       if (!ref.current || e.source !== ref.current.contentWindow) return;
       const data = e.data as { kind?: unknown; height?: unknown; link?: unknown } | null;
       if (!data || data.kind !== messageKind) return;
-      if (typeof data.height === "number" && Number.isFinite(data.height))
+      if (typeof data.height === "number" && Number.isFinite(data.height)) {
         setReported(Math.max(0, data.height));
+        heightRef.current?.(Math.max(0, data.height));
+      }
       if (typeof data.link === "string") {
         const uri = Uri.tryParse(data.link);
         if (uri) linkRef.current(uri);

@@ -1,9 +1,8 @@
 import { CircleX } from "lucide-react";
-import { useCallback, useSyncExternalStore } from "react";
 import "./input.css";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
-import type { TextEditingController } from "./text_editing_controller";
+import { type TextEditingController, useEditingText } from "./text_editing_controller";
 
 export interface InputProps {
   hint: string;
@@ -18,14 +17,7 @@ export interface InputProps {
 
 /** A borderless one-line field with a clear button. */
 export function Input({ hint, controller, onChange, onClear, keyboardType = "text" }: InputProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useEditingText(controller);
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 44 }}>
       <input

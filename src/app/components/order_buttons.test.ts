@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { Product } from "../models/product";
-import { orderButtons, pieceCount } from "./order_buttons";
+import { detailButtons, orderButtons, pieceCount } from "./order_buttons";
 
 const order = (json: Record<string, unknown>) => MembersOrdersRes.fromJson(json);
 const texts = (json: Record<string, unknown>) => orderButtons(order(json)).map((b) => b.text);
@@ -39,6 +39,40 @@ describe("the buttons of an order row", () => {
     withAction.onTap?.();
     expect(cancels).toBe(1);
     expect(orderButtons(order({ is_cancel_able: true }))[0].onTap).toBeUndefined();
+  });
+});
+
+describe("the buttons of the order detail's bar", () => {
+  const detail = (json: Record<string, unknown>) => detailButtons(order(json)).map((b) => b.text);
+  test.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      "waiting, no review yet",
+      { status: "待出貨", is_product_comment: false },
+      ["物流詳情", "評價商品"],
+      ["物流詳情"],
+    ],
+    [
+      "to review, already reviewed",
+      { status: "待評價", is_product_comment: true },
+      ["物流詳情", "查看發票"],
+      ["物流詳情", "查看發票", "評價商品"],
+    ],
+    [
+      "closed, review flag absent",
+      { status: "結案" },
+      ["物流詳情", "查看發票", "評價商品"],
+      ["物流詳情", "查看發票", "評價商品"],
+    ],
+    [
+      "cancelled, cancellable flag left on",
+      { status: "取消", is_cancel_able: true },
+      ["評價商品", "取消訂單"],
+      [],
+    ],
+    ["nothing applies", { status: "付款失敗", is_product_comment: true }, [], []],
+  ])("%s: the bar shows %j, the card %j", (_, json, bar, card) => {
+    expect(detail(json)).toEqual(bar);
+    expect(texts(json)).toEqual(card);
   });
 });
 

@@ -14,12 +14,14 @@ export interface OrderItemProps {
   onRepay?: () => void;
   /** Called once the order detail or the return form that the row opened has closed. */
   onRefresh?: () => void;
+  /** A cancel or pay-again request of this order is on its way: both wait. */
+  busy?: boolean;
 }
 
 /** One order of the order list: number and status, the first pictures, the total and its buttons. */
-export function OrderItem({ order, onCancel, onRepay, onRefresh }: OrderItemProps) {
+export function OrderItem({ order, onCancel, onRepay, onRefresh, busy = false }: OrderItemProps) {
   const lines = order.normalProducts;
-  const buttons = orderButtons(order, { onCancel, onRefresh });
+  const buttons = orderButtons(order, { onCancel: busy ? undefined : onCancel, onRefresh });
   return (
     <div
       className="ko-order-item"
@@ -44,7 +46,12 @@ export function OrderItem({ order, onCancel, onRepay, onRefresh }: OrderItemProp
             </span>
             {order.is_re_add_to_cart === true && (
               <span style={{ display: "flex", pointerEvents: "auto" }}>
-                <PillButton text="重新付款" onTap={onRepay} background={Palette.red} height={26} />
+                <PillButton
+                  text="重新付款"
+                  onTap={busy ? undefined : onRepay}
+                  background={Palette.red}
+                  height={26}
+                />
               </span>
             )}
             <span data-testid="order-status" style={{ color: Palette.darkGrey, fontSize: textSize(14) }}>

@@ -37,6 +37,15 @@ export function ProductItem({ line }: { line: Product }) {
   );
 }
 
+/** What the review field's hint promises. */
+export const reviewMaxLength = 300;
+
+/** A review cut to its longest, by characters as the shopper counts them (an emoji is one). */
+export function clipReview(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > reviewMaxLength ? chars.slice(0, reviewMaxLength).join("") : text;
+}
+
 export interface CommentItemProps {
   line: Product;
   /** The review text the page keeps. */
@@ -66,7 +75,8 @@ export function CommentItem({ line, text, onText }: CommentItemProps) {
         className="ko-comment"
         value={text}
         readOnly={!onText}
-        onChange={(e) => onText?.(e.target.value)}
+        // A longer paste is cut, not refused.
+        onChange={(e) => onText?.(clipReview(e.target.value))}
         placeholder="請輸入評價內容，字數300個字以內"
         style={{
           minHeight: 100,

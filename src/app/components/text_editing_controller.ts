@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from "react";
 import type { Listenable } from "../../extension/listenable_x";
 
 /** The text of a form field, owned by its screen; fields redraw when it changes. */
@@ -30,4 +31,16 @@ export class TextEditingController implements Listenable {
   removeListener(listener: () => void): void {
     this.listeners.delete(listener);
   }
+}
+
+/** The field's text; the component redraws when it changes. */
+export function useEditingText(controller: TextEditingController): string {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.text);
 }

@@ -10,7 +10,7 @@ import { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
 import { Routes } from "../screen/routes";
 import { ViewX } from "../screen/view_x";
-import { canLaunch, destinationOf } from "./address_router";
+import { canLaunch, destinationOf, routablePrefixes } from "./address_router";
 
 /** A diagnostic channel no shopper sees. */
 function developerLog(what: string, error: unknown): void {
@@ -89,7 +89,11 @@ export function completeSignInSheet(login: LoginRes): boolean {
 
 /** Wires the address router and the sign-in sheet behind the faces screens and components use. */
 export function installNavigation(): void {
-  NavigationX.installRouter({ launchUrl, canLaunchUrl: canLaunch });
+  NavigationX.installRouter({
+    launchUrl,
+    canLaunchUrl: canLaunch,
+    routablePrefixes,
+  });
   ViewX.installSignInGate(getLoginRes);
   setNotificationRouter(NavigationX);
 }

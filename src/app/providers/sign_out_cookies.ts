@@ -1,3 +1,5 @@
+import { Platform } from "../../platform";
+import { Settings } from "../../settings";
 import type { PrefProvider } from "./pref_provider";
 
 /** What sign-out clears besides the login, so nobody after this member resumes the member's pages. */
@@ -8,25 +10,25 @@ export interface SignOutCookies {
   clearAll(): Promise<void>;
 }
 
-/**
- * Until the web view's cookie store is wired in at start-up, only the stored list can be cleared;
- * `installSignOutCookies` puts the web view's own clearing in place.
- */
-function storedListOnly(prefs: () => PrefProvider): SignOutCookies {
+/** The chat page's cookies go with its origin's; the stored list is emptied even when that fails. */
+function webViewClearing(prefs: () => PrefProvider): SignOutCookies {
+  const cookies = () => Platform.ports.webView.cookies;
   return {
     clearChat: async () => {
       prefs().cookies = [];
+      await cookies().clear(new URL(Settings.chatPage).origin);
     },
-    clearAll: async () => {},
+    clearAll: () => cookies().clearAll(),
   };
 }
 
 let installed: ((prefs: () => PrefProvider) => SignOutCookies) | undefined;
 
+/** Puts another clearing in place (the chat page's own, keyed by who is signed in). */
 export function installSignOutCookies(make: (prefs: () => PrefProvider) => SignOutCookies): void {
   installed = make;
 }
 
 export function signOutCookies(prefs: () => PrefProvider): SignOutCookies {
-  return (installed ?? storedListOnly)(prefs);
+  return (installed ?? webViewClearing)(prefs);
 }

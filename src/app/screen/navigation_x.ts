@@ -7,12 +7,14 @@ import { Routes } from "./routes";
 export interface RouterPorts {
   launchUrl(uri: Uri): Promise<void>;
   canLaunchUrl(uri: Uri): boolean;
+  routablePrefixes: readonly string[];
 }
 
 // Until start-up wires the router in, no address is routable.
 const unwired: RouterPorts = {
   launchUrl: async () => {},
   canLaunchUrl: () => false,
+  routablePrefixes: [],
 };
 
 let router: RouterPorts = unwired;
@@ -43,6 +45,11 @@ export const NavigationX = {
 
   /** Whether `launchUrl` handles the address; callers open the others elsewhere or not at all. */
   canLaunchUrl: (uri: Uri): boolean => router.canLaunchUrl(uri),
+
+  /** The path beginnings of the addresses the router opens in the app. */
+  get routablePrefixes(): readonly string[] {
+    return router.routablePrefixes;
+  },
 
   /** "Authorization" (the member's bearer token), "device_type" and "app_version". */
   get headers(): Record<string, string> {

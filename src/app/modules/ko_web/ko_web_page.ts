@@ -12,3 +12,5 @@ export const koWebPage = definePage({
     return { view: KoWebView, binding: new KoWebBinding() };
   },
 });
+
+export { WebViewHtml } from "./web_view_html";

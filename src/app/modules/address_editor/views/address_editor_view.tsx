@@ -1,6 +1,83 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { ChevronRight } from "lucide-react";
+import { useState } from "react";
+import { Get } from "../../../../core/get";
+import { useRoute } from "../../../../core/navigator_view";
+import { useObx } from "../../../../core/use_rx";
+import { BarTextButton, CentredAppBar } from "../../../components/centred_app_bar";
+import { Divider } from "../../../components/divider";
+import { AddressReq } from "../../../models/address_req";
+import { MembersAddressesPostReq } from "../../../models/members_address_res";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { useScreenController } from "../../../screen/screen_controller";
+import { ViewX } from "../../../screen/view_x";
+import { AddressPickerView } from "../../address_picker/views/address_picker_view";
 import { AddressEditorController } from "../controllers/address_editor_controller";
+import "./address_editor.css";
 
-export function AddressEditorView() {
-  return <PlaceholderScreen title="編輯地址" controller={AddressEditorController} />;
+/** The picker sheet's height. */
+const pickerHeight = 494;
+
+/** A new or stored address: receiver, the place or store chosen in the picker, and for home the street. */
+export function AddressEditorView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: AddressEditorController, tag });
+  const route = useRoute();
+  const title = useObx(() => c.title);
+  const row = useObx(() => c.displayStoreName);
+  const isHome = useObx(() => c.isHome);
+  // The fields start from the stored address; afterwards they write into the draft.
+  const [receiver] = useState(() => c.data.value.receiver_name ?? "");
+  const [street] = useState(() => c.data.value.addressTail);
+  return (
+    <div className="address-editor">
+      <CentredAppBar
+        title={title}
+        actions={<BarTextButton text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
+      />
+      <div className="address-editor-body">
+        <input
+          className="address-editor-field"
+          placeholder="收件人姓名"
+          aria-label="收件人姓名"
+          defaultValue={receiver}
+          onChange={(e) => c.setReceiverName(e.currentTarget.value)}
+        />
+        <Divider />
+        <button type="button" className="ko-plain address-editor-picker" onClick={() => void openPicker(c)}>
+          <span className="ko-one-line">{row}</span>
+          <ChevronRight size={20} aria-hidden />
+        </button>
+        {!isHome && (
+          <p className="address-editor-notice ko-one-line">
+            若常用門市沒有在列表中，可能是該門市已暫停提供取貨服務。
+          </p>
+        )}
+        {isHome && (
+          <>
+            <Divider />
+            <textarea
+              className="address-editor-street"
+              placeholder="詳細地址"
+              aria-label="詳細地址"
+              defaultValue={street}
+              onChange={(e) => c.setStreet(e.currentTarget.value)}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The picker reads the kind from the current route parameters; a sheet dragged away changes nothing. */
+async function openPicker(c: AddressEditorController): Promise<void> {
+  const req = new AddressReq();
+  req.type = c.addressType.value;
+  Get.parameters = { data: req.toRawJson() };
+  const result = await ViewX.sheet(
+    <div style={{ height: pickerHeight }}>
+      <AddressPickerView />
+    </div>,
+    { enableDrag: true, ignoreSafeArea: true },
+  );
+  if (result instanceof MembersAddressesPostReq) c.draftCopyWith(result);
 }

@@ -1,11 +1,42 @@
+import { useEffect } from "react";
+import { Constants } from "../../../../constants";
+import { Get } from "../../../../core/get";
+import { useObx, useRx } from "../../../../core/use_rx";
+import { TitleBar } from "../../../components/title_bar";
+import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { owned, PlaceholderScreen } from "../../../screen/screen_controller";
+import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { useNewTag } from "../../../screen/view_tag";
+import { registerCartWebController } from "../bindings/cart_web_binding";
 import { CartWebController } from "../controllers/cart_web_controller";
+import "./cart_web.css";
 
-/** Can be open more than once: each creation has a controller of its own. */
-export function CartWebView({ tag: given }: TabPageProps & ScreenProps) {
+/** The cart tab: the shop's cart and checkout pages. Each creation has a controller of its own. */
+export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProps) {
   const tag = useNewTag(given);
-  return <PlaceholderScreen title="購物車" {...owned(CartWebController, { tag })} />;
+  const c = useScreenController({
+    controller: CartWebController,
+    tag,
+    register: () => registerCartWebController(tag, changeTab),
+    // Each visit of the tab has its own controller; the one before goes with its page.
+    disposeWithView: true,
+  });
+  useEffect(() => {
+    // After the first frame: the cart address loads, and the cart is reported once.
+    Get.frameClock.afterFrame(() => {
+      if (c.isClosed) return;
+      c.url.value = Constants.uriCart.toString();
+      void c.cartViewed();
+    });
+  }, [c]);
+  const quantity = useObx(() => c.deps.cartQuantity());
+  const tick = useRx(c.relayoutTick);
+  return (
+    <div className="cart-web">
+      <TitleBar title="購物車" onBack={quantity >= 1 ? () => void c.onBackPressed() : undefined} />
+      <WebViewBox options={c.webViewOptions} onView={(view) => c.setWebView(view)} className="cart-web-box" />
+      <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
+    </div>
+  );
 }

@@ -1,3 +1,58 @@
 import { GetxController } from "../../../../core/controller";
+import { Rx } from "../../../../core/rx";
+import { errorText, StatusHolder } from "../../../../core/status";
+import { Url } from "../../../models/url";
+import type { VoucherRes } from "../../../models/voucher_res";
+import { NavigationX } from "../../../screen/navigation_x";
 
-export class CouponController extends GetxController {}
+/** What the coupon page asks of the endpoint client. */
+export interface CouponApi {
+  getMembersMessagesVouchers(): Promise<VoucherRes[]>;
+}
+
+/**
+ * Usable vouchers first; within each group by end date as the service writes it, compared as text.
+ * A voucher without an end date comes after the dated ones of its group.
+ */
+export function compareVouchers(a: VoucherRes, b: VoucherRes): number {
+  if (a.isAvailable !== b.isAvailable) return a.isAvailable ? -1 : 1;
+  const [x, y] = [a.end_at, b.end_at];
+  if (x == null || y == null) return x == null ? (y == null ? 0 : 1) : -1;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The "已失效" row stands only where a usable voucher is followed by an unusable one. */
+export function hasSeparator(upper: VoucherRes, lower: VoucherRes): boolean {
+  return upper.isAvailable && !lower.isAvailable;
+}
+
+/** The member's vouchers, usable ones first. */
+export class CouponController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly vouchers = new Rx<VoucherRes[]>([]);
+
+  constructor(readonly api: CouponApi) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      const list = await this.api.getMembersMessagesVouchers();
+      this.vouchers.value = [...list].sort(compareVouchers);
+      if (list.length > 0) this.status.success();
+      else this.status.empty();
+    } catch (e) {
+      this.status.error(errorText(e));
+    }
+  }
+
+  /** "馬上選購": opens the voucher's link when the address router takes it. */
+  open(voucher: VoucherRes): void {
+    const uri = (voucher.url ?? new Url()).uri;
+    if (NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
+  }
+}

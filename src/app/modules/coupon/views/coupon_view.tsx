@@ -1,6 +1,65 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
-import { CouponController } from "../controllers/coupon_controller";
+import { Fragment } from "react";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { CouponItem } from "../../../components/coupon_item";
+import { Divider } from "../../../components/divider";
+import { ErrorButton } from "../../../components/error_button";
+import { KoCenter } from "../../../components/ko_placeholder";
+import { assetUrl, Palette, textSize } from "../../../components/style";
+import { TitledScreen } from "../../../components/titled_screen";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { useScreenController } from "../../../screen/screen_controller";
+import { CouponController, hasSeparator } from "../controllers/coupon_controller";
+import "./coupon.css";
 
-export function CouponView() {
-  return <PlaceholderScreen title="我的優惠券" controller={CouponController} />;
+/** "會員好禮": the member's vouchers, the usable ones above "已失效". */
+export function CouponView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: CouponController, tag });
+  return (
+    <TitledScreen title="會員好禮" className="coupon-screen">
+      <StatusView
+        holder={c.status}
+        onEmpty={
+          <KoCenter>
+            <img src={assetUrl("assets/images/big_star.svg")} alt="" width={160} height={140} />
+            <div style={{ color: Palette.grey, fontSize: textSize(15), marginTop: 12 }}>目前沒有優惠券</div>
+          </KoCenter>
+        }
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <Vouchers c={c} />}
+      </StatusView>
+    </TitledScreen>
+  );
 }
+
+function Vouchers({ c }: { c: CouponController }) {
+  const vouchers = useRx(c.vouchers);
+  return (
+    <div className="coupon-list">
+      {vouchers.map((v, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is drawn whole in its sorted order
+        <Fragment key={i}>
+          {i > 0 &&
+            (hasSeparator(vouchers[i - 1], v) ? <CouponView._separator /> : <div style={{ height: 10 }} />)}
+          <CouponItem voucher={v} onTap={() => c.open(v)} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The row between the usable vouchers and the others. */
+CouponView._separator = function Separator() {
+  return (
+    <div className="coupon-separator">
+      <div>
+        <Divider />
+      </div>
+      <span style={{ color: Palette.grey, fontSize: textSize(14), flex: "none" }}>已失效</span>
+      <div>
+        <Divider />
+      </div>
+    </div>
+  );
+};

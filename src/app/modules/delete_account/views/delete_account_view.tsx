@@ -1,6 +1,6 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
-import { CentredPage } from "../../../components/centred_app_bar";
+import { CentredPage } from "../../../components/centred_page";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";

@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { InvoiceController } from "../controllers/invoice_controller";
 
-export class InvoiceBinding extends lazyBinding(InvoiceController) {}
+export class InvoiceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(InvoiceController, () => new InvoiceController(Get.find(SorvanProvider)));
+  }
+}

@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { LeaveCommentController } from "../controllers/leave_comment_controller";
 
-export class LeaveCommentBinding extends lazyBinding(LeaveCommentController) {}
+export class LeaveCommentBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(LeaveCommentController, () => new LeaveCommentController(Get.find(SorvanProvider)));
+  }
+}

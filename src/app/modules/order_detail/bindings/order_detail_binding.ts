@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
-export class OrderDetailBinding extends lazyBinding(OrderDetailController) {}
+export class OrderDetailBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(OrderDetailController, () => new OrderDetailController(Get.find(SorvanProvider)));
+  }
+}

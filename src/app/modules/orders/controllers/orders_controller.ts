@@ -1,3 +1,160 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import type { Parameters } from "../../../../core/route";
+import { Rx } from "../../../../core/rx";
+import { errorText, StatusHolder } from "../../../../core/status";
+import { ever } from "../../../../core/workers";
+import { Boxes, OrderStatus, OrderStatusX } from "../../../../enums";
+import { DialogX } from "../../../components/dialog_x";
+import { confirmCancelOrder } from "../../../components/order_buttons";
+import { MembersOrdersRes } from "../../../models/members_orders_res";
+import type { MessageRes } from "../../../models/message_res";
+import type { BoxProvider } from "../../../providers/box_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
+import { Routes } from "../../../screen/routes";
+import { PageController, TabController } from "../../../screen/tab_pager";
 
-export class OrdersController extends GetxController {}
+/** What the order list asks of the endpoint client. */
+export interface OrdersApi {
+  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  readonly prefProvider: Pick<PrefProvider, "orderCount">;
+  getMembersOrders(): Promise<MembersOrdersRes[]>;
+  postMembersOrdersCancel(orderId: string): Promise<MessageRes>;
+  postCartBuyAgain(orderId: string): Promise<MessageRes>;
+}
+
+/** The tab that "id" names; absent, unreadable or out of range: the first, 待出貨. */
+export function tabOf(id: string | undefined, length = OrderStatusX.values().length): number {
+  if (id === undefined || !/^\d+$/.test(id)) return 0;
+  const n = Number(id);
+  return n < length ? n : 0;
+}
+
+/** Whether the page of `status` shows the order. */
+export function isOnPage(status: OrderStatus, order: MembersOrdersRes): boolean {
+  return status === OrderStatus.all || order.orderStatus === status;
+}
+
+/** The member's orders in six status tabs, from the "order" container each refresh rewrites. */
+export class OrdersController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly tabController: TabController;
+  private page: PageController | undefined;
+  /** Orders whose cancel or pay-again request is on its way: their buttons wait. */
+  readonly busy = new Rx<ReadonlySet<string>>(new Set());
+
+  constructor(
+    readonly api: OrdersApi,
+    private readonly parameters: () => Parameters = () => Get.parameters,
+  ) {
+    super();
+    this.tabController = new TabController(this.tabs.value.size, 0);
+  }
+
+  get tabs(): Rx<Map<OrderStatus, number>> {
+    return this.api.prefProvider.orderCount;
+  }
+
+  private get box() {
+    return this.api.boxProvider.getGsBox(Boxes.order);
+  }
+
+  override onInit(): void {
+    // The container settles for 200 ms before it is heard, so one refresh's erase and writes recount once.
+    ever(
+      this.box.watch(),
+      () => {
+        this._fetchOrderCountFromLocalStorage();
+        this.tabs.refresh();
+      },
+      { until: this.closeSignal },
+    );
+    const parameters = this.parameters();
+    if ("id" in parameters)
+      this.tabController.animateTo(tabOf(parameters.id ?? "0", this.tabController.length));
+  }
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.page = undefined;
+  }
+
+  /** Shows what is stored at once; the reply rewrites the container, which redraws the pages. */
+  async onRefresh(): Promise<void> {
+    this.status.success();
+    try {
+      await this.api.getMembersOrders();
+    } catch (e) {
+      this.status.error(errorText(e));
+    }
+  }
+
+  *getOrdersWithFilter(filter: (order: MembersOrdersRes) => boolean): Generator<MembersOrdersRes> {
+    for (const value of this.box.getValues()) {
+      let order: MembersOrdersRes;
+      try {
+        order = MembersOrdersRes.fromJson(value);
+      } catch {
+        // Left by an older build in another shape: the next refresh replaces it.
+        continue;
+      }
+      if (filter(order)) yield order;
+    }
+  }
+
+  ordersOf(status: OrderStatus): MembersOrdersRes[] {
+    return [...this.getOrdersWithFilter((o) => isOnPage(status, o))];
+  }
+
+  _fetchOrderCountFromLocalStorage(): void {
+    const counts = this.tabs.value;
+    for (const status of counts.keys()) counts.set(status, this.ordersOf(status).length);
+  }
+
+  get pageController(): PageController | undefined {
+    return this.page;
+  }
+
+  /** A pager opening on the selected tab, made anew each time the pages are drawn anew. */
+  newPageController(): PageController {
+    this.page = new PageController(this.tabController.index.value);
+    return this.page;
+  }
+
+  private async whileBusy(order: MembersOrdersRes, run: () => Promise<void>): Promise<void> {
+    const id = order.id ?? "";
+    if (this.busy.value.has(id)) return;
+    this.busy.value = new Set([...this.busy.value, id]);
+    try {
+      await run();
+    } finally {
+      const left = new Set(this.busy.value);
+      left.delete(id);
+      this.busy.value = left;
+    }
+  }
+
+  /** The card's "取消訂單": asks first; the success shows even when the refresh after it fails. */
+  cancel(order: MembersOrdersRes): Promise<void> {
+    return this.whileBusy(order, async () => {
+      if (!(await confirmCancelOrder())) return;
+      const done = await DialogX.whileLoading(async () => {
+        await this.api.postMembersOrdersCancel(order.id ?? "");
+        await this.onRefresh();
+      });
+      if (done) await DialogX.showAlert("取消訂單成功");
+    });
+  }
+
+  /** The card's "重新付款": the order's lines go back into the cart and the shell restarts on it. */
+  reorder(order: MembersOrdersRes): Promise<void> {
+    return this.whileBusy(order, async () => {
+      const done = await DialogX.whileLoading(() => this.api.postCartBuyAgain(order.id ?? ""));
+      // Settles only when the restarted shell closes: not waited for.
+      if (done) void Get.offAllNamed(Routes.loading, { parameters: { id: "4" } });
+    });
+  }
+}

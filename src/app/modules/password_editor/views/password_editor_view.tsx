@@ -1,4 +1,4 @@
-import { CentredPage } from "../../../components/centred_app_bar";
+import { CentredPage } from "../../../components/centred_page";
 import { ClearableField, FormRow } from "../../../components/form_rows";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";

@@ -1,4 +1,25 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings, Parameters } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ProductController } from "../controllers/product_controller";
 
-export class ProductBinding extends lazyBinding(ProductController) {}
+/**
+ * The page's own controller under its tag, reading the parameters of the route it is drawn in; built
+ * again on demand after it was removed.
+ */
+export function registerProductController(tag: string, parameters: Parameters): void {
+  Get.lazyPut(ProductController, () => new ProductController(Get.find(SorvanProvider), () => parameters), {
+    tag,
+    fenix: true,
+  });
+}
+
+/** Registers an untagged controller; the page itself always works with the one under its own tag. */
+export class ProductBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(
+      ProductController,
+      () => new ProductController(Get.find(SorvanProvider), () => Get.parameters),
+    );
+  }
+}

@@ -2,7 +2,7 @@ import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { DateTimeX } from "../../../../extension/date_time_x";
-import { CentredPage } from "../../../components/centred_app_bar";
+import { CentredPage } from "../../../components/centred_page";
 import { ChevronRow, ClearableField, FormRow, KoSwitch } from "../../../components/form_rows";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { SwitchStatus } from "../../../../enums";
+import { Platform } from "../../../../platform";
+import { webPorts } from "../../../../platform/web";
+import type { WebViewPort } from "../../../../platform/web_view";
+import { Settings } from "../../../../settings";
 import {
   type RecordingShop,
   type ShopClient,
@@ -167,11 +171,21 @@ describe("signing out", () => {
     ]);
   });
 
-  test("until the web view's store is wired in, the default clearing empties the stored list", async () => {
+  test("the clearing start-up uses: the stored list, the chat page's origin, then every cookie", async () => {
     client.prefs.cookies = ["sid=abc"];
-    const cookies = signOutCookies(() => client.prefs);
-    await cookies.clearChat();
-    await cookies.clearAll();
-    expect(client.prefs.cookies).toEqual([]);
+    const asked: string[] = [];
+    const cookies = {
+      clear: async (origin: string) => {
+        asked.push(`clear ${origin} (list ${JSON.stringify(client.prefs.cookies)})`);
+      },
+      clearAll: async () => {
+        asked.push("clear all");
+      },
+    };
+    Platform.use({ ...webPorts(), webView: { ...webPorts().webView, cookies } as WebViewPort });
+    const clearing = signOutCookies(() => client.prefs);
+    await clearing.clearChat();
+    await clearing.clearAll();
+    expect(asked).toEqual([`clear ${new URL(Settings.chatPage).origin} (list [])`, "clear all"]);
   });
 });

@@ -4,7 +4,7 @@ import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { SwitchStatus } from "../../../../enums";
 import { Platform } from "../../../../platform";
-import { CentredPage } from "../../../components/centred_app_bar";
+import { CentredPage } from "../../../components/centred_page";
 import { ChevronRow, FormRow, KoSwitch } from "../../../components/form_rows";
 import { KoShare } from "../../../components/ko_share";
 import type { ScreenProps } from "../../../screen/page_entry";

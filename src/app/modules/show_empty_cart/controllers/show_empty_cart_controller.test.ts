@@ -3,8 +3,11 @@ import type { FakeFrameClock } from "../../../../core/frame_clock";
 import { Get } from "../../../../core/get";
 import { IndexTab } from "../../../../enums";
 import { appRegistry, memberLogin } from "../../../../testing/routes";
+import { CategoriesApp } from "../../../models/categories_app";
+import { ProductDetail } from "../../../models/product_detail";
 import type { PrefProvider } from "../../../providers/pref_provider";
-import { ShowEmptyCartController } from "./show_empty_cart_controller";
+import { rowsOf } from "../views/show_empty_cart_view";
+import { type ShowEmptyCartApi, ShowEmptyCartController } from "./show_empty_cart_controller";
 
 let prefs: PrefProvider;
 let clock: FakeFrameClock;
@@ -13,11 +16,32 @@ beforeEach(async () => {
   ({ prefs, clock } = await appRegistry());
 });
 
-function opened(count: number) {
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) => ProductDetail.fromJson({ id: 10001 + i }));
+
+/** The catalogue as the shop answers it, recording which categories were asked for. */
+function catalogue(
+  stored: unknown,
+  pages: CategoriesApp[] | Error = [CategoriesApp.fromJson({ category_id: "21" })],
+) {
+  const asked: [string, number, number][] = [];
+  const api: ShowEmptyCartApi = {
+    getCategoriesAppWithIdAndQuantity: async (id, quantity, req) => {
+      asked.push([id, quantity, req.target_page]);
+      if (pages instanceof Error) throw pages;
+      return pages;
+    },
+    storedIndex: () => stored,
+  };
+  return { api, asked };
+}
+
+async function opened(count: number, api = catalogue(undefined).api) {
   prefs.cartQuantity = count;
   const changeTab = vi.fn();
-  Get.put(new ShowEmptyCartController(changeTab));
+  Get.put(new ShowEmptyCartController(changeTab, api));
   clock.frame();
+  await new Promise((r) => setTimeout(r, 0));
   return { changeTab, controller: Get.find(ShowEmptyCartController) };
 }
 
@@ -25,25 +49,69 @@ test.each([
   [1, [[IndexTab.cart]], 0],
   [3, [[IndexTab.cart]], 0],
   [0, [], 1],
-])("ready with a cart count of %i asks for %j and loads recommendations %i times", (count, asked, loads) => {
-  const { changeTab, controller } = opened(count);
-  expect(changeTab.mock.calls).toEqual(asked);
-  expect(controller.recommendLoads).toBe(loads);
-});
+])(
+  "ready with a cart count of %i asks for %j and loads recommendations %i times",
+  async (count, asked, loads) => {
+    const shop = catalogue(undefined);
+    const { changeTab } = await opened(count, shop.api);
+    expect(changeTab.mock.calls).toEqual(asked);
+    expect(shop.asked).toHaveLength(loads);
+  },
+);
 
 test.each([
   ["a member", true, IndexTab.cart],
   ["a guest", false, IndexTab.home],
-])("for %s a rising cart count asks for the %s tab", (_, member, tab) => {
+])("for %s a rising cart count asks for the %s tab", async (_, member, tab) => {
   if (member) prefs.loginRes = memberLogin(3600);
-  const { changeTab } = opened(0);
+  const { changeTab } = await opened(0);
   prefs.cartQuantity = 2;
   expect(changeTab.mock.calls).toEqual([[tab]]);
 });
 
-test("once closed, it no longer follows the cart count", () => {
-  const { changeTab } = opened(0);
+test("once closed, it no longer follows the cart count", async () => {
+  const { changeTab } = await opened(0);
   Get.delete(ShowEmptyCartController);
   prefs.cartQuantity = 2;
   expect(changeTab).not.toHaveBeenCalled();
+});
+
+const menu = (...ids: (string | null)[]) => ({
+  menu: ids.map((category_id, i) => ({ id: i + 1, category_id })),
+});
+
+test.each([
+  ["no cached index", undefined, "21"],
+  ["a menu of one entry", menu("105"), "21"],
+  ["a second entry without a category", menu("105", null), "21"],
+  ["a second entry with one", menu("105", "110"), "110"],
+  ["an index without a menu", {}, "21"],
+])("with %s the products of category %s are asked for, 20 of the first page", async (_, stored, id) => {
+  const shop = catalogue(stored);
+  await opened(0, shop.api);
+  expect(shop.asked).toEqual([[id, 20, 1]]);
+});
+
+test.each([
+  ["no category page", [] as CategoriesApp[]],
+  ["a failed request", new Error("SocketException")],
+])("%s shows the error", async (_, pages) => {
+  const { controller } = await opened(0, catalogue(undefined, pages).api);
+  expect(controller.status.value.isError).toBe(true);
+});
+
+test("cached data that is no index record shows the error", async () => {
+  const { controller } = await opened(0, catalogue("not an index").api);
+  expect(controller.status.value.isError).toBe(true);
+});
+
+test.each([
+  [20, 10, true],
+  [19, 10, false],
+  [1, 1, false],
+  [0, 0, true],
+])("%i products make %i rows of two (last right half filled: %s)", (n, rows, full) => {
+  const r = rowsOf(products(n));
+  expect(r).toHaveLength(rows);
+  if (rows > 0) expect(r.at(-1)![1].id !== undefined).toBe(full);
 });

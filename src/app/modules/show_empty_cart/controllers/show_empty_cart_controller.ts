@@ -1,16 +1,47 @@
 import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
-import { IndexTab } from "../../../../enums";
+import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
+import { Boxes, IndexTab } from "../../../../enums";
+import { type CategoriesApp, CategoriesIdQuantityReq } from "../../../models/categories_app";
+import { IndexRes } from "../../../models/index_res";
+import type { ProductDetail } from "../../../models/product_detail";
 import { PrefProvider } from "../../../providers/pref_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import type { ChangeTab } from "../../../screen/screen_inputs";
+
+/** What the empty-cart page reads: the catalogue and the home page's cached index. */
+export interface ShowEmptyCartApi {
+  getCategoriesAppWithIdAndQuantity(
+    id: string,
+    quantity: number,
+    req: CategoriesIdQuantityReq,
+  ): Promise<CategoriesApp[]>;
+  /** The shared "setting" container's "index" entry, as stored. */
+  storedIndex(): unknown;
+}
+
+export function showEmptyCartApi(): ShowEmptyCartApi {
+  const sorvan = Get.find(SorvanProvider);
+  return {
+    getCategoriesAppWithIdAndQuantity: (id, quantity, req) =>
+      sorvan.getCategoriesAppWithIdAndQuantity(id, quantity, req),
+    storedIndex: () =>
+      sorvan.boxProvider.getGsBox(Boxes.setting, { withNamespace: false }).read<unknown>("index"),
+  };
+}
+
+export const defaultCategoryId = "21";
+const quantity = 20;
 
 /** The empty-cart page hands the shopper back to the cart as soon as the cart holds something. */
 export class ShowEmptyCartController extends GetxController {
-  /** How many times it asked for its recommended products; their own issue loads them. */
-  recommendLoads = 0;
+  readonly status = new StatusHolder();
+  readonly recommended = new Rx<ProductDetail[]>([]);
 
   constructor(
     private readonly changeTab?: ChangeTab,
+    private readonly api: ShowEmptyCartApi = showEmptyCartApi(),
     private readonly prefs: PrefProvider = Get.find(PrefProvider),
   ) {
     super();
@@ -25,6 +56,33 @@ export class ShowEmptyCartController extends GetxController {
 
   override onReady(): void {
     if (this.prefs.cartQuantity >= 1) void this.changeTab?.(IndexTab.cart);
-    else this.recommendLoads += 1;
+    else void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      this.recommended.value = await this._getFromCategory(this.categoryId());
+      this.status.success();
+    } catch (e) {
+      this.status.error(e);
+    }
+  }
+
+  /** The home menu's second entry's category, else the default one. */
+  categoryId(): string {
+    const stored = this.api.storedIndex();
+    if (stored === undefined) return defaultCategoryId;
+    const menu = IndexRes.fromJson(stored).menu;
+    return menu?.[1]?.category_id || defaultCategoryId;
+  }
+
+  async _getFromCategory(id: string): Promise<ProductDetail[]> {
+    const pages = await this.api.getCategoriesAppWithIdAndQuantity(
+      id,
+      quantity,
+      new CategoriesIdQuantityReq(1),
+    );
+    if (pages.length === 0) throw new Error("no category page");
+    return pages[0].items ?? [];
   }
 }

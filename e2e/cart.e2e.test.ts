@@ -1,0 +1,129 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { type CartMember, cartMember, cartQuantity } from "./cart_member";
+import { Shop } from "./shop";
+
+// The cart tab as a shopper pays in it: the shop's own pages in the tab, the hand-over to the payment
+// result, LINE Pay, ATM, and the empty cart.
+
+let shop: Shop;
+let page: Page;
+
+beforeAll(async () => {
+  shop = await Shop.open();
+  page = shop.page;
+});
+
+beforeEach(async () => {
+  await shop.context.clearCookies();
+  await page.goto("about:blank");
+  await shop.launch();
+  await page.evaluate(async () => {
+    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
+  });
+});
+
+afterAll(async () => {
+  await shop?.close();
+});
+
+const bar = () => page.locator(".index-bottom-bar");
+const shownTab = () => page.locator(".index-page").getAttribute("data-tab");
+const cartPage = (): FrameLocator => page.frameLocator(".cart-web-box iframe");
+
+/** A member of their own with `lines` products in the cart, signed in, on the cart tab. */
+async function memberOnCart(lines = 2): Promise<CartMember> {
+  const member = await cartMember(lines);
+  await shop.launch();
+  await shop.waitForShell();
+  await bar().waitFor();
+  await shop.signIn(member.email, member.password);
+  await expect.poll(() => bar().locator(".ko-badge").textContent(), { timeout: 10_000 }).toBe(String(lines));
+  await bar().getByText("結帳").tap();
+  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
+  return member;
+}
+
+async function toPayment(): Promise<void> {
+  await cartPage().getByText("前往結帳").tap();
+  await cartPage().getByText("下一步").tap();
+  await cartPage().getByText("信用卡付款", { exact: true }).waitFor();
+}
+
+test("card payment ends on 訂購成功, whose 訂單查詢 opens the orders", async () => {
+  await memberOnCart(2);
+  await shop.sees("購物車");
+  await shop.shot("cart-tab");
+  await toPayment();
+  await cartPage().getByText("信用卡付款", { exact: true }).tap();
+  await shop.sees("訂單編號：");
+  await shop.sees("收件人：陳大文");
+  await shop.sees("付款方式：信用卡一次付清");
+  expect(await shownTab()).toBe("/app/CartFinish");
+  await shop.shot("order-success");
+  // The purchase went to the marketing service once.
+  await expect
+    .poll(async () => (await shop.marketingEvents()).filter((e) => e.name === "checkout_completed").length)
+    .toBe(1);
+  await shop.tap("訂單查詢");
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/orders/);
+});
+
+test("a declined card ends on 付款失敗; 重新付款 puts the goods back and opens the cart", async () => {
+  const member = await memberOnCart(2);
+  await toPayment();
+  await cartPage().getByText("信用卡付款（模擬授權失敗）").tap();
+  await shop.sees("此訂單將視為無效（已取消訂單），");
+  await shop.shot("order-fail");
+  expect(await cartQuantity(member)).toBe(0);
+  await shop.tap("重新付款");
+  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
+  expect(await cartPage().getByText("查看商品").count()).toBe(2);
+  expect(await cartQuantity(member)).toBe(2);
+  expect(await shownTab()).toBe("/cart");
+});
+
+test("a guest's empty cart shows the empty-cart page with recommendations", async () => {
+  await shop.launch();
+  await shop.waitForShell();
+  await bar().getByText("結帳").tap();
+  await shop.sees("您的購物車中沒有商品", 15_000);
+  await shop.sees("熱門商品推薦");
+  await expect.poll(() => page.locator(".ko-grid-item").count()).toBe(10);
+  expect(await shownTab()).toBe("/showEmptyCart");
+  await shop.shot("empty-cart");
+  await shop.tap("購物去");
+  await expect.poll(shownTab).toBe("/category_top");
+});
+
+test("LINE Pay opens the payment link; back then leaves for the category tab", async () => {
+  await memberOnCart(1);
+  await toPayment();
+  const popup = page.context().waitForEvent("page");
+  await cartPage().getByText("LINE Pay").tap();
+  const line = await popup;
+  await line.waitForLoadState();
+  expect(new URL(line.url()).pathname).toMatch(/^\/R\/pay\/payment\/LP\d+$/);
+  await line.close();
+  await page.getByRole("button", { name: "返回" }).tap();
+  await expect.poll(shownTab).toBe("/category_top");
+});
+
+test("ATM leaves the shopper in the cart tab on the shop's waiting page", async () => {
+  const member = await memberOnCart(1);
+  await toPayment();
+  await cartPage().getByText("ATM 轉帳").tap();
+  await cartPage().getByText("等待付款").waitFor();
+  expect(await shownTab()).toBe("/cart");
+  expect(await cartQuantity(member)).toBe(0);
+});
+
+test("查看商品 opens the product in the app; coming back loads the cart page again", async () => {
+  await memberOnCart(1);
+  await cartPage().getByText("查看商品").tap();
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product\/\d+/);
+  await page.goBack();
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/index/);
+  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
+  expect(await shownTab()).toBe("/cart");
+});

@@ -1,0 +1,57 @@
+import { SHOP_URL } from "./ports";
+
+// A member of their own for each cart journey, so journeys running side by side never share a cart.
+
+export interface CartMember {
+  email: string;
+  password: string;
+  token: string;
+}
+
+let count = 0;
+
+async function post(path: string, fields: Record<string, string>, token?: string): Promise<Response> {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.set(k, v);
+  return fetch(`${SHOP_URL}${path}`, {
+    method: "POST",
+    body,
+    headers: token
+      ? { Authorization: `Bearer ${token}`, accept: "application/json" }
+      : { accept: "application/json" },
+  });
+}
+
+/** Registers a new member and puts `lines` products into their cart through the shop service. */
+export async function cartMember(lines = 2): Promise<CartMember> {
+  count += 1;
+  const email = `cart-${process.pid}-${Date.now()}-${count}@tavrin.tw`;
+  const password = "cart-journey-1234";
+  const res = await post("/v1/register", { email, password, fullname: "陳大文" });
+  const { token } = (await res.json()) as { token: string };
+  let added = 0;
+  for (let product = 10002; added < lines && product < 10100; product++) {
+    const r = await post(`/v1/cart/${product}/1`, {}, token);
+    if (((await r.json()) as { status?: boolean }).status) added += 1;
+  }
+  // The member pop-up has been seen: the journeys start on a bare shell.
+  const auth = { Authorization: `Bearer ${token}` };
+  const popups = (await (await fetch(`${SHOP_URL}/v1/members/popup/app`, { headers: auth })).json()) as {
+    voucher_id: number;
+  }[];
+  for (const p of popups) {
+    await fetch(`${SHOP_URL}/v1/members/popup/${p.voucher_id}`, {
+      method: "PUT",
+      headers: auth,
+      body: new FormData(),
+    });
+  }
+  return { email, password, token };
+}
+
+export async function cartQuantity(member: CartMember): Promise<number> {
+  const r = await fetch(`${SHOP_URL}/v1/cart/quantity`, {
+    headers: { Authorization: `Bearer ${member.token}` },
+  });
+  return ((await r.json()) as { quantity: number }).quantity;
+}

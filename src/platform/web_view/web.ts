@@ -1,0 +1,260 @@
+import {
+  isWebAddress,
+  type WebCookie,
+  type WebCookies,
+  type WebView,
+  type WebViewOptions,
+  type WebViewPort,
+} from "./index";
+import { headerHandOverPath, ProxiedPages } from "./proxied_pages";
+
+// The browser's web view: an iframe in the box. Only a page of the app's own origin (a proxied shop page)
+// can be watched: its Navigation API "navigate" events are the navigation requests, its entry changes the
+// address changes, and taps on links of other schemes (which a frame never loads) are captured.
+
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly navigationType: "push" | "replace" | "reload" | "traverse";
+  readonly cancelable: boolean;
+}
+
+interface FrameNavigation extends EventTarget {
+  readonly canGoBack: boolean;
+}
+
+type FrameWindow = Window & { navigation?: FrameNavigation; Function: FunctionConstructor; console: Console };
+
+/** How long the view looks for a new document after a load starts before it waits for the frame's load. */
+const watchMs = 15;
+
+export class BrowserWebView implements WebView {
+  private readonly frame: HTMLIFrameElement;
+  /** The document whose events the view follows; the frame's window object stays the same across pages. */
+  private watched: Document | null = null;
+  private watching: ReturnType<typeof setInterval> | undefined;
+  /** The frame address of the view's own load under way: its navigation is not the page's to decide. */
+  private ownLoad: string | undefined;
+  private shopOrigin: string | undefined;
+  private lastUrl: string | undefined;
+  private closed = false;
+
+  constructor(
+    box: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly pages: ProxiedPages,
+    private readonly consoleLines: boolean,
+    private readonly post: typeof fetch = (...a) => fetch(...a),
+  ) {
+    this.frame = document.createElement("iframe");
+    this.frame.setAttribute("allow", "autoplay");
+    this.frame.style.cssText = "border:0;width:100%;height:100%;display:block";
+    this.frame.addEventListener("load", () => this.onFrameLoad());
+    box.append(this.frame);
+  }
+
+  async load(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
+    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
+    const frameUrl = this.pages.toFrame(url);
+    const proxied = frameUrl !== url;
+    this.shopOrigin = proxied ? new URL(url).origin : undefined;
+    if (proxied && Object.keys(headers).length > 0) {
+      try {
+        await this.post(headerHandOverPath, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(headers),
+          credentials: "same-origin",
+        });
+      } catch {
+        // No proxy to take them: the page loads without its headers.
+      }
+    }
+    if (this.closed) return;
+    this.ownLoad = new URL(frameUrl).href;
+    this.frame.src = frameUrl;
+    this.watch();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.sameOrigin()?.navigation?.canGoBack ?? false;
+  }
+
+  async goBack(): Promise<boolean> {
+    const win = this.sameOrigin();
+    if (!win?.navigation?.canGoBack) return false;
+    win.history.back();
+    this.watch();
+    return true;
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    const win = this.sameOrigin();
+    return win ? this.shopAddress(win.location.href) : this.lastUrl;
+  }
+
+  async reload(): Promise<void> {
+    const win = this.sameOrigin();
+    if (win) win.location.reload();
+    else this.frame.src = this.frame.src;
+    this.watch();
+  }
+
+  async runScript(code: string): Promise<void> {
+    const win = this.sameOrigin();
+    if (win) new win.Function(code)();
+  }
+
+  async setCovered(): Promise<void> {
+    // The frame is part of the page: whatever covers the page covers it too.
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    clearInterval(this.watching);
+    this.frame.remove();
+  }
+
+  private sameOrigin(): FrameWindow | undefined {
+    try {
+      const win = this.frame.contentWindow as FrameWindow | null;
+      // Reading the address throws for a page of another origin.
+      return win && win.location.href !== undefined ? win : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private shopAddress(frameUrl: string): string {
+    return this.pages.toShop(frameUrl, this.shopOrigin);
+  }
+
+  /** Looks for the next document early, so its navigations are decided before its load finishes. */
+  private watch(): void {
+    clearInterval(this.watching);
+    this.watching = setInterval(() => this.attach(), watchMs);
+  }
+
+  private onFrameLoad(): void {
+    clearInterval(this.watching);
+    this.watching = undefined;
+    const win = this.attach();
+    if (win && win.location.href !== "about:blank")
+      this.options.onPageFinished?.(this.shopAddress(win.location.href));
+  }
+
+  /** Starts watching the frame's current document once, when it is a new one of the app's origin. */
+  private attach(): FrameWindow | undefined {
+    const win = this.sameOrigin();
+    if (!win || win.document === this.watched || win.location.href === "about:blank") return win;
+    this.watched = win.document;
+    this.ownLoad = undefined;
+    win.navigation?.addEventListener("navigate", (e) => this.onNavigate(e as NavigateEvent));
+    win.navigation?.addEventListener("currententrychange", () => this.reportUrl(win.location.href));
+    win.document.addEventListener("click", (e) => this.onClick(e), true);
+    if (this.consoleLines) this.tapConsole(win);
+    this.reportUrl(win.location.href);
+    return win;
+  }
+
+  private reportUrl(frameUrl: string): void {
+    this.lastUrl = this.shopAddress(frameUrl);
+    this.options.onUrlChange?.(this.lastUrl);
+  }
+
+  private onNavigate(e: NavigateEvent): void {
+    // In-page routing is an address change, and going back or reloading is no new request.
+    if (e.destination.sameDocument || e.navigationType === "reload" || e.navigationType === "traverse")
+      return;
+    if (e.destination.url === this.ownLoad) return;
+    const decision = this.options.onNavigationRequest?.(this.shopAddress(e.destination.url)) ?? "navigate";
+    if (decision === "prevent" || !isWebAddress(e.destination.url)) {
+      if (e.cancelable) e.preventDefault();
+      return;
+    }
+    this.watch();
+  }
+
+  /** A frame loads no other scheme (LINE, intents, Facebook): a tap on such a link is asked about here. */
+  private onClick(e: Event): void {
+    const target = e.target as Element | null;
+    const link = target?.closest?.("a[href]") as HTMLAnchorElement | null;
+    if (!link) return;
+    const href = link.href;
+    if (isWebAddress(href) || /^(javascript|about|blob|data):/i.test(href)) return;
+    e.preventDefault();
+    this.options.onNavigationRequest?.(href);
+  }
+
+  private tapConsole(win: FrameWindow): void {
+    const console = win.console as unknown as Record<string, (...args: unknown[]) => void>;
+    for (const level of ["log", "info", "warn", "error", "debug"]) {
+      const original = console[level];
+      console[level] = (...args: unknown[]) => {
+        this.options.onConsoleMessage?.(args.map(String).join(" "));
+        original.apply(win.console, args);
+      };
+    }
+  }
+}
+
+/** Cookies the proxied pages' scripts can see: they live on the app's own origin. */
+export class BrowserWebCookies implements WebCookies {
+  constructor(
+    private readonly pages: ProxiedPages,
+    /** Read when asked: node tests build the port without a document. */
+    private readonly doc: () => Pick<Document, "cookie"> = () => document,
+  ) {}
+
+  async get(origin: string): Promise<Record<string, string>> {
+    return this.pages.carries(`${origin}/cart`) ? this.readAll() : {};
+  }
+
+  async set(origin: string, cookies: readonly WebCookie[]): Promise<void> {
+    if (!this.pages.carries(`${origin}/cart`)) return;
+    for (const c of cookies) {
+      // Script-made cookies cannot be HttpOnly, and a Domain would name the shop's host, not the app's.
+      let text = `${encodeURIComponent(c.name)}=${encodeURIComponent(c.value)}; Path=${c.path ?? "/"}`;
+      if (c.expires) text += `; Expires=${c.expires.toUTCString()}`;
+      if (c.secure) text += "; Secure";
+      this.doc().cookie = text;
+    }
+  }
+
+  async clear(origin: string): Promise<void> {
+    if (this.pages.carries(`${origin}/cart`)) await this.clearAll();
+  }
+
+  async clearAll(): Promise<void> {
+    for (const name of Object.keys(this.readAll())) {
+      this.doc().cookie = `${encodeURIComponent(name)}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    }
+  }
+
+  private readAll(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const part of this.doc().cookie.split(";")) {
+      const [name, ...value] = part.trim().split("=");
+      if (name) out[decodeURIComponent(name)] = decodeURIComponent(value.join("="));
+    }
+    return out;
+  }
+}
+
+export class BrowserWebViewPort implements WebViewPort {
+  readonly cookies: BrowserWebCookies;
+  private readonly pages: ProxiedPages;
+
+  /** `shopOrigins`: the origins the development or preview server proxies; empty in a release build. */
+  constructor(
+    shopOrigins: readonly string[],
+    private readonly consoleLines: boolean,
+    appOrigin: string = globalThis.location?.origin ?? "",
+  ) {
+    this.pages = new ProxiedPages(shopOrigins, appOrigin);
+    this.cookies = new BrowserWebCookies(this.pages);
+  }
+
+  create(box: HTMLElement, options: WebViewOptions): WebView {
+    return new BrowserWebView(box, options, this.pages, this.consoleLines);
+  }
+}
