@@ -255,12 +255,16 @@ test("the deletion notice, and 聯絡客服 opens the request form in the in-app
   expect(form).toContain("刪除會員帳號申請");
 });
 
-test("sign-out cancelled keeps the member; confirmed: home tab, no stored cookies, 會員 asks for a sign-in", async () => {
+test("sign-out cancelled keeps the member; confirmed: home tab, no cookies kept, 會員 asks for a sign-in", async () => {
   const { email, password } = await newMember();
   await memberTab(email, password);
   await page.evaluate(() =>
     (window as StorageWindow).__e2e!.storage!.write("setting", "cookies", ["sid=guest1"], false),
   );
+  // A cookie the shop's pages left in the web view, which the browser's web view shares with the app.
+  await page.evaluate(() => {
+    document.cookie = "shop_session=member1; Path=/";
+  });
   await page.getByText("設定", { exact: true }).tap();
   const settings = await onTop("/settings");
   await settings.getByText("登出", { exact: true }).tap();
@@ -269,11 +273,13 @@ test("sign-out cancelled keeps the member; confirmed: home tab, no stored cookie
   await confirm.getByRole("button", { name: "取消" }).tap();
   await confirm.waitFor({ state: "detached" });
   await expect(shop.currentRoute()).resolves.toBe("/settings");
+  await expect(page.evaluate(() => document.cookie)).resolves.toContain("shop_session=member1");
 
   await settings.getByText("登出", { exact: true }).tap();
   await confirm.getByRole("button", { name: "登出" }).tap();
   await expect.poll(() => page.locator(".index-page").getAttribute("data-tab")).toBe("/home");
   expect(await readStored("setting", "cookies", false)).toEqual([]);
+  await expect(page.evaluate(() => document.cookie)).resolves.not.toContain("shop_session");
   await bar().getByText("會員", { exact: true }).tap();
   await page.locator(".sign-in-sheet").getByRole("heading", { name: "快速登入" }).waitFor();
 });

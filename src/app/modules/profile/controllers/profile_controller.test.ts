@@ -82,10 +82,9 @@ describe("the member centre", () => {
     c.onRefresh();
     expect(c.state.value.isSuccess).toBe(true);
     expect(c.fullname).toBe("舊名字");
-    await settle(100);
-    expect(c.email).toBe("demo@tavrin.tw");
+    await expect.poll(() => c.email).toBe("demo@tavrin.tw");
     expect(sorvan.prefProvider.profile.email).toBe("demo@tavrin.tw");
-    expect(sorvan.prefProvider.orderCount.value.get(all)).toBeGreaterThan(0);
+    await expect.poll(() => sorvan.prefProvider.orderCount.value.get(all)).toBeGreaterThan(0);
   });
 
   test("a failing profile request keeps the stored profile and is logged", async () => {
@@ -96,9 +95,10 @@ describe("the member centre", () => {
     sorvan.fault("/v1/members/profile", "500");
     const c = new ProfileController({ sorvan });
     c.onRefresh();
-    await settle(100);
+    await expect
+      .poll(() => sorvan.errors.some((e) => e.message.startsWith("[ProfileController] _fetchProfile")))
+      .toBe(true);
     expect(c.fullname).toBe("舊名字");
-    expect(sorvan.errors.some((e) => e.message.startsWith("[ProfileController] _fetchProfile"))).toBe(true);
   });
 
   test.each([
