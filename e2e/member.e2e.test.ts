@@ -250,9 +250,10 @@ test("the deletion notice, and 聯絡客服 opens the request form in the in-app
   await top().getByRole("button", { name: "聯絡客服" }).tap();
   const web = await onTop("/web_view");
   await web.getByText("聯絡客服").first().waitFor();
-  await expect(web.textContent()).resolves.toContain(`${SHOP_URL}/forms/revoke`);
-  const form = await (await fetch(`${SHOP_URL}/forms/revoke`)).text();
-  expect(form).toContain("刪除會員帳號申請");
+  // The in-app web page shows the request form, which answers its own sending.
+  const form = web.frameLocator(".web-view-box iframe");
+  await form.getByText("刪除會員帳號申請").first().waitFor({ timeout: 15_000 });
+  await shop.shot("member-revoke-form");
 });
 
 test("sign-out cancelled keeps the member; confirmed: home tab, no cookies kept, 會員 asks for a sign-in", async () => {

@@ -3,7 +3,6 @@ import { SwitchStatus } from "../../../../enums";
 import { Platform } from "../../../../platform";
 import { webPorts } from "../../../../platform/web";
 import type { WebViewPort } from "../../../../platform/web_view";
-import { Settings } from "../../../../settings";
 import {
   type RecordingShop,
   type ShopClient,
