@@ -2,7 +2,9 @@ import { ConsoleLogger } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
 import { installNavigation } from "../app/navigation/navigation";
 import { AddressProvider } from "../app/providers/address_provider";
+import { BankProvider } from "../app/providers/bank_provider";
 import { BoxProvider } from "../app/providers/box_provider";
+import { MessageProvider } from "../app/providers/message_provider";
 import { NotificationProvider } from "../app/providers/notification_provider";
 import { PrefProvider } from "../app/providers/pref_provider";
 import { SorvanProvider } from "../app/providers/sorvan_provider";
@@ -67,6 +69,8 @@ function registerSilentShop(prefs: PrefProvider): void {
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
   Get.put(new AddressProvider(client as unknown as SorvanProvider), { permanent: true });
+  Get.put(new BankProvider(client as unknown as SorvanProvider), { permanent: true });
+  Get.put(new MessageProvider(client as unknown as SorvanProvider), { permanent: true });
 }
 
 /** The web ports and the notification provider, which the shell finds when it opens. */

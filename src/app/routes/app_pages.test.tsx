@@ -35,6 +35,15 @@ const built: string[] = [
   Routes.orderFail,
   ...[Routes.orders, Routes.orderDetail, Routes.invoice, Routes.leaveComment],
   ...[Routes.memberPushVoucher, Routes.memberVoucherList],
+  ...[
+    Routes.refund,
+    Routes.refundSuccess,
+    Routes.bank,
+    Routes.refundDetail,
+    Routes.shippingDetail,
+    Routes.logistic,
+    Routes.bankManager,
+  ],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
