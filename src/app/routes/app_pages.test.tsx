@@ -47,6 +47,15 @@ const built: string[] = [
     Routes.settings,
     Routes.deleteAccount,
   ],
+  ...[
+    Routes.refund,
+    Routes.refundSuccess,
+    Routes.bank,
+    Routes.refundDetail,
+    Routes.shippingDetail,
+    Routes.logistic,
+    Routes.bankManager,
+  ],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
