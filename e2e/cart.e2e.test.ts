@@ -122,7 +122,8 @@ test("查看商品 opens the product in the app; coming back loads the cart page
   await memberOnCart(1);
   await cartPage().getByText("查看商品").tap();
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/product\/\d+/);
-  await page.goBack();
+  // The system back, as the Android back button sends it; the browser moves back a history entry.
+  await page.evaluate(() => history.back());
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/index/);
   await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
   expect(await shownTab()).toBe("/cart");
