@@ -18,6 +18,7 @@ import { messageRoutes } from "./routes/messages";
 import { orderRoutes } from "./routes/orders";
 import { productRoutes } from "./routes/products";
 import { questionRoutes } from "./routes/questions";
+import { revokeFormRoutes } from "./routes/revoke_form";
 import { voucherRoutes } from "./routes/vouchers";
 import { type DemoState, newState, type ShopApp, type ShopEnv } from "./state";
 
@@ -112,6 +113,7 @@ export function createApp(state: DemoState = newState()): ShopApp {
   contentPageRoutes(app, state);
   chatPageRoutes(app, state);
   featuredRoutes(app);
+  revokeFormRoutes(app);
 
   app.get("/images/product/:file", async (c) => {
     const file = c.req.param("file");

@@ -181,20 +181,24 @@ describe("member endpoints", () => {
       formEncoded({ password: "nope", new_password: "n3w" }),
     );
     expect(wrong.status).toBe(200);
-    expect(wrong.json).toMatchObject({ status: false, type: "LoginFailError" });
+    expect(wrong.json).toMatchObject({
+      status: false,
+      type: "PasswordIncorrectError",
+      description: "舊密碼不正確",
+    });
     await call(
       app,
       "PATCH",
       "/v1/members/password",
       auth,
-      formEncoded({ password: DemoSettings.memberPassword, new_password: "n3w" }),
+      formEncoded({ password: DemoSettings.memberPassword, new_password: "n3wpass" }),
     );
     const login = await call(
       app,
       "POST",
       "/v1/login",
       {},
-      multipart({ email: DemoSettings.memberEmail, password: "n3w" }),
+      multipart({ email: DemoSettings.memberEmail, password: "n3wpass" }),
     );
     expect(login.status).toBe(200);
   });

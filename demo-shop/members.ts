@@ -1,6 +1,7 @@
 import { demoFavourites } from "./favourites";
 import type { DemoShop } from "./fixtures";
 import { type DemoOrder, makeOrders } from "./orders";
+import { makeReturnOrders } from "./returns";
 import { demoSearchHistory } from "./search_terms";
 import { DemoSettings } from "./settings";
 import { variantId } from "./shapes";
@@ -230,7 +231,7 @@ export function makeAccounts(shop: DemoShop): Accounts {
         [variantId(at(1), 0), 1],
         [variantId(at(2), 0), 2],
       ]),
-      orders: makeOrders(shop),
+      orders: [...makeOrders(shop), ...makeReturnOrders(shop)],
       vouchers: makeVouchers(),
       unread: { activities: 2, orders: 1, ships: 1, questions: 1, coupon: 1 },
       popupSeen: new Set(),

@@ -41,8 +41,10 @@ export interface DemoReturn {
   status: string;
   createDatetime: string;
   bank: { bankBranch: string; bankCode: string; accountName: string; accountNumber: string };
-  /** Variant id → returned quantity and reason. */
-  lines: { productId: number; quantity: number; reason: string }[];
+  /** Variant id → returned quantity and reason; a quantity the shop left out is null. */
+  lines: { productId: number; quantity: number | null; reason: string }[];
+  /** Set while the refund is not yet reckoned; else the lines' sum. */
+  total?: number;
 }
 
 export interface DemoOrder {

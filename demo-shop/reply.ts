@@ -13,7 +13,8 @@ export type ErrorType =
   | "ContextDuplicateError"
   | "SoldOutError"
   | "ConflictError"
-  | "LimitExceededError";
+  | "LimitExceededError"
+  | "PasswordIncorrectError";
 
 export interface ErrorExtra {
   /** A readable text in place of the type's own. */
@@ -38,6 +39,7 @@ const errorTexts: Record<ErrorType, string> = {
   SoldOutError: "Sold out",
   ConflictError: "Conflict",
   LimitExceededError: "Limit exceeded",
+  PasswordIncorrectError: "Password incorrect",
 };
 
 /**

@@ -185,7 +185,10 @@ export function accountRoutes(app: ShopApp, state: DemoState): void {
     const bad = missing(c, f, ["password", "new_password"]);
     if (bad) return bad;
     const m = c.get("member");
-    if (f.password !== m.password) return fail(c, "LoginFailError", { description: "目前密碼不正確" });
+    // Not "LoginFailError": its text is the sign-in's, and this member is signed in.
+    if (f.password !== m.password) return fail(c, "PasswordIncorrectError", { description: "舊密碼不正確" });
+    const problems = passwordProblems(f.new_password, m.email);
+    if (problems.length) return fail(c, "MalformedRequestError", { fields: { new_password: problems } });
     m.password = f.new_password;
     return ok(c, "密碼已更新");
   });

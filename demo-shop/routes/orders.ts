@@ -39,7 +39,7 @@ function lineJson(
   l: DemoLine,
   origin: string,
   host: string,
-  refund?: { quantity: number; reason: string },
+  refund?: { quantity: number | null; reason: string },
 ): JsonObject {
   const p = l.product;
   const picture = p
@@ -180,7 +180,10 @@ function refundJson(o: DemoOrder, c: Context): JsonObject {
   const url = new URL(c.req.url);
   const lines = r.lines.flatMap((rl) => {
     const l = o.lines.find((x) => x.productId === rl.productId);
-    return l ? [{ ...lineJson(l, url.origin, url.host, rl), subtotal: l.finalPrice * rl.quantity }] : [];
+    const refund = { quantity: rl.quantity, reason: rl.reason };
+    return l
+      ? [{ ...lineJson(l, url.origin, url.host, refund), subtotal: l.finalPrice * (rl.quantity ?? 1) }]
+      : [];
   });
   return {
     receiver_name: "王小明",
@@ -193,7 +196,7 @@ function refundJson(o: DemoOrder, c: Context): JsonObject {
     bank_code: r.bank.bankCode,
     account_name: r.bank.accountName,
     account_number: r.bank.accountNumber,
-    total: lines.reduce((n, l) => n + (l.subtotal as number), 0),
+    total: r.total ?? lines.reduce((n, l) => n + (l.subtotal as number), 0),
     shipping_fee: 0,
     other_money: 0,
     status: r.status,

@@ -2,6 +2,7 @@ import { ConsoleLogger } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
 import { installNavigation } from "../app/navigation/navigation";
 import { AddressProvider } from "../app/providers/address_provider";
+import { BankProvider } from "../app/providers/bank_provider";
 import { BoxProvider } from "../app/providers/box_provider";
 import { MessageProvider } from "../app/providers/message_provider";
 import { NotificationProvider } from "../app/providers/notification_provider";
@@ -77,6 +78,7 @@ function registerSilentShop(prefs: PrefProvider): void {
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
   Get.put(new AddressProvider(client as unknown as SorvanProvider), { permanent: true });
+  Get.put(new BankProvider(client as unknown as SorvanProvider), { permanent: true });
   Get.put(new MessageProvider(client as unknown as SorvanProvider), { permanent: true });
 }
 

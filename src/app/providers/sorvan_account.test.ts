@@ -340,7 +340,8 @@ describe("profile and password", () => {
     req.new_password = "new-pass-1";
     const e = (await failure(sorvan.patchMembersPassword(req))) as ErrorRes;
     expect(e).toBeInstanceOf(ErrorRes);
-    expect(e.type).toBe("LoginFailError");
+    expect(e.type).toBe("PasswordIncorrectError");
+    expect(e.toString()).toBe("舊密碼不正確");
     expect(shop.to("/v1/members/password")[0]).toMatchObject({ method: "PATCH", body: "form" });
   });
 

@@ -40,6 +40,22 @@ const built: string[] = [
   ...[Routes.customerService, Routes.serviceDetail, Routes.leaveMessage, Routes.messageHistory],
   ...[Routes.webView, Routes.content, Routes.contentIdDisplay, Routes.contentDisplay, Routes.myBonus],
   ...[Routes.chat, Routes.koIosWeb, Routes.koAndroidWeb],
+  ...[
+    Routes.memberCenter,
+    Routes.profileEditor,
+    Routes.passwordEditor,
+    Routes.settings,
+    Routes.deleteAccount,
+  ],
+  ...[
+    Routes.refund,
+    Routes.refundSuccess,
+    Routes.bank,
+    Routes.refundDetail,
+    Routes.shippingDetail,
+    Routes.logistic,
+    Routes.bankManager,
+  ],
 ];
 
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.

@@ -1,6 +1,72 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { Button } from "../../../../enums";
+import { BankItem } from "../../../components/bank_item";
+import { DialogX } from "../../../components/dialog_x";
+import { TitledScreen } from "../../../components/titled_screen";
+import type { MembersRefundRes } from "../../../models/members_refund_res";
+import { failureMessage } from "../../../providers/failure_message";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { Routes } from "../../../screen/routes";
+import { useScreenController } from "../../../screen/screen_controller";
 import { BankManagerController } from "../controllers/bank_manager_controller";
 
-export function BankManagerView() {
-  return <PlaceholderScreen title="管理退款帳戶" controller={BankManagerController} />;
+const openEditor = (id: string) =>
+  void Get.toNamed(Routes.bankEditor, { parameters: { id } }).catch(() => {});
+
+async function remove(c: BankManagerController, account: MembersRefundRes): Promise<void> {
+  const answer = await DialogX.showConfirm("即將刪除此帳號", "刪除", { textCancel: "取消" });
+  if (answer !== Button.confirm || !account.id) return;
+  const id = account.id;
+  await DialogX.whileLoading(() => c.delete(id));
+}
+
+async function makeDefault(c: BankManagerController, account: MembersRefundRes, ticked: boolean) {
+  if (!ticked) return;
+  try {
+    await c.setDefault(account);
+  } catch (e) {
+    await DialogX.showAlert(failureMessage(e));
+  }
+}
+
+/** "退款帳號管理": pick the account a return is refunded to, or look after the saved ones. */
+export function BankManagerView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: BankManagerController, tag });
+  const add = (
+    <button type="button" className="ko-plain refund-next" onClick={() => openEditor("")}>
+      新增
+    </button>
+  );
+  return (
+    <TitledScreen title="退款帳號管理" actions={add}>
+      <StatusView holder={c.status} onEmpty={<div className="core-centre">目前沒有退款帳號</div>}>
+        {() => <Accounts c={c} />}
+      </StatusView>
+    </TitledScreen>
+  );
+}
+
+function Accounts({ c }: { c: BankManagerController }) {
+  const accounts = useRx(c.accounts);
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 10 }}
+    >
+      {accounts.map((a, i) => (
+        <BankItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the accounts keep the container's order
+          key={i}
+          bank={a}
+          onSelect={() => {
+            if (a.id) Get.back(a.id);
+          }}
+          onEdit={() => openEditor(a.id || "0")}
+          onDelete={() => void remove(c, a)}
+          onDefault={(v) => void makeDefault(c, a, v)}
+        />
+      ))}
+    </div>
+  );
 }

@@ -1,6 +1,61 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { Get } from "../../../../core/get";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { ErrorButton } from "../../../components/error_button";
+import { KoCenter } from "../../../components/ko_placeholder";
+import { LogisticItem } from "../../../components/logistic_item";
+import { assetUrl, Palette, textSize } from "../../../components/style";
+import { TitledScreen } from "../../../components/titled_screen";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { Routes } from "../../../screen/routes";
+import { useScreenController } from "../../../screen/screen_controller";
 import { LogisticController } from "../controllers/logistic_controller";
 
-export function LogisticView() {
-  return <PlaceholderScreen title="物流通知" controller={LogisticController} />;
+/** "物流通知": the member's delivery messages; each opens its order. */
+export function LogisticView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: LogisticController, tag });
+  return (
+    <TitledScreen title="物流通知" className="logistic-screen">
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onEmpty={
+          <KoCenter>
+            <img src={assetUrl("assets/images/big_star.svg")} width={50} height={46} alt="" />
+            <p style={{ margin: "20px 0 0", color: Palette.grey, fontSize: textSize(14) }}>目前沒有訊息</p>
+          </KoCenter>
+        }
+      >
+        {() => <Notices c={c} />}
+      </StatusView>
+    </TitledScreen>
+  );
+}
+
+function Notices({ c }: { c: LogisticController }) {
+  const notices = useRx(c.notices);
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap: 14,
+        padding: "14px 0 calc(14px + env(safe-area-inset-bottom))",
+      }}
+    >
+      {notices.map((n, i) => (
+        <LogisticItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the notices keep the reply's order
+          key={i}
+          ship={n}
+          onTap={() =>
+            void Get.toNamed(Routes.orderDetail, { parameters: { id: n.order_id ?? "" } }).catch(() => {})
+          }
+        />
+      ))}
+    </div>
+  );
 }

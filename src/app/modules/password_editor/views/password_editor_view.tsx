@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { CentredPage } from "../../../components/centred_page";
+import { ClearableField, FormRow } from "../../../components/form_rows";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { useScreenController } from "../../../screen/screen_controller";
 import { PasswordEditorController } from "../controllers/password_editor_controller";
 
-export function PasswordEditorView() {
-  return <PlaceholderScreen title="修改密碼" controller={PasswordEditorController} />;
+/** "變更密碼". */
+export function PasswordEditorView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: PasswordEditorController, tag });
+  const fields = [
+    { hint: "請輸入舊密碼", field: c.oldField, edit: (t: string) => c.editOld(t) },
+    { hint: "請輸入新密碼", field: c.newField, edit: (t: string) => c.editNew(t) },
+    { hint: "請再次輸入新密碼", field: c.confirmField, edit: (t: string) => c.editConfirm(t) },
+  ];
+  return (
+    <CentredPage bar={{ title: "變更密碼", action: { label: "儲存", onTap: () => void c.save() } }}>
+      {fields.map(({ hint, field, edit }) => (
+        <FormRow key={hint}>
+          <ClearableField
+            hint={hint}
+            controller={field}
+            secret
+            onChange={edit}
+            onFocusChange={() => c.refreshDraft()}
+            onClear={() => edit("")}
+          />
+        </FormRow>
+      ))}
+    </CentredPage>
+  );
 }

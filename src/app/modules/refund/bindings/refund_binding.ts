@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { RefundController } from "../controllers/refund_controller";
 
-export class RefundBinding extends lazyBinding(RefundController) {}
+export class RefundBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(RefundController, () => new RefundController(Get.find(SorvanProvider)));
+  }
+}

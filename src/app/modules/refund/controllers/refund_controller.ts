@@ -1,3 +1,123 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import type { Parameters } from "../../../../core/route";
+import { Rx } from "../../../../core/rx";
+import { errorText, StatusHolder } from "../../../../core/status";
+import { everInTurn } from "../../../../core/workers";
+import {
+  MembersOrdersRefundPostReq,
+  type MembersOrdersRefundProduct,
+} from "../../../models/members_orders_refund_post_req";
+import { MembersOrdersRes } from "../../../models/members_orders_res";
+import type { MessageRes } from "../../../models/message_res";
+import type { Product } from "../../../models/product";
+import {
+  emptyChoice,
+  minus,
+  plus,
+  productsJson,
+  type ReasonPicker,
+  returnableProducts,
+  tick,
+} from "./refund_lines";
 
-export class RefundController extends GetxController {}
+/** What the return application asks of the endpoint client. */
+export interface RefundApi {
+  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes>;
+  postMembersOrdersRefund(orderId: string, req: MembersOrdersRefundPostReq): Promise<MessageRes>;
+}
+
+/** "申請退貨": the order's returnable lines, the pieces and reasons chosen, and the return posted. */
+export class RefundController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly id = new Rx("");
+  readonly data = new Rx(new MembersOrdersRes());
+  readonly lines = new Rx<MembersOrdersRefundProduct[]>([]);
+  readonly agreement = new Rx(false);
+
+  constructor(
+    readonly api: RefundApi,
+    private readonly parameters: () => Parameters = () => Get.parameters,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    everInTurn(this.id, () => this.onRefresh(), { until: this.closeSignal });
+  }
+
+  override onReady(): void {
+    const parameters = this.parameters();
+    if ("id" in parameters) this.id.value = parameters.id ?? "";
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      this.data.value = await this.api.getMembersOrdersWithId(this.id.value);
+      this.lines.value = this.products.map(emptyChoice);
+      this.status.success();
+    } catch (e) {
+      this.status.error(errorText(e));
+    }
+  }
+
+  get products(): Product[] {
+    return returnableProducts(this.data.value);
+  }
+
+  get refundProducts(): MembersOrdersRefundProduct[] {
+    return this.lines.value.filter((l) => l.numOfQuantity > 0);
+  }
+
+  get needBankInfo(): boolean {
+    return this.data.value.needBankInfoWhenRefund;
+  }
+
+  /** The lines changed in place: tell the screen to draw them again. */
+  refreshData(): void {
+    this.lines.value = [...this.lines.value];
+  }
+
+  private at(i: number): [MembersOrdersRefundProduct, Product] | undefined {
+    const choice = this.lines.value[i];
+    const line = this.products[i];
+    return choice && line ? [choice, line] : undefined;
+  }
+
+  async onTick(i: number, ticked: boolean, pick: ReasonPicker): Promise<void> {
+    const found = this.at(i);
+    if (!found) return;
+    await tick(found[0], found[1], ticked, pick);
+    this.refreshData();
+  }
+
+  async onPlus(i: number, pick: ReasonPicker): Promise<void> {
+    const found = this.at(i);
+    if (found && (await plus(found[0], found[1], pick))) this.refreshData();
+  }
+
+  onMinus(i: number): void {
+    const found = this.at(i);
+    if (found && minus(found[0])) this.refreshData();
+  }
+
+  async onReason(i: number, pick: ReasonPicker): Promise<void> {
+    const found = this.at(i);
+    if (!found) return;
+    const reason = await pick();
+    if (reason === undefined) return;
+    found[0].refundReason = reason;
+    this.refreshData();
+  }
+
+  /** The chosen lines as "/bank" and the return request take them. */
+  get productsJson(): string {
+    return productsJson(this.refundProducts);
+  }
+
+  submit(): Promise<MessageRes> {
+    const req = new MembersOrdersRefundPostReq();
+    req.products = this.productsJson;
+    return this.api.postMembersOrdersRefund(this.id.value, req);
+  }
+}

@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { RefundDetailController } from "../controllers/refund_detail_controller";
 
-export class RefundDetailBinding extends lazyBinding(RefundDetailController) {}
+export class RefundDetailBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(RefundDetailController, () => new RefundDetailController(Get.find(SorvanProvider)));
+  }
+}

@@ -1,3 +1,65 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
+import type { Parameters } from "../../../../core/route";
+import { Rx } from "../../../../core/rx";
+import { errorText, StatusHolder } from "../../../../core/status";
+import { everInTurn } from "../../../../core/workers";
+import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
+import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
+import { Product } from "../../../models/product";
 
-export class RefundDetailController extends GetxController {}
+/** What the return detail asks of the endpoint client. */
+export interface RefundDetailApi {
+  getMembersOrdersShipsRefunds(orderId: string): Promise<MembersOrdersMessage[]>;
+  getMembersOrdersRefundMessages(orderId: string): Promise<MembersOrdersRefundRes>;
+}
+
+/** A refund below one dollar has not been reckoned yet. */
+export function reckoned(total: number | undefined): boolean {
+  return (total ?? 0) >= 1;
+}
+
+/** A returned line shown with the pieces sent back as its quantity. */
+export function returnedLine(line: Product): Product {
+  const json = {
+    ...line.toJson(),
+    quantity: line.refund_quantity == null ? null : String(line.refund_quantity),
+  };
+  return Product.fromJson(json);
+}
+
+/** "退貨詳情": the return parcel, its progress and what is refunded. */
+export class RefundDetailController extends GetxController {
+  readonly status = new StatusHolder();
+  readonly data = new Rx(new MembersOrdersRefundRes());
+  readonly id = new Rx("");
+  /** The breakdown starts closed on every opening. */
+  readonly expanded = new Rx(false);
+  readonly events = new Rx<MembersOrdersMessage[]>([]);
+
+  constructor(
+    readonly api: RefundDetailApi,
+    private readonly parameters: () => Parameters = () => Get.parameters,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    everInTurn(this.id, () => this.onRefresh(), { until: this.closeSignal });
+  }
+
+  override onReady(): void {
+    const parameters = this.parameters();
+    if ("id" in parameters) this.id.value = parameters.id ?? "";
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      this.events.value = await this.api.getMembersOrdersShipsRefunds(this.id.value);
+      this.data.value = await this.api.getMembersOrdersRefundMessages(this.id.value);
+      this.status.success();
+    } catch (e) {
+      this.status.error(errorText(e));
+    }
+  }
+}

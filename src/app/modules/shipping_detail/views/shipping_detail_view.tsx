@@ -1,6 +1,44 @@
-import { PlaceholderScreen } from "../../../screen/screen_controller";
+import { StatusView } from "../../../../core/status_view";
+import { useRx } from "../../../../core/use_rx";
+import { Divider } from "../../../components/divider";
+import { VerticalProcessing } from "../../../components/order_progress";
+import { TitledScreen } from "../../../components/titled_screen";
+import type { ScreenProps } from "../../../screen/page_entry";
+import { useScreenController } from "../../../screen/screen_controller";
 import { ShippingDetailController } from "../controllers/shipping_detail_controller";
+import "./shipping_detail.css";
 
-export function ShippingDetailView() {
-  return <PlaceholderScreen title="物流明細" controller={ShippingDetailController} />;
+/** "物流詳情": the delivery way and number, then every delivery event. */
+export function ShippingDetailView({ tag }: ScreenProps) {
+  const c = useScreenController({ controller: ShippingDetailController, tag });
+  return (
+    <TitledScreen title="物流詳情" className="shipping-detail-screen">
+      <StatusView holder={c.status} onError={(text) => <div className="core-centre">{text || "Error"}</div>}>
+        {() => <Shipping c={c} />}
+      </StatusView>
+    </TitledScreen>
+  );
+}
+
+function Shipping({ c }: { c: ShippingDetailController }) {
+  const order = useRx(c.order);
+  const events = useRx(c.events);
+  return (
+    <div className="shipping-detail-body">
+      <div className="shipping-detail-line shipping-detail-way">配送方式：{order.shippingName}</div>
+      <div className="shipping-detail-line shipping-detail-number">
+        配送編號：{order.shipping_number ?? ""}
+      </div>
+      <Divider />
+      <div className="shipping-detail-events">
+        {events.map((event, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the events keep the reply's order
+          <div key={i}>
+            {i > 0 && <div className="shipping-detail-rule" />}
+            <VerticalProcessing index={i} count={events.length} event={event} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }
