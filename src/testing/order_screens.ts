@@ -7,7 +7,7 @@ import { Get } from "../core/get";
 import { Registry } from "../core/registry";
 import type { GetPage } from "../core/route";
 import type { Button } from "../enums";
-import { type RecordingShop, type ShopClient, signInDemoMember } from "./shop_client";
+import { type RecordingShop, type ShopClient, signInDemoMember, withShopClient } from "./shop_client";
 
 // The order screens' controllers over the demo shop: a root navigator for their dialogs, the shop's
 // own orders again before each test (cancelling and reviewing change them), the member signed in.
@@ -40,6 +40,35 @@ export function withOrderScreens(
     Get.root.dispose();
   });
   return screens;
+}
+
+export interface OrderShop {
+  readonly shop: RecordingShop;
+  readonly client: ShopClient;
+  readonly screens: OrderScreens;
+}
+
+/** The recording demo shop, its client and the order screens' root, fresh for each test. */
+export function withOrderShop(first: string, others: string[] = []): OrderShop {
+  let shop: RecordingShop | undefined;
+  let client: ShopClient | undefined;
+  withShopClient((s, c) => {
+    shop = s;
+    client = c;
+  });
+  const started = (): { shop: RecordingShop; client: ShopClient } => {
+    if (!shop || !client) throw new Error("the demo shop is not up yet");
+    return { shop, client };
+  };
+  return {
+    get shop() {
+      return started().shop;
+    },
+    get client() {
+      return started().client;
+    },
+    screens: withOrderScreens(() => started().shop, first, others),
+  };
 }
 
 /** Signs a member in through the client and moves its containers to that member. */

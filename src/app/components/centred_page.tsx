@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BarTextButton, CentredAppBar } from "./centred_app_bar";
+import { BarActionText, ScreenTitleBar } from "./titled_screen";
 import "./centred_page.css";
 
 export interface CentredPageBar {
@@ -8,14 +8,14 @@ export interface CentredPageBar {
   action?: { label: string; onTap: () => void };
 }
 
-/** A page under a `CentredAppBar`: the bar on top, the body filling the rest. */
+/** A page under the shared app bar: the bar on top, the body filling the rest. */
 export function CentredPage({ bar, children }: { bar: CentredPageBar; children: ReactNode }): ReactNode {
   const { title, action } = bar;
   return (
     <div className="centred-page">
-      <CentredAppBar
+      <ScreenTitleBar
         title={title}
-        actions={action && <BarTextButton text={action.label} onTap={action.onTap} />}
+        actions={action && <BarActionText text={action.label} onTap={action.onTap} />}
       />
       <div className="centred-page-body">{children}</div>
     </div>

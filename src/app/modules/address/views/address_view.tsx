@@ -3,9 +3,9 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import { AddressTypeX } from "../../../../enums";
 import { AddressItem } from "../../../components/address_item";
 import { addressTabLabels } from "../../../components/address_kinds";
-import { BarTextButton, CentredAppBar } from "../../../components/centred_app_bar";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PullToRefresh } from "../../../components/pull_to_refresh";
+import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { AddressController } from "../controllers/address_controller";
@@ -17,9 +17,9 @@ export function AddressView({ tag }: ScreenProps) {
   const tabs = useRx(c.tabList);
   return (
     <div className="address-screen">
-      <CentredAppBar
+      <ScreenTitleBar
         title="管理超商或收貨地址"
-        actions={<BarTextButton text="新增" onTap={() => void c.createPressed()} />}
+        actions={<BarActionText text="新增" onTap={() => void c.createPressed()} />}
         bottom={
           <TabStrip
             className="address-tabs"

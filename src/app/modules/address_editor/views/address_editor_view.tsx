@@ -3,8 +3,8 @@ import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { useRoute } from "../../../../core/navigator_view";
 import { useObx } from "../../../../core/use_rx";
-import { BarTextButton, CentredAppBar } from "../../../components/centred_app_bar";
 import { Divider } from "../../../components/divider";
+import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
 import { AddressReq } from "../../../models/address_req";
 import { MembersAddressesPostReq } from "../../../models/members_address_res";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -29,9 +29,9 @@ export function AddressEditorView({ tag }: ScreenProps) {
   const [street] = useState(() => c.data.value.addressTail);
   return (
     <div className="address-editor">
-      <CentredAppBar
+      <ScreenTitleBar
         title={title}
-        actions={<BarTextButton text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
+        actions={<BarActionText text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
       />
       <div className="address-editor-body">
         <input

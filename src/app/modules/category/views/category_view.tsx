@@ -1,10 +1,10 @@
-import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect } from "react";
-import { useParameters, useRoute } from "../../../../core/navigator_view";
+import { useParameters } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
+import { ScreenTitleBar } from "../../../components/titled_screen";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -42,24 +42,13 @@ export function CategoryView({ tag: given }: ScreenProps) {
 }
 
 function AppBar({ title, children }: { title: string; children?: ReactNode }) {
-  const route = useRoute();
   return (
-    <header className="catalogue-bar">
-      <div className="category-bar-row">
-        {route?.navigator.canPop && (
-          <button
-            type="button"
-            className="ko-plain catalogue-back"
-            aria-label="返回"
-            onClick={() => route.navigator.back()}
-          >
-            <ChevronLeft size={26} aria-hidden />
-          </button>
-        )}
-        <h1 className="category-title ko-one-line">{title}</h1>
-      </div>
-      {children}
-    </header>
+    <ScreenTitleBar
+      title={title}
+      bottom={children}
+      className="catalogue-bar"
+      titleClassName="category-title"
+    />
   );
 }
 

@@ -9,25 +9,19 @@ import {
   signedIn,
   stackNames,
   started,
-  withOrderScreens,
+  withOrderShop,
 } from "../../../../testing/order_screens";
-import { type RecordingShop, type ShopClient, withShopClient } from "../../../../testing/shop_client";
 import { authorizationError, socketException } from "../../../providers/api_provider";
 import { Routes } from "../../../screen/routes";
 import { InvoiceController, isUnanswered } from "./invoice_controller";
 
-let shop: RecordingShop;
-let client: ShopClient;
-withShopClient((s, c) => {
-  shop = s;
-  client = c;
-});
-const screens = withOrderScreens(() => shop, Routes.orders, [Routes.invoice]);
+const ctx = withOrderShop(Routes.orders, [Routes.invoice]);
+const screens = ctx.screens;
 
 async function opened(id: string): Promise<InvoiceController> {
-  await signedIn(client);
+  await signedIn(ctx.client);
   void Get.toNamed(Routes.invoice, { parameters: { id } });
-  const c = started(screens, new InvoiceController(client.sorvan, () => ({ id })));
+  const c = started(screens, new InvoiceController(ctx.client.sorvan, () => ({ id })));
   await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
   return c;
 }
@@ -44,9 +38,9 @@ test.each<[string, () => Promise<unknown>, boolean]>([
 
 /** The failure the endpoint client throws for an invoice the shop refuses, or fails on. */
 async function readFailure(fault?: "500"): Promise<unknown> {
-  await signedIn(client);
-  if (fault) shop.state.faults.set("/v1/members/orders/80001/invoices", { kind: fault });
-  return client.sorvan.getMembersOrdersInvoices("80001").catch((e: unknown) => e);
+  await signedIn(ctx.client);
+  if (fault) ctx.shop.state.faults.set("/v1/members/orders/80001/invoices", { kind: fault });
+  return ctx.client.sorvan.getMembersOrdersInvoices("80001").catch((e: unknown) => e);
 }
 
 test("an issued invoice shows", async () => {
@@ -67,11 +61,11 @@ test("no invoice yet: one alert, then the page closes", async () => {
 });
 
 test("offline: the no-network view without an alert; the retry then shows the invoice", async () => {
-  shop.state.faults.set("/v1/members/orders/80006/invoices", { kind: "drop" });
+  ctx.shop.state.faults.set("/v1/members/orders/80006/invoices", { kind: "drop" });
   const c = await opened("80006");
   expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: socketException });
   expect(dialogCount()).toBe(0);
-  shop.state.faults.clear();
+  ctx.shop.state.faults.clear();
   c.retry();
   expect(c.status.value.kind).toBe(StatusKind.loading);
   await vi.waitFor(() => expect(c.status.value.kind).toBe(StatusKind.success));

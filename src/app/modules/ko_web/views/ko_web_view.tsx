@@ -1,11 +1,11 @@
-import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
-import { useParameters, useRoute, useRouteValue } from "../../../../core/navigator_view";
+import { useParameters, useRouteValue } from "../../../../core/navigator_view";
 import type { StatusHolder } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import type { WebView, WebViewOptions } from "../../../../platform/web_view/index";
 import { HtmlFrame } from "../../../components/html_frame";
+import { ScreenTitleBar } from "../../../components/titled_screen";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -107,22 +107,9 @@ export function WebPage({
   scroll?: boolean;
   children: ReactNode;
 }) {
-  const route = useRoute();
   return (
     <div className="ko-web">
-      <header className="ko-web-bar">
-        {back && (
-          <button
-            type="button"
-            className="ko-plain ko-tap ko-web-back"
-            aria-label="返回"
-            onClick={() => route?.navigator.back()}
-          >
-            <ChevronLeft size={26} aria-hidden />
-          </button>
-        )}
-        <h1 className="ko-web-title ko-one-line">{title}</h1>
-      </header>
+      <ScreenTitleBar title={title} back={back} className="ko-web-bar" titleClassName="ko-web-title" />
       <div className={scroll ? "ko-web-body" : "ko-web-body ko-web-column"}>{children}</div>
     </div>
   );

@@ -10,28 +10,23 @@ import {
   signedIn,
   stackNames,
   started,
-  withOrderScreens,
+  withOrderShop,
 } from "../../../../testing/order_screens";
-import { type RecordingShop, type ShopClient, withShopClient } from "../../../../testing/shop_client";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import { Routes } from "../../../screen/routes";
 import { LeaveCommentController, orderNotStored } from "./leave_comment_controller";
 
-let shop: RecordingShop;
-let client: ShopClient;
-withShopClient((s, c) => {
-  shop = s;
-  client = c;
-});
-const screens = withOrderScreens(() => shop, Routes.orders, [Routes.leaveComment]);
+const ctx = withOrderShop(Routes.orders, [Routes.leaveComment]);
+const screens = ctx.screens;
 
 /** The page of `id`, after the order list has stored the member's orders (or `stored` alone). */
 async function opened(id: string, stored?: Record<string, unknown>): Promise<LeaveCommentController> {
-  await signedIn(client);
-  if (stored) await client.boxes.getGsBox(Boxes.order).write(id, MembersOrdersRes.fromJson(stored).toJson());
-  else await client.sorvan.getMembersOrders();
+  await signedIn(ctx.client);
+  if (stored)
+    await ctx.client.boxes.getGsBox(Boxes.order).write(id, MembersOrdersRes.fromJson(stored).toJson());
+  else await ctx.client.sorvan.getMembersOrders();
   void Get.toNamed(Routes.leaveComment, { parameters: { id } });
-  const c = started(screens, new LeaveCommentController(client.sorvan, () => ({ id })));
+  const c = started(screens, new LeaveCommentController(ctx.client.sorvan, () => ({ id })));
   await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
   return c;
 }
@@ -88,7 +83,7 @@ describe("send", () => {
     const sent = c.send();
     await answer("評價內容為必填項目");
     await sent;
-    expect(shop.to("/v1/members/orders/80008/comments")).toHaveLength(0);
+    expect(ctx.shop.to("/v1/members/orders/80008/comments")).toHaveLength(0);
     expect(stackNames()).toEqual([Routes.orders, Routes.leaveComment]);
   });
 
@@ -99,7 +94,7 @@ describe("send", () => {
     const sent = c.send();
     await answer("評價送出成功");
     await sent;
-    const [request] = shop.to("/v1/members/orders/80008/comments");
+    const [request] = ctx.shop.to("/v1/members/orders/80008/comments");
     expect(request.fields).toEqual([["comments", JSON.stringify([{ product_id: a, comment: "版型好看" }])]]);
     expect(stackNames()).toEqual([Routes.orders]);
   });
@@ -108,7 +103,7 @@ describe("send", () => {
     const c = await opened("80008");
     const [a] = c.commentableProducts.map((p) => p.product_id ?? "");
     c.getEditingWithProductId(a).text = "版型好看";
-    shop.state.faults.set("/v1/members/orders/80008/comments", { kind: "drop" });
+    ctx.shop.state.faults.set("/v1/members/orders/80008/comments", { kind: "drop" });
     const sent = c.send();
     await answer("沒有網路連線");
     await sent;

@@ -11,26 +11,20 @@ import {
   signedIn,
   stackNames,
   started,
-  withOrderScreens,
+  withOrderShop,
 } from "../../../../testing/order_screens";
-import { type RecordingShop, type ShopClient, withShopClient } from "../../../../testing/shop_client";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import { Routes } from "../../../screen/routes";
 import { OrderDetailController } from "./order_detail_controller";
 
-let shop: RecordingShop;
-let client: ShopClient;
-withShopClient((s, c) => {
-  shop = s;
-  client = c;
-});
-const screens = withOrderScreens(() => shop, Routes.orders, [Routes.orderDetail]);
+const ctx = withOrderShop(Routes.orders, [Routes.orderDetail]);
+const screens = ctx.screens;
 
 /** The detail of `id`, opened over the list as a card opens it. */
 async function opened(parameters: Parameters): Promise<OrderDetailController> {
-  await signedIn(client);
+  await signedIn(ctx.client);
   void Get.toNamed(Routes.orderDetail, { parameters });
-  return started(screens, new OrderDetailController(client.sorvan, () => parameters));
+  return started(screens, new OrderDetailController(ctx.client.sorvan, () => parameters));
 }
 
 const loaded = (c: OrderDetailController) => vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
@@ -39,7 +33,7 @@ describe("load", () => {
   test("without an id nothing is asked and the page keeps loading", async () => {
     const c = await opened({});
     await settled();
-    expect(shop.to("/v1/members/orders")).toHaveLength(0);
+    expect(ctx.shop.to("/v1/members/orders")).toHaveLength(0);
     expect(c.status.value.kind).toBe(StatusKind.loading);
   });
 
@@ -49,7 +43,7 @@ describe("load", () => {
     expect(c.status.value.kind).toBe(StatusKind.success);
     expect(c.data.value.status).toBe("處理中");
     const changed = MembersOrdersRes.fromJson({ ...c.data.value.toJson(), status: "已出貨" });
-    await client.boxes.getGsBox(Boxes.order).write("80015", changed.toJson());
+    await ctx.client.boxes.getGsBox(Boxes.order).write("80015", changed.toJson());
     await vi.waitFor(() => expect(c.data.value.status).toBe("已出貨"));
   });
 
@@ -57,17 +51,17 @@ describe("load", () => {
     const c = await opened({ id: "80015" });
     await loaded(c);
     await settled();
-    await client.boxes.getGsBox(Boxes.order).remove("80015");
+    await ctx.client.boxes.getGsBox(Boxes.order).remove("80015");
     await settled();
     expect(c.data.value.id).toBe("80015");
-    expect(client.logged.some((r) => r.message.includes("order box read null"))).toBe(true);
+    expect(ctx.client.logged.some((r) => r.message.includes("order box read null"))).toBe(true);
   });
 
   test.each([
     ["an unknown order", "99999", undefined],
     ["a dropped connection", "80015", "drop"],
   ] as const)("%s: one alert naming the order, then the page closes", async (_, id, fault) => {
-    if (fault) shop.state.faults.set(`/v1/members/orders/${id}`, { kind: fault });
+    if (fault) ctx.shop.state.faults.set(`/v1/members/orders/${id}`, { kind: fault });
     const c = await opened({ id });
     await loaded(c);
     expect(c.status.value.kind).toBe(StatusKind.error);
@@ -98,12 +92,12 @@ describe("cancel", () => {
   test("refused: the reason in one alert, the order not read again", async () => {
     const c = await opened({ id: "80004" });
     await loaded(c);
-    const reads = shop.to("/v1/members/orders/80004").filter((a) => a.method === "GET").length;
+    const reads = ctx.shop.to("/v1/members/orders/80004").filter((a) => a.method === "GET").length;
     const done = c.cancel();
     await answer("即將取消訂單", Button.confirm);
     await answer("此訂單已無法取消");
     await done;
-    expect(shop.to("/v1/members/orders/80004").filter((a) => a.method === "GET")).toHaveLength(reads);
+    expect(ctx.shop.to("/v1/members/orders/80004").filter((a) => a.method === "GET")).toHaveLength(reads);
     expect(dialogCount()).toBe(0);
   });
 
@@ -114,7 +108,7 @@ describe("cancel", () => {
     await c.cancel();
     await answer("即將取消訂單", Button.cancel);
     await first;
-    expect(shop.to("/v1/members/orders/80015/cancel")).toHaveLength(0);
+    expect(ctx.shop.to("/v1/members/orders/80015/cancel")).toHaveLength(0);
     expect(dialogCount()).toBe(0);
   });
 });

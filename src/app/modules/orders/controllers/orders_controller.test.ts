@@ -11,38 +11,32 @@ import {
   signedIn as signIn,
   stackNames,
   started,
-  withOrderScreens,
+  withOrderShop,
 } from "../../../../testing/order_screens";
-import { type RecordingShop, type ShopClient, withShopClient } from "../../../../testing/shop_client";
 import { replacing } from "../../../../testing/sorvan";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import { socketException } from "../../../providers/api_provider";
 import { Routes } from "../../../screen/routes";
 import { type OrdersApi, OrdersController, tabOf } from "./orders_controller";
 
-let shop: RecordingShop;
-let client: ShopClient;
-withShopClient((s, c) => {
-  shop = s;
-  client = c;
-});
-const screens = withOrderScreens(() => shop, Routes.orders, [Routes.loading]);
+const ctx = withOrderShop(Routes.orders, [Routes.loading]);
+const screens = ctx.screens;
 
-const orderBox = () => client.boxes.getGsBox(Boxes.order);
+const orderBox = () => ctx.client.boxes.getGsBox(Boxes.order);
 
 /** The list opened with these parameters, drawn for a frame and loaded, the container settled. */
 async function opened(
   parameters: Parameters = {},
-  api: OrdersApi = client.sorvan,
+  api: OrdersApi = ctx.client.sorvan,
 ): Promise<OrdersController> {
   const c = started(screens, new OrdersController(api, () => parameters));
-  await vi.waitFor(() => expect(shop.to("/v1/members/orders").length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(ctx.shop.to("/v1/members/orders").length).toBeGreaterThan(0));
   await settled();
   return c;
 }
 
 const counts = (c: OrdersController) => [...c.tabs.value.values()];
-const signedIn = (email?: string) => signIn(client, email);
+const signedIn = (email?: string) => signIn(ctx.client, email);
 
 test.each<[string | undefined, number]>([
   ["5", 5],
@@ -67,7 +61,7 @@ describe("counts from the stored orders", () => {
     MembersOrdersRes.fromJson({ id, status, is_cancel: isCancel }).toJson();
 
   test("a cancelled order counts under 全部 only, so does a waiting one without is_cancel", async () => {
-    const c = new OrdersController(client.sorvan);
+    const c = new OrdersController(ctx.client.sorvan);
     const box = orderBox();
     await box.write("1", order("1", "訂單成立", false));
     await box.write("2", order("2", "待出貨", null));
@@ -87,7 +81,7 @@ describe("refresh", () => {
     await signedIn();
     const c = await opened();
     expect(c.status.value.kind).toBe(StatusKind.success);
-    const orders = shop.state.accounts.book(shop.state.accounts.byEmail("demo@tavrin.tw")!).orders;
+    const orders = ctx.shop.state.accounts.book(ctx.shop.state.accounts.byEmail("demo@tavrin.tw")!).orders;
     expect(c.tabs.value.get(OrderStatus.all)).toBe(orders.length);
     expect(c.ordersOf(OrderStatus.padding).every((o) => o.is_cancel === false)).toBe(true);
   });
@@ -106,7 +100,7 @@ describe("refresh", () => {
     await signedIn();
     const c = await opened();
     const before = orderBox().getKeys();
-    shop.state.faults.set("/v1/members/orders", { kind: fault });
+    ctx.shop.state.faults.set("/v1/members/orders", { kind: fault });
     await c.onRefresh();
     expect(c.status.value.kind).toBe(StatusKind.error);
     if (text) expect(c.status.value.text).toBe(text);
@@ -119,12 +113,12 @@ describe("cancel", () => {
     await signedIn();
     const c = await opened();
     const order = c.ordersOf(OrderStatus.padding).find((o) => o.is_cancel_able)!;
-    const reads = shop.to("/v1/members/orders").length;
+    const reads = ctx.shop.to("/v1/members/orders").length;
     const done = c.cancel(order);
     await answer("即將取消訂單", Button.confirm);
     await answer("取消訂單成功", Button.confirm);
     await done;
-    expect(shop.to("/v1/members/orders").length).toBeGreaterThan(reads);
+    expect(ctx.shop.to("/v1/members/orders").length).toBeGreaterThan(reads);
     await settled();
     expect(c.ordersOf(OrderStatus.padding).map((o) => o.id)).not.toContain(order.id);
     expect(dialogCount()).toBe(0);
@@ -137,7 +131,7 @@ describe("cancel", () => {
     const done = c.cancel(order);
     await answer("即將取消訂單", result);
     await done;
-    expect(shop.to(`/v1/members/orders/${order.id}/cancel`)).toHaveLength(0);
+    expect(ctx.shop.to(`/v1/members/orders/${order.id}/cancel`)).toHaveLength(0);
   });
 
   test.each([
@@ -147,23 +141,25 @@ describe("cancel", () => {
     await signedIn();
     const c = await opened();
     const order = c.ordersOf(OrderStatus.all).find((o) => o.status === "已出貨")!;
-    if (kind === "drop") shop.state.faults.set(`/v1/members/orders/${order.id}/cancel`, { kind });
-    const reads = shop.to("/v1/members/orders").filter((a) => a.path === "/v1/members/orders").length;
+    if (kind === "drop") ctx.shop.state.faults.set(`/v1/members/orders/${order.id}/cancel`, { kind });
+    const reads = ctx.shop.to("/v1/members/orders").filter((a) => a.path === "/v1/members/orders").length;
     const done = c.cancel(order);
     await answer("即將取消訂單", Button.confirm);
     await vi.waitFor(() => expect(dialogText()).toBe(text));
     expect(dialogCount()).toBe(1);
     Get.back();
     await done;
-    expect(shop.to("/v1/members/orders").filter((a) => a.path === "/v1/members/orders")).toHaveLength(reads);
+    expect(ctx.shop.to("/v1/members/orders").filter((a) => a.path === "/v1/members/orders")).toHaveLength(
+      reads,
+    );
   });
 
   test("the success shows even when the refresh after it fails", async () => {
     await signedIn();
     let listFails = false;
-    const api = replacing(client.sorvan, {
+    const api = replacing(ctx.client.sorvan, {
       getMembersOrders: () =>
-        listFails ? Promise.reject(socketException) : client.sorvan.getMembersOrders(),
+        listFails ? Promise.reject(socketException) : ctx.client.sorvan.getMembersOrders(),
     });
     const c = await opened({}, api);
     const order = c.ordersOf(OrderStatus.padding).find((o) => o.is_cancel_able)!;
@@ -185,7 +181,7 @@ describe("cancel", () => {
     await answer("即將取消訂單", Button.confirm);
     await answer("取消訂單成功");
     await first;
-    expect(shop.to(`/v1/members/orders/${order.id}/cancel`)).toHaveLength(1);
+    expect(ctx.shop.to(`/v1/members/orders/${order.id}/cancel`)).toHaveLength(1);
     expect(c.busy.value.size).toBe(0);
   });
 });
@@ -196,7 +192,7 @@ describe("pay again", () => {
     const c = await opened();
     const order = c.ordersOf(OrderStatus.all).find((o) => o.is_re_add_to_cart)!;
     await c.reorder(order);
-    expect(shop.to(`/v1/cart/buy_again/${order.id}`)).toHaveLength(1);
+    expect(ctx.shop.to(`/v1/cart/buy_again/${order.id}`)).toHaveLength(1);
     expect(Get.root.stack.map((r) => [r.name.split("?")[0], r.parameters])).toEqual([
       [Routes.loading, { id: "4" }],
     ]);
@@ -206,7 +202,7 @@ describe("pay again", () => {
     await signedIn();
     const c = await opened();
     const order = c.ordersOf(OrderStatus.all).find((o) => o.is_re_add_to_cart)!;
-    shop.state.faults.set(`/v1/cart/buy_again/${order.id}`, { kind: "drop" });
+    ctx.shop.state.faults.set(`/v1/cart/buy_again/${order.id}`, { kind: "drop" });
     const done = c.reorder(order);
     await answer("沒有網路連線");
     await done;
