@@ -1,5 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { memberPassword, newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
@@ -20,21 +21,12 @@ afterEach(async () => {
   await shop?.close();
 });
 
-const password = "tavrin1234";
-let members = 0;
-
-/** A new member, registered at the demo shop; returns the e-mail and a bearer header. */
-async function newMember(): Promise<{ email: string; auth: Record<string, string> }> {
-  const email = `book${Date.now()}${members++}@tavrin.tw`;
-  const body = new FormData();
-  for (const [k, v] of Object.entries({ email, password, fullname: "陳小華" })) body.set(k, v);
-  const res = await fetch(`${SHOP_URL}/v1/register`, { method: "POST", body });
-  const { token } = (await res.json()) as { token: string };
-  const auth = { Authorization: `Bearer ${token}` };
-  // The welcome pop-ups were seen on another device; they would stand over the book.
+/** A new member whose welcome pop-ups were seen on another device; they would stand over the book. */
+async function bookMember(): Promise<{ email: string; password: string; auth: Record<string, string> }> {
+  const member = await newMember("陳小華", "book");
   for (const id of [31, 32])
-    await fetch(`${SHOP_URL}/v1/members/popup/${id}`, { method: "PUT", headers: auth });
-  return { email, auth };
+    await fetch(`${SHOP_URL}/v1/members/popup/${id}`, { method: "PUT", headers: member.auth });
+  return member;
 }
 
 /** Saves an address behind the app's back, as another device of the member would. */
@@ -62,7 +54,7 @@ async function openBook(email: string): Promise<void> {
   await shop.waitForShell();
   // The member's own storage is in place once the sign-in upkeep asks for the member's cart.
   const upkept = page.waitForRequest((r) => r.url().includes("/v1/cart/quantity"));
-  await shop.signIn(email, password);
+  await shop.signIn(email, memberPassword);
   await upkept;
   await page.evaluate(() => (window as { __e2e?: { open?: (p: string) => void } }).__e2e?.open?.("/address"));
   await shown("/address");
@@ -128,7 +120,7 @@ async function dragSheetAway(): Promise<void> {
 // a journey that loses its member runs once more with a new one.
 describe("the address book", { retry: 1 }, () => {
   test("a 7-11 store through city, town, road and store; a new city clears the store first", async () => {
-    const { email } = await newMember();
+    const { email } = await bookMember();
     await openBook(email);
     await expect(selectedTab().textContent()).resolves.toBe("7-11");
     await shownPage().getByText("目前沒有資料").waitFor();
@@ -164,7 +156,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("a home address through the validation texts, its street kept across a second town", async () => {
-    const { email } = await newMember();
+    const { email } = await bookMember();
     await openBook(email);
     await page.locator(".address-tabs").getByText("宅配").tap();
     await expect.poll(() => selectedTab().textContent()).toBe("宅配");
@@ -201,7 +193,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("the first 全家 address is sent as the default, the second without; the first stays the default", async () => {
-    const { email } = await newMember();
+    const { email } = await bookMember();
     const writes = recordWrites();
     await openBook(email);
     await page.locator(".address-tabs").getByText("全家").tap();
@@ -235,7 +227,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("with three addresses of a kind, 新增 says the limit; a deletion goes only after its confirmation", async () => {
-    const { email, auth } = await newMember();
+    const { email, auth } = await bookMember();
     for (const n of [1, 2, 3]) await addAtShop(auth, "home", home(n));
     await openBook(email);
     await page.locator(".address-tabs").getByText("宅配").tap();
@@ -258,7 +250,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("after a swipe to 全家, 新增 makes a FamilyMart address; a pull shows what another device added", async () => {
-    const { email, auth } = await newMember();
+    const { email, auth } = await bookMember();
     await openBook(email);
     await drag({ x: 340, y: 400 }, { x: 40, y: 400 });
     await expect.poll(() => selectedTab().textContent()).toBe("全家");
@@ -279,7 +271,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("預設 moves the check mark; 編輯 starts from the stored address without its city and town", async () => {
-    const { email, auth } = await newMember();
+    const { email, auth } = await bookMember();
     for (const n of [1, 2]) await addAtShop(auth, "home", home(n));
     await openBook(email);
     await page.locator(".address-tabs").getByText("宅配").tap();
@@ -314,7 +306,7 @@ describe("the address book", { retry: 1 }, () => {
   });
 
   test("a directory that fails to load shows why; dragging the sheet away and opening it again fetches anew", async () => {
-    const { email } = await newMember();
+    const { email } = await bookMember();
     await openBook(email);
     await shop.tap("新增");
     await shown("/address-editor");

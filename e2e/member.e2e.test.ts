@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
@@ -43,18 +44,6 @@ const bar = () => page.locator(".index-bottom-bar");
 const top = () => page.locator('[data-route]:not([hidden]):not([data-phase="leaving"])').last();
 const alert = () => page.getByRole("alertdialog");
 const header = () => page.locator(".profile-header");
-
-let serial = 0;
-/** A member of this journey alone, registered with the shop's own rules. */
-async function newMember(fullname = "林小美"): Promise<{ email: string; password: string }> {
-  const email = `member${Date.now()}${++serial}@example.tw`;
-  const password = "garden2024";
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ email, password, fullname })) form.append(k, v);
-  const res = await fetch(`${SHOP_URL}/v1/register`, { method: "POST", body: form });
-  expect(res.ok).toBe(true);
-  return { email, password };
-}
 
 async function readStored(name: string, key: string, withNamespace = true): Promise<unknown> {
   await page.waitForFunction(() => (window as StorageWindow).__e2e?.storage !== undefined);

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { newMember } from "./new_member";
+import { APP_URL } from "./ports";
 import { Shop } from "./shop";
 
 // Sending goods back as a member does it from the order list: the return form, its checks, the
@@ -307,4 +309,65 @@ test("中華郵政 picked in 退款帳號管理 fills the form and goes by its i
   await answer("退貨");
   await screen("/refund-success").getByText("R80021").waitFor();
   await expect(page.getByText("是否紀錄此退款帳號").count()).resolves.toBe(0);
+});
+
+test("a new member's first refund account: the number checked, a reply without status keeping the editor, then an edit sending the name alone", async () => {
+  const { email, password } = await newMember("林小美", "bank");
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.signIn(email, password);
+  await page.evaluate(() => (window as E2eWindow).__e2e!.open!("/bank-manager"));
+  const manager = screen("/bank-manager");
+  await manager.getByText("目前沒有退款帳號").waitFor();
+  await manager.getByRole("button", { name: "新增" }).tap();
+
+  const editor = screen("/bank-editor");
+  await editor.getByRole("heading", { name: "新增退款帳號" }).waitFor();
+  const field = (hint: string) => editor.getByRole("textbox", { name: hint, exact: true });
+  const number = field("帳號(14碼內半形數字, 不含符號、空格)");
+  await field("銀行代碼").fill("700");
+  await field("銀行名稱").fill("中華郵政");
+  await field("帳號戶名").fill("林小美");
+  await number.fill("000123405678901");
+  await shot("bank-editor");
+  const confirm = editor.getByRole("button", { name: "確認" });
+  await confirm.tap();
+  await dialog().getByText("帳號需為14碼內半形數字").waitFor();
+  await answer("確定");
+  await expect(number.inputValue()).resolves.toBe("000123405678901");
+
+  await number.fill("00012340567890");
+  // The shop answers this create without a status: nothing was kept.
+  await page.route("**/v1/members/refund", (route) =>
+    route.request().method() === "POST"
+      ? route.fulfill({
+          headers: { "access-control-allow-origin": APP_URL, "access-control-allow-credentials": "true" },
+          json: {},
+        })
+      : route.fallback(),
+  );
+  await confirm.tap();
+  await dialog().getByText("儲存失敗").waitFor();
+  await answer("確定");
+  await page.unroute("**/v1/members/refund");
+  await expect(field("帳號戶名").inputValue()).resolves.toBe("林小美");
+
+  await confirm.tap();
+  await expect.poll(() => page.locator('[data-route^="/bank-editor"]').count()).toBe(0);
+  await manager.getByText("銀行名稱：中華郵政").waitFor();
+  await expect(manager.getByRole("checkbox", { name: "預設" }).isChecked()).resolves.toBe(true);
+
+  await manager.getByRole("button", { name: "編輯" }).tap();
+  await editor.getByRole("heading", { name: "編輯退款帳號" }).waitFor();
+  await expect(number.inputValue()).resolves.toBe("00012340567890");
+  await field("帳號戶名").fill("林美");
+  const patch = page.waitForRequest((r) => r.method() === "PATCH" && r.url().includes("/v1/members/refund/"));
+  await confirm.tap();
+  const sent = new URLSearchParams((await patch).postData() ?? "");
+  expect([...sent.entries()]).toEqual([
+    ["is_default", "true"],
+    ["account_name", "林美"],
+  ]);
+  await manager.getByText("銀行戶名：林美").waitFor();
+  await expect(manager.getByText("帳號：00012340567890").count()).resolves.toBe(1);
 });

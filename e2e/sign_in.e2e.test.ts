@@ -105,12 +105,11 @@ test("the forgotten password is sent and the password page stays; closing it kee
 
 test("with the service unreachable the check says so and keeps the first page with its address", async () => {
   await startGate();
-  // The browser retries a dropped request (and its preflight) on its own: drop a few in a row.
-  await shop.fault("/v1/register/check", "drop", { times: 4 });
+  // Cut in this browser: a dropped socket is retried by the browser a varying number of times.
+  await shop.cutShop("/v1/register/check");
   await nextWithEmail(DemoSettings.memberEmail);
   await answerAlert("沒有網路連線");
-  // The drops not used up go; the shared demo shop serves other journeys too.
-  await shop.fault("/v1/register/check", "delay", { ms: 0, times: 1 });
+  await shop.restoreShop();
   await expect(sheet().getByRole("heading", { name: "快速登入" }).isVisible()).resolves.toBe(true);
   await expect(sheet().getByRole("heading", { name: "會員註冊" }).count()).resolves.toBe(0);
   await expect(top().getByLabel("E-mail").inputValue()).resolves.toBe(DemoSettings.memberEmail);

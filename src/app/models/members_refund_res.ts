@@ -65,3 +65,10 @@ export class MembersRefundPostReq {
     };
   }
 }
+
+/** The account number's own hint: up to 14 half-width digits, nothing else. */
+export function isAccountNumber(text: string): boolean {
+  return /^[0-9]{1,14}$/.test(text);
+}
+
+export const accountNumberText = "帳號需為14碼內半形數字";

@@ -12,52 +12,6 @@ import { AppPages } from "./app_pages";
 
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/g, "1");
 
-/** Screens that are built: they draw themselves instead of the placeholder. */
-const built: string[] = [
-  Routes.home,
-  Routes.koMenu,
-  Routes.koGrid,
-  Routes.sale,
-  Routes.splash,
-  Routes.loading,
-  Routes.index,
-  Routes.categories,
-  Routes.categoriesPage,
-  ...[Routes.category, Routes.categoryId, Routes.categoryIdPage],
-  ...[Routes.promotion, Routes.promotionId, Routes.promotionIdPage],
-  ...[Routes.product, Routes.productId, Routes.showProductId, Routes.colorPicker],
-  ...[Routes.address, Routes.addressEditor, Routes.addressPicker],
-  ...[Routes.searchSuggestion, Routes.searchResult, Routes.myFavorite, Routes.arrival, Routes.comment],
-  ...[Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid, Routes.signUpUid],
-  Routes.cartWeb,
-  Routes.showEmptyCart,
-  Routes.orderSuccess,
-  Routes.orderFail,
-  ...[Routes.orders, Routes.orderDetail, Routes.invoice, Routes.leaveComment],
-  ...[Routes.memberPushVoucher, Routes.memberVoucherList],
-  ...[Routes.message, Routes.messageDetail, Routes.activity, Routes.notification, Routes.devtool],
-  ...[Routes.service, Routes.faq, Routes.faqChildren, Routes.faqDetail],
-  ...[Routes.customerService, Routes.serviceDetail, Routes.leaveMessage, Routes.messageHistory],
-  ...[Routes.webView, Routes.content, Routes.contentIdDisplay, Routes.contentDisplay, Routes.myBonus],
-  ...[Routes.chat, Routes.koIosWeb, Routes.koAndroidWeb],
-  ...[
-    Routes.memberCenter,
-    Routes.profileEditor,
-    Routes.passwordEditor,
-    Routes.settings,
-    Routes.deleteAccount,
-  ],
-  ...[
-    Routes.refund,
-    Routes.refundSuccess,
-    Routes.bank,
-    Routes.refundDetail,
-    Routes.shippingDetail,
-    Routes.logistic,
-    Routes.bankManager,
-  ],
-];
-
 // Screens arrive on demand in the app; drawing them synchronously here needs their code first.
 beforeAll(() => preloadAllPages());
 
@@ -85,8 +39,7 @@ describe.each(AppPages.routes.map((r) => [r.name]))("%s", (pattern) => {
     const top = Get.root.current!;
     expect(top.name).toBe(path);
     expect(top.transitionDuration).toBe([Routes.index, Routes.loading].includes(pattern as never) ? 0 : 300);
-    if (built.includes(pattern)) expect(drawTop()).not.toContain("即將推出");
-    else expect(drawTop()).toContain("即將推出");
+    expect(drawTop()).not.toContain("即將推出");
     if (path !== Routes.splash) {
       Get.back();
       expect(Get.root.stack.map((e) => e.name)).toEqual([Routes.splash]);

@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { Get } from "../../core/get";
-import { PlaceholderView } from "../../core/placeholder_view";
 import type { Key } from "../../core/registry";
 
 export interface ScreenRegistration<T> {
@@ -41,16 +40,6 @@ export function useScreenController<T>(registration: ScreenRegistration<T>): T {
     };
   }, [controller, disposeWithView, key, tag]);
   return controller;
-}
-
-/** A screen not built yet that already owns its controller. */
-export function PlaceholderScreen<T>({
-  title,
-  hidden,
-  ...registration
-}: ScreenRegistration<T> & { title: string; hidden?: readonly string[] }): ReactNode {
-  useScreenController(registration);
-  return <PlaceholderView title={title} hidden={hidden} />;
 }
 
 /** A registration the view makes itself: a new controller, under `tag` when given. */

@@ -1,10 +1,14 @@
 import { describe, expect, test } from "vitest";
 import type { MembersOrdersRefundPostReq } from "../../../models/members_orders_refund_post_req";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
-import { type MembersRefundPostReq, MembersRefundRes } from "../../../models/members_refund_res";
+import {
+  accountNumberText,
+  isAccountNumber,
+  type MembersRefundPostReq,
+  MembersRefundRes,
+} from "../../../models/members_refund_res";
 import { MessageRes } from "../../../models/message_res";
 import { BankController } from "./bank_controller";
-import { accountNumberText, isAccountNumber } from "./bank_request";
 
 test.each([
   ["12345678901234", true],

@@ -1,11 +1,5 @@
 import { MembersOrdersRefundPostReq } from "../../../models/members_orders_refund_post_req";
-
-/** The account number's own hint: up to 14 half-width digits, nothing else. */
-export function isAccountNumber(text: string): boolean {
-  return /^[0-9]{1,14}$/.test(text);
-}
-
-export const accountNumberText = "帳號需為14碼內半形數字";
+import { accountNumberText, isAccountNumber } from "../../../models/members_refund_res";
 
 export interface TypedAccount {
   bank_code: string;

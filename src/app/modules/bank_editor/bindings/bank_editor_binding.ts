@@ -1,4 +1,10 @@
-import { lazyBinding } from "../../../screen/lazy_binding";
+import { Get } from "../../../../core/get";
+import type { Bindings } from "../../../../core/route";
+import { BankProvider } from "../../../providers/bank_provider";
 import { BankEditorController } from "../controllers/bank_editor_controller";
 
-export class BankEditorBinding extends lazyBinding(BankEditorController) {}
+export class BankEditorBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(BankEditorController, () => new BankEditorController(Get.find(BankProvider)));
+  }
+}
