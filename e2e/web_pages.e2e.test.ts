@@ -124,7 +124,7 @@ async function leaveChat(): Promise<void> {
   await page.locator(".web-view-box").waitFor({ state: "detached" });
 }
 
-test("a guest's chat greets 訪客您好 and keeps a sent message on the next visit; signing in clears it", async () => {
+test("a guest's chat greets 訪客您好 and keeps a sent message on the next visit, after a new start too; signing in clears it", async () => {
   await home();
   let frame = await chat();
   await frame.getByText("訪客您好").waitFor();
@@ -136,9 +136,10 @@ test("a guest's chat greets 訪客您好 and keeps a sent message on the next vi
   await leaveChat();
   await shop.shot("chat-guest");
 
-  // The shop's pages keep their own cookies beside the chat's.
+  // The shop's pages keep their own cookies beside the chat's; the next start brings the guest's chat back.
   await shop.context.addCookies([{ name: "shop_visit", value: "1", url: `${APP_URL}/` }]);
   await shop.context.clearCookies({ name: "chat_conversation" });
+  await home();
   frame = await chat();
   await frame.getByText("請問何時出貨？").waitFor();
   await leaveChat();

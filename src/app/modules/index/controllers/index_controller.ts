@@ -85,12 +85,15 @@ export class IndexController extends GetxController {
 
   private _initObservable(): void {
     const tokens = StreamX.distinct(this.deps.prefs.tokenStream);
+    // The first token heard is the one the shell started with: a guest's kept chat stays.
+    let heard = false;
     ever(
       tokens,
       (token) => {
         if (token === "") this.currentTab = IndexTab.home;
         // Whoever is signed in now, the chat holds nothing of the shopper before.
-        void clearChatCookies();
+        if (heard) void clearChatCookies();
+        heard = true;
       },
       { until: this.closeSignal },
     );
