@@ -3,7 +3,7 @@ import { cors } from "hono/cors";
 import { requireMember } from "./auth";
 import type { FaultKind } from "./faults";
 import { bannerSvg, productSvg } from "./pictures";
-import { productWebp, webpHeaders } from "./raster";
+import { bannerWebp, productWebp, webpHeaders } from "./raster";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { cartRoutes } from "./routes/cart";
@@ -123,11 +123,15 @@ export function createApp(state: DemoState = newState()): ShopApp {
     if (file.endsWith(".webp")) return c.body(new Uint8Array(await productWebp(key, w, h)), 200, webpHeaders);
     return c.body(productSvg(key, w, h), 200, svgHeaders);
   });
-  app.get("/images/banner/:file", (c) => {
-    const key = c.req.param("file").replace(/\.svg$/, "");
-    const w = Number(c.req.query("w") ?? 750);
-    const h = Number(c.req.query("h") ?? 360);
-    return c.body(bannerSvg(key, clamp(w), clamp(h), c.req.query("t") ?? "禾栗"), 200, svgHeaders);
+  app.get("/images/banner/:file", async (c) => {
+    const file = c.req.param("file");
+    const key = file.replace(/\.(svg|webp)$/, "");
+    const w = clamp(Number(c.req.query("w") ?? 750));
+    const h = clamp(Number(c.req.query("h") ?? 360));
+    const title = c.req.query("t") ?? "禾栗";
+    if (file.endsWith(".webp"))
+      return c.body(new Uint8Array(await bannerWebp(key, w, h, title)), 200, webpHeaders);
+    return c.body(bannerSvg(key, w, h, title), 200, svgHeaders);
   });
 
   app.notFound((c) => c.json({ status: false, type: "NotFoundError", error: "Not found" }, 404));

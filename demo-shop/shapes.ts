@@ -26,7 +26,7 @@ export function bannerPicture(
   height = 360,
 ): Thumbnail {
   const t = encodeURIComponent(title);
-  return { src: `${origin}/images/banner/${key}.svg?w=${width}&h=${height}&t=${t}`, width, height };
+  return { src: `${origin}/images/banner/${key}.webp?w=${width}&h=${height}&t=${t}`, width, height };
 }
 
 export function link(action: string, id: string | number | null, extra: JsonObject = {}): JsonObject {

@@ -32,7 +32,8 @@ export function PageView({
   useLayoutEffect(() => {
     const el = ref.current;
     controller.attach(el);
-    if (el) el.scrollLeft = controller.page.value * el.clientWidth;
+    // Page 0 needs no scroll, and reading the width here would force a layout of the new pages.
+    if (el && controller.page.value !== 0) el.scrollLeft = controller.page.value * el.clientWidth;
     return () => controller.attach(null);
   }, [controller]);
 

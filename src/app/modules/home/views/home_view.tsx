@@ -223,27 +223,39 @@ function ModuleList({ c }: { c: HomeController }) {
   );
 }
 
+/** About a screenful of the modules' parts (each module brings a gap and its block). */
+const firstParts = 8;
+
 function HomeBody({ c }: { c: HomeController }) {
   const modules = useRx(c.modules);
   const view = useRx(c.viewPort);
   const snowing = useObx(() => c.snowing);
   const prefs = storefrontPrefs();
   const ref = useRef<HTMLDivElement>(null);
+  // A first showing draws the top modules at once and the rest a frame later; a list shown again is
+  // drawn whole, so its scroll offset can be restored.
+  const [whole, setWhole] = useState(() => c.scrollOffset.value > 0);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => setWhole(true), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     // A list shown again starts where the shopper left it.
-    el.scrollTop = c.scrollOffset.value;
+    if (c.scrollOffset.value > 0) el.scrollTop = c.scrollOffset.value;
     const onScroll = () => {
       c.scrollOffset.value = el.scrollTop;
     };
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => el.removeEventListener("scroll", onScroll);
   }, [c]);
+  const parts = homeChildren(c, modules, view.width);
   return (
     <div style={{ position: "relative", height: "100%" }}>
       <div ref={ref} className="home-modules">
-        {homeChildren(c, modules, view.width)}
+        {whole ? parts : parts.slice(0, firstParts)}
       </div>
       {snowing && (
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
@@ -8,16 +8,7 @@ import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
-import { CartWebView } from "../../cart_web/views/cart_web_view";
-// biome-ignore lint/style/noRestrictedImports: the shell shows the category tab, whose controller it registers
-import { CategoriesBinding } from "../../categories/bindings/categories_binding";
-import { CategoriesView } from "../../categories/views/categories_view";
-import { ChatView } from "../../chat/views/chat_view";
 import { HomeView } from "../../home/views/home_view";
-import { OrderFailView } from "../../order_fail/views/order_fail_view";
-import { OrderSuccessView } from "../../order_success/views/order_success_view";
-import { ProfileView } from "../../profile/views/profile_view";
-import { ShowEmptyCartView } from "../../show_empty_cart/views/show_empty_cart_view";
 import { IndexController } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 import "./index.css";
@@ -79,16 +70,45 @@ function OrderResult({ changeTab }: { changeTab: ChangeTab }) {
   return null;
 }
 
-/** The category tab switches tabs itself, without the sign-in check. */
-function CategoryTab({ controller }: { controller: IndexController }) {
-  useState(() => new CategoriesBinding().dependencies());
-  return (
-    <CategoriesView
-      changeTab={(tab) => {
-        controller.currentTab = tab;
-      }}
-    />
-  );
+type ChangeTabProps = { changeTab: ChangeTab };
+
+// Only the home tab's code comes with the shell: the others arrive as their tab is first shown, or
+// once the shell is idle, so the first screen never waits for them.
+const tabCode = {
+  category: () => import("./category_tab"),
+  chat: () => import("../../chat/views/chat_view"),
+  profile: () => import("../../profile/views/profile_view"),
+  cart: () => import("../../cart_web/views/cart_web_view"),
+  orderSuccess: () => import("../../order_success/views/order_success_view"),
+  orderFail: () => import("../../order_fail/views/order_fail_view"),
+  showEmptyCart: () => import("../../show_empty_cart/views/show_empty_cart_view"),
+};
+
+function lazyTab<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const CategoryTab = lazyTab(async () => (await tabCode.category()).CategoryTab);
+const ChatView = lazyTab(async () => (await tabCode.chat()).ChatView);
+const ProfileView = lazyTab<ChangeTabProps>(async () => (await tabCode.profile()).ProfileView);
+const CartWebView = lazyTab<ChangeTabProps>(async () => (await tabCode.cart()).CartWebView);
+const OrderSuccessView = lazyTab<ChangeTabProps & { orderId: string }>(
+  async () => (await tabCode.orderSuccess()).OrderSuccessView,
+);
+const OrderFailView = lazyTab<ChangeTabProps & { orderId: string }>(
+  async () => (await tabCode.orderFail()).OrderFailView,
+);
+const ShowEmptyCartView = lazyTab<ChangeTabProps>(
+  async () => (await tabCode.showEmptyCart()).ShowEmptyCartView,
+);
+
+/** Fetches the other tabs' code once the shell has drawn its first tab. */
+function preloadTabs(): void {
+  const fetchAll = () => {
+    for (const load of Object.values(tabCode)) void load().catch(() => {});
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fetchAll, { timeout: 2000 });
+  else setTimeout(fetchAll, 500);
 }
 
 function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
@@ -119,9 +139,10 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   const [pages] = useState(() => controller.pageController);
   const index = useRx(pages.page);
   const tab = IndexTabX.values()[index] ?? IndexTab.home;
+  useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      {page(tab, controller, changeTab)}
+      <Suspense fallback={null}>{page(tab, controller, changeTab)}</Suspense>
     </div>
   );
 }
