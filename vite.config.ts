@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => {
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
   return {
-    plugins: [react(), ...(shopPages ? [shopPages.plugin] : [])],
+    plugins: [react(), inlineEntryCss(), ...(shopPages ? [shopPages.plugin] : [])],
     build: {
       // e2e builds go to their own folder, with the test-only component gallery beside the app.
       outDir: e2e ? "dist-e2e" : "dist",
@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: mode !== "production",
       rollupOptions: {
         input,
+        output: {
+          codeSplitting: { groups: [{ name: shellChunk(), includeDependenciesRecursively: false }] },
+        },
       },
     },
     server: { host: "localhost", port: 5173, strictPort: true, proxy: shopPages?.proxy },
@@ -31,4 +34,77 @@ export default defineConfig(({ mode }) => {
 function shopPageProxy(mode: string): { plugin: Plugin; proxy: Record<string, ProxyOptions> } | undefined {
   const target = loadEnv(mode, import.meta.dirname, "VITE_").VITE_SHOP_MOBILE_WEB;
   return target ? shopPagesProxy(target) : undefined;
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * The code the shell's first screen needs beyond the start-up script (the tab shell and the home
+ * tab), in one chunk: as dozens of small ones it arrives in several waves of requests. Naming that
+ * group changes the automatic split, so the start-up modules are grouped by name too: what the plain
+ * grid page also loads (React) on its own, what the component gallery shares with the app in another,
+ * so those test pages never run the app's start-up code.
+ */
+function shellChunk() {
+  const here = (p: string) => resolve(import.meta.dirname, p);
+  const roots = [
+    "index/views/index_view.tsx",
+    "index/bindings/index_binding.ts",
+    "home/views/home_view.tsx",
+  ].map((p) => here(`src/app/modules/${p}`));
+  let groupOf: ((id: string) => string | null) | undefined;
+  const reach = (from: string[], ctx: ModuleGraph) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      if (seen.has(id)) continue;
+      const info = ctx.getModuleInfo(id);
+      if (!info) continue;
+      seen.add(id);
+      todo.push(...info.importedIds);
+    }
+    return seen;
+  };
+  return (id: string, ctx: ModuleGraph): string | null => {
+    if (!groupOf) {
+      const startup = reach([here("src/main.tsx")], ctx);
+      const plain = reach([here("bench/plain/plain_grid.tsx")], ctx);
+      const gallery = reach([here("e2e/gallery.tsx")], ctx);
+      const shell = reach(roots, ctx);
+      groupOf = (m) => {
+        if (plain.has(m)) return startup.has(m) ? "vendor" : null;
+        if (startup.has(m)) return gallery.has(m) ? "common" : "main";
+        if (shell.has(m) && !gallery.has(m)) return "shell";
+        return null;
+      };
+    }
+    return groupOf(id);
+  };
+}
+
+/**
+ * The start-up styles go into index.html itself: a few kilobytes that would otherwise hold the first
+ * paint (the splash drawn by the page's own markup) for a request of their own.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: "inline-entry-css",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="\/(assets\/[^"]+\.css)">/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== "asset") return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
 }

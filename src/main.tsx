@@ -33,7 +33,6 @@ function run(ctx: StartupContext) {
       <App get={Get} />
     </StrictMode>,
   );
-  void AppPages.preloadShell();
 }
 
 /** Test builds only: what browser tests reach through `window.__e2e`. */
@@ -43,6 +42,8 @@ function installTestHooks(hooks: Record<string, unknown>) {
 }
 
 async function main() {
+  // The shell's code downloads while start-up runs; the splash hands over to it.
+  void AppPages.preloadShell();
   const ctx: StartupContext = {
     registry: Get,
     ports: await Platform.choose(),

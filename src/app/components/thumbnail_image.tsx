@@ -9,6 +9,8 @@ export interface ThumbnailImageProps {
   onTap?: () => void;
   /** What a tappable picture is called for screen readers: its record's title, text or description. */
   name?: string;
+  /** The picture the first screen is judged by (the top banner): fetched at once and first. */
+  priority?: boolean;
   /** The frame's own shape where a caller fixes it; otherwise the record's aspect ratio. */
   aspectRatio?: number;
   width?: number;
@@ -27,6 +29,7 @@ export function ThumbnailImage({
   width,
   height,
   radius,
+  priority = false,
 }: ThumbnailImageProps) {
   const frame: CSSProperties = {
     position: "relative",
@@ -39,7 +42,12 @@ export function ThumbnailImage({
   const content = thumbnail.isVideo ? (
     <VideoFrame thumbnail={thumbnail} frame={frame} />
   ) : (
-    <PictureFrame thumbnail={thumbnail} frame={frame} aspectRatio={aspectRatio ?? thumbnail.aspectRatio} />
+    <PictureFrame
+      thumbnail={thumbnail}
+      frame={frame}
+      aspectRatio={aspectRatio ?? thumbnail.aspectRatio}
+      priority={priority}
+    />
   );
   if (!onTap) return content;
   return (
@@ -83,11 +91,13 @@ function PictureFrame({
   thumbnail,
   frame,
   aspectRatio,
+  priority,
 }: {
   thumbnail: Thumbnail;
   frame: CSSProperties;
   /** Taken when the view is built: a size learned while loading shows at the next layout. */
   aspectRatio: number;
+  priority: boolean;
 }) {
   const src = thumbnail.src ?? "";
   const [load, setLoad] = useState<{ src: string; state: Load }>({ src, state: "loading" });
@@ -101,7 +111,8 @@ function PictureFrame({
         <img
           src={src}
           alt=""
-          loading="lazy"
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : "auto"}
           decoding="async"
           onLoad={(e) => {
             learnSize(thumbnail, e.currentTarget);

@@ -17,10 +17,18 @@ type Replies = {
 export class HomePrefetch {
   private replies: Replies = {};
 
-  start(api: HomeEndpoints): void {
+  start(api: HomeEndpoints, fetchPicture: (src: string) => void = fetchFirst): void {
     this.replies = { index: api.getIndexMobile(), modules: api.getIndexModuleApp() };
     // A failure is the page's to meet, on its own request.
     for (const reply of Object.values(this.replies)) reply.catch(() => {});
+    // The top banner is what the first screen is judged by: its picture need not wait for the page.
+    void this.replies.index?.then(
+      (index) => {
+        const src = index.large?.[0]?.thumbnail?.src;
+        if (src) fetchPicture(src);
+      },
+      () => {},
+    );
   }
 
   /** The home page's endpoints: the first call of each takes the prefetched reply. */
@@ -46,6 +54,15 @@ export class HomePrefetch {
     this.replies[key] = undefined;
     return reply;
   }
+}
+
+/** Asks for a picture ahead of the view that shows it, first among the pictures. */
+function fetchFirst(src: string): void {
+  if (typeof Image === "undefined") return;
+  const picture = new Image();
+  picture.fetchPriority = "high";
+  picture.decoding = "async";
+  picture.src = src;
 }
 
 /** The one prefetch of this run: the splash starts it, the home page takes it. */

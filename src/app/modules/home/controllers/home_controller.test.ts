@@ -171,6 +171,24 @@ describe("the replies the splash asked for", () => {
     expect([...c.modules.value.keys()]).toEqual(failing === "modules" ? ["b", "a"] : ["early"]);
   });
 
+  test.each([
+    [
+      "two banners: the first one's picture",
+      [{ thumbnail: { src: "e301.webp" } }, { thumbnail: { src: "e302.webp" } }],
+      ["e301.webp"],
+    ],
+    ["no banner: nothing", [], []],
+    ["a banner without a picture: nothing", [{ name: "冬季" }], []],
+  ])("the top banner's picture is asked for as the index arrives; %s", async (_, large, asked) => {
+    const early = new EarlyShop();
+    early.index = async () => IndexRes.fromJson({ menu: [{ name: "首頁" }], large });
+    const pictures: string[] = [];
+    new HomePrefetch().start(early, (src) => pictures.push(src));
+    await vi.waitFor(() => expect(pictures).toEqual(asked));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(pictures).toEqual(asked);
+  });
+
   test("when both the prefetch and the page's own request fail, the page shows its error", async () => {
     const early = new EarlyShop();
     early.index = async () => Promise.reject(new Error("沒有網路連線"));

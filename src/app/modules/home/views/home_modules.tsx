@@ -279,7 +279,12 @@ export function IndexBanner({ c }: { c: HomeController }) {
               }
             : undefined;
           return (
-            <ThumbnailImage thumbnail={banners[i].thumbnail} onTap={tap} name={banners[i].displayName} />
+            <ThumbnailImage
+              thumbnail={banners[i].thumbnail}
+              onTap={tap}
+              name={banners[i].displayName}
+              priority={i === 0}
+            />
           );
         }}
       />

@@ -1,5 +1,5 @@
 import { Code } from "lucide-react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -135,23 +135,31 @@ function tabStyle(t: Category) {
   return { color: s.color?.css, fontWeight: s.fontWeight };
 }
 
-/** True from the frame after the first page has shown its modules (or its failure). */
-function useFirstPageShown(c: HomeController): boolean {
+/**
+ * True once the first page has shown its modules (or its failure) and the shopper has touched the
+ * pager: the neighbour pages (the sale page's long promotion lists) would otherwise load and parse
+ * while the first screen is only being looked at.
+ */
+function useNeighbours(c: HomeController, body: RefObject<HTMLDivElement | null>): boolean {
   const settled = useObx(() => !c.moduleStatus.value.isLoading);
-  const [shown, setShown] = useState(false);
+  const [touched, setTouched] = useState(false);
   useEffect(() => {
-    if (!settled || shown) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [settled, shown]);
-  return shown;
+    const el = body.current;
+    if (touched || !el) return;
+    const touch = () => setTouched(true);
+    const kinds = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
+    for (const kind of kinds) el.addEventListener(kind, touch, { passive: true });
+    return () => {
+      for (const kind of kinds) el.removeEventListener(kind, touch);
+    };
+  }, [body, touched]);
+  return settled && touched;
 }
 
 function Body({ c }: { c: HomeController }) {
   const ref = useRef<HTMLDivElement>(null);
   const tabs = useObx(() => c.tabs);
-  // The neighbour pages (the sale page's long promotion lists) would compete with the first page.
-  const neighbours = useFirstPageShown(c);
+  const neighbours = useNeighbours(c, ref);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

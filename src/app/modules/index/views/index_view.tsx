@@ -102,13 +102,24 @@ const ShowEmptyCartView = lazyTab<ChangeTabProps>(
   async () => (await tabCode.showEmptyCart()).ShowEmptyCartView,
 );
 
-/** Fetches the other tabs' code once the shell has drawn its first tab. */
-function preloadTabs(): void {
+/**
+ * Fetches the other tabs' code at the shopper's first touch, or a few seconds after the shell drew its
+ * first tab, so that it never competes with the first screen.
+ */
+function preloadTabs(): () => void {
+  let done = false;
   const fetchAll = () => {
+    if (done) return;
+    done = true;
     for (const load of Object.values(tabCode)) void load().catch(() => {});
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(fetchAll, { timeout: 2000 });
-  else setTimeout(fetchAll, 500);
+  const kinds = ["pointerdown", "keydown"] as const;
+  for (const kind of kinds) window.addEventListener(kind, fetchAll, { once: true, passive: true });
+  const timer = setTimeout(fetchAll, 3000);
+  return () => {
+    clearTimeout(timer);
+    for (const kind of kinds) window.removeEventListener(kind, fetchAll);
+  };
 }
 
 function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
