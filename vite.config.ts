@@ -22,7 +22,11 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input,
         output: {
-          codeSplitting: { groups: [{ name: shellChunk(), includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [
+              { name: shellChunk(), debugName: "start-up and shell", includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },
