@@ -99,6 +99,23 @@ test("分類, 客服 and 首頁 switch at once and show their selected pictures"
   await expect(sheet().count()).resolves.toBe(0);
 });
 
+test("a tab whose code cannot arrive says 沒有網路連線 with 重試, which shows the tab once the code comes", async () => {
+  await openAsGuest();
+  const code = /\/assets\/.*\.js$/;
+  await page.route(code, (route) => route.abort("internetdisconnected"));
+  await bar().getByText("分類", { exact: true }).tap();
+  await expect.poll(shownTab).toBe("/category_top");
+  const tab = page.locator(".index-page");
+  await tab.getByText("沒有網路連線").waitFor();
+  await expect(bar().isVisible()).resolves.toBe(true);
+  await shop.shot("tab-code-missing");
+  await page.unroute(code);
+  await tab.getByRole("button", { name: "重試" }).tap();
+  await tab.getByRole("button", { name: "返回" }).waitFor();
+  await expect(tab.getByText("沒有網路連線").count()).resolves.toBe(0);
+  expect(shop.pageErrors).toEqual([]);
+});
+
 test("the category tab's back arrow returns to the home tab", async () => {
   await openAsGuest();
   await bar().getByText("分類", { exact: true }).tap();

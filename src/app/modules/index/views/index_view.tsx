@@ -1,8 +1,18 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import {
+  Component,
+  type ComponentType,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
+import { ErrorButton } from "../../../components/error_button";
 import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -84,8 +94,71 @@ const tabCode = {
   showEmptyCart: () => import("../../show_empty_cart/views/show_empty_cart_view"),
 };
 
-function lazyTab<P>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+/** The tab pages whose code failed to arrive: "重試" asks for it again. */
+const missingTabs = new Set<() => void>();
+
+/** A tab page whose code arrives on demand. */
+function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        missingTabs.add(renew);
+        throw new TabCodeMissing(e);
+      }
+    });
+  let current = make();
+  const renew = () => {
+    current = make();
+  };
+  return (props: P) => {
+    const Page = current;
+    return <Page {...props} />;
+  };
+}
+
+function retryMissingTabs(): void {
+  for (const renew of missingTabs) renew();
+  missingTabs.clear();
+}
+
+/** The code of a tab page did not arrive. */
+class TabCodeMissing extends Error {
+  constructor(readonly reason: unknown) {
+    super(`tab code missing: ${String(reason)}`);
+  }
+}
+
+/**
+ * A tab whose code could not arrive (no network) says so and offers "重試"; the rest of the shell stays.
+ * Any other failure goes on to the app's own failure page.
+ */
+class TabFailure extends Component<
+  { children: ReactNode },
+  { failed: boolean; other: unknown; attempt: number }
+> {
+  override state = { failed: false, other: undefined as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return error instanceof TabCodeMissing ? { failed: true } : { other: error };
+  }
+
+  override render(): ReactNode {
+    if (this.state.other !== undefined) throw this.state.other;
+    if (this.state.failed) {
+      return (
+        <ErrorButton
+          error="SocketException"
+          onRetry={() => {
+            retryMissingTabs();
+            this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+          }}
+        />
+      );
+    }
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
 }
 
 const CategoryTab = lazyTab(async () => (await tabCode.category()).CategoryTab);
@@ -153,7 +226,9 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      <Suspense fallback={null}>{page(tab, controller, changeTab)}</Suspense>
+      <TabFailure>
+        <Suspense fallback={null}>{page(tab, controller, changeTab)}</Suspense>
+      </TabFailure>
     </div>
   );
 }
