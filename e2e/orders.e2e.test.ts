@@ -35,11 +35,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   showPopUp = false;
-  await page.goto("about:blank");
-  await shop.launch();
-  await page.evaluate(async () => {
-    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
-  });
+  await shop.forgetDevice();
 });
 
 afterAll(async () => {

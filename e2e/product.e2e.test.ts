@@ -17,12 +17,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   // Every journey starts as a new guest with an empty cart.
-  await page.goto("about:blank");
-  await shop.launch();
-  await page.evaluate(async () => {
-    localStorage.clear();
-    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
-  });
+  await shop.forgetDevice({ localStorage: true });
 });
 
 afterAll(async () => {

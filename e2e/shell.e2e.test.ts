@@ -27,12 +27,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   // Every journey starts as a new guest.
-  await shop.context.clearCookies();
-  await page.goto("about:blank");
-  await shop.launch();
-  await page.evaluate(async () => {
-    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
-  });
+  await shop.forgetDevice({ cookies: true });
 });
 
 afterAll(async () => {

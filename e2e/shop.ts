@@ -49,6 +49,20 @@ export class Shop {
     await this.page.goto(url);
   }
 
+  /**
+   * A new guest on this device: the app's databases go (and, when asked, its cookies and local
+   * storage), with the app opened once so the page is on the app's origin.
+   */
+  async forgetDevice(also: { cookies?: boolean; localStorage?: boolean } = {}): Promise<void> {
+    if (also.cookies) await this.context.clearCookies();
+    await this.page.goto("about:blank");
+    await this.launch();
+    await this.page.evaluate(async (clearLocal) => {
+      if (clearLocal) localStorage.clear();
+      for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
+    }, also.localStorage ?? false);
+  }
+
   /** Opens an in-app address through the app's address router, as a tapped link would. */
   async open(address: string): Promise<void> {
     await this.page.waitForFunction(() => (window as E2eWindow).__e2e?.launch !== undefined);

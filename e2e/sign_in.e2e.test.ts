@@ -15,11 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await page.goto("about:blank");
-  await shop.launch();
-  await page.evaluate(async () => {
-    for (const d of await indexedDB.databases()) if (d.name) indexedDB.deleteDatabase(d.name);
-  });
+  await shop.forgetDevice();
 });
 
 afterAll(async () => {

@@ -13,6 +13,7 @@ import { assetUrl, textSize } from "../../../components/style";
 import type { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
 import { storefrontPrefs } from "../../../providers/storefront_services";
+import { onFirstTouch } from "../../../screen/first_touch";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
@@ -146,12 +147,7 @@ function useNeighbours(c: HomeController, body: RefObject<HTMLDivElement | null>
   useEffect(() => {
     const el = body.current;
     if (touched || !el) return;
-    const touch = () => setTouched(true);
-    const kinds = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
-    for (const kind of kinds) el.addEventListener(kind, touch, { passive: true });
-    return () => {
-      for (const kind of kinds) el.removeEventListener(kind, touch);
-    };
+    return onFirstTouch(el, () => setTouched(true));
   }, [body, touched]);
   return settled && touched;
 }

@@ -15,6 +15,7 @@ import { IndexTab, IndexTabX } from "../../../../enums";
 import { ErrorButton } from "../../../components/error_button";
 import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { onFirstTouch } from "../../../screen/first_touch";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
@@ -180,19 +181,17 @@ const ShowEmptyCartView = lazyTab<ChangeTabProps>(
  * first tab, so that it never competes with the first screen.
  */
 function preloadTabs(): () => void {
-  let done = false;
   const fetchAll = () => {
-    if (done) return;
-    done = true;
+    stop();
     for (const load of Object.values(tabCode)) void load().catch(() => {});
   };
-  const kinds = ["pointerdown", "keydown"] as const;
-  for (const kind of kinds) window.addEventListener(kind, fetchAll, { once: true, passive: true });
   const timer = setTimeout(fetchAll, 3000);
-  return () => {
+  const untouched = onFirstTouch(window, fetchAll);
+  const stop = () => {
     clearTimeout(timer);
-    for (const kind of kinds) window.removeEventListener(kind, fetchAll);
+    untouched();
   };
+  return stop;
 }
 
 function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
