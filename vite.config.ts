@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
@@ -13,7 +14,13 @@ export default defineConfig(({ mode }) => {
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
   return {
-    plugins: [react(), inlineEntryCss(), ...(shopPages ? [shopPages.plugin] : [])],
+    plugins: [
+      react(),
+      inlineEntryCss(),
+      inlineSplashLogo(),
+      xhrOnlyAxios(),
+      ...(shopPages ? [shopPages.plugin] : []),
+    ],
     build: {
       // e2e builds go to their own folder, with the test-only component gallery beside the app.
       outDir: e2e ? "dist-e2e" : "dist",
@@ -83,6 +90,49 @@ function shellChunk() {
       };
     }
     return groupOf(id);
+  };
+}
+
+/**
+ * The splash's logo drawn by index.html is the picture's own markup: as an image it would wait for a
+ * request of its own, sharing the line with the start-up scripts, before the first paint shows it.
+ */
+function inlineSplashLogo(): Plugin {
+  const file = resolve(import.meta.dirname, "public/assets/images/splash_logo.svg");
+  return {
+    name: "inline-splash-logo",
+    transformIndexHtml(html) {
+      return html.replace(
+        /<img src="\/assets\/images\/splash_logo\.svg" alt="([^"]*)"[^>]*>/,
+        (_, alt: string) =>
+          readFileSync(file, "utf8")
+            .trim()
+            .replace(/<title>[^<]*<\/title>/, "")
+            .replace("<svg ", `<svg role="img" aria-label="${alt}" width="220" height="86" `),
+      );
+    },
+  };
+}
+
+/**
+ * Browsers always get axios's XHR adapter (it comes first in axios's own order), so the build leaves
+ * out its fetch adapter: a fifth of axios's code, and feature probes that run while the app starts.
+ */
+function xhrOnlyAxios(): Plugin {
+  const stub = "\0axios-fetch-adapter";
+  return {
+    name: "xhr-only-axios",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === "./fetch.js" && importer?.replaceAll("\\", "/").includes("/axios/lib/adapters/"))
+        return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return "export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n";
+    },
   };
 }
 

@@ -139,9 +139,11 @@ async function main(): Promise<void> {
     { stdio: "inherit", env: buildEnv(SHOP_PORT) },
   );
   if (release.status !== 0) throw new Error("release build failed");
-  const size = startupScriptBytes(dist);
+  // What ships is the release build; the test build splits start-up into more files for its test pages.
+  const size = startupScriptBytes(releaseDist);
+  const testSize = startupScriptBytes(dist);
   console.log(
-    `start-up JavaScript: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB)`,
+    `start-up JavaScript of the release build: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB; the test build's: ${(testSize.gzip / 1024).toFixed(1)} KB in ${testSize.files.length} files)`,
   );
   for (const chunk of largestOnDemandChunks(releaseDist)) {
     console.log(

@@ -3,7 +3,7 @@ import { Constants } from "../../constants";
 import { Get } from "../../core/get";
 import type { Uri } from "../../core/uri";
 import type { LoginRes } from "../models/login_res";
-import { KoSearchDelegate } from "../modules/search_result/views/ko_search_delegate";
+import { openSearch } from "../modules/search_result/open_search";
 import { SignInSheet } from "../modules/sign_in/views/sign_in_sheet";
 import { setNotificationRouter } from "../providers/notification_provider";
 import { PrefProvider } from "../providers/pref_provider";
@@ -21,7 +21,7 @@ async function open(uri: Uri): Promise<void> {
   const to = destinationOf(uri);
   switch (to.kind) {
     case "search":
-      await new KoSearchDelegate({ showResult: true }).show(to.keyword);
+      await openSearch(to.keyword, { showResult: true });
       return;
     case "tab":
       await Get.offAllNamed(Routes.loading, { parameters: to.parameters });

@@ -32,9 +32,10 @@ const top = () => Get.root.current!;
 const launch = (address: string) => NavigationX.launchUrl(Uri.parse(address));
 
 describe("launchUrl", () => {
-  test("a search address opens the overlay over the current screen with its keyword", () => {
+  test("a search address opens the overlay over the current screen with its keyword", async () => {
     void launch("/search?keyword=%E8%A3%99");
-    expect(top().kind).toBe("dialog");
+    // the overlay's code arrives with its first opening
+    await vi.waitFor(() => expect(top().kind).toBe("dialog"));
     expect((top().view as ReactElement<{ query: string }>).props.query).toBe("裙");
     expect(Get.isRegistered(SearchResultController)).toBe(true);
     expect(names()).toEqual(["/splash", ""]);

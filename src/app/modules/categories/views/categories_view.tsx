@@ -8,7 +8,7 @@ import { assetUrl } from "../../../components/style";
 import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { CategoriesPageView } from "../../categories_page/views/categories_page_view";
-import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
+import { openSearch } from "../../search_result/open_search";
 import { buildCategoriesController } from "../bindings/categories_binding";
 import { CategoriesController } from "../controllers/categories_controller";
 import "./categories.css";
@@ -40,10 +40,10 @@ function CategoriesTabs({ c, changeTab }: { c: CategoriesController } & TabPageP
     pages: c.pageController,
     onFailure: (what: string, e: unknown) => c.api.logHub.error(`[CategoriesView] ${what}: ${String(e)}`, e),
   };
-  const openSearch = () => {
-    new KoSearchDelegate({ showResult: false })
-      .show("")
-      .catch((e: unknown) => c.api.logHub.error(`[CategoriesView] search: ${String(e)}`, e));
+  const searchTapped = () => {
+    openSearch("", { showResult: false }).catch((e: unknown) =>
+      c.api.logHub.error(`[CategoriesView] search: ${String(e)}`, e),
+    );
   };
   return (
     <>
@@ -57,7 +57,7 @@ function CategoriesTabs({ c, changeTab }: { c: CategoriesController } & TabPageP
           >
             <ChevronLeft size={26} aria-hidden />
           </button>
-          <button type="button" className="ko-plain categories-search" onClick={openSearch}>
+          <button type="button" className="ko-plain categories-search" onClick={searchTapped}>
             <img src={assetUrl("assets/images/search_icon.svg")} alt="" width={18} height={18} />
             <span>輸入關鍵字</span>
           </button>

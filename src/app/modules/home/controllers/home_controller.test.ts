@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { Boxes } from "../../../../enums";
 import { GsStorage } from "../../../../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../../../../platform/storage/memory";
+import { Category } from "../../../models/category";
 import { ConfigsRes } from "../../../models/configs_res";
 import { IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { IndexRes } from "../../../models/index_res";
@@ -22,6 +23,7 @@ class FakeShop implements HomeApi {
   });
   getIndexMobile = () => this.index();
   getIndexModuleApp = () => this.modules();
+  getAdvsCategories = async () => [Category.fromJson({ category_id: "21", name: "上衣" })];
   get settings() {
     return this.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
   }

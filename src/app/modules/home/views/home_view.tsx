@@ -21,7 +21,7 @@ import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
 import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
 import { SaleView } from "../../sale/views/sale_view";
-import { KoSearchDelegate } from "../../search_result/views/ko_search_delegate";
+import { openSearch } from "../../search_result/open_search";
 import { registerHomeController } from "../bindings/home_binding";
 import { HomeController } from "../controllers/home_controller";
 import { homeChildren } from "./home_modules";
@@ -65,10 +65,8 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
     const tab = await ViewX.sheet<IndexTab>(<KoMenuView />);
     if (tab !== undefined) changeTab?.(tab);
   };
-  const openSearch = () => {
-    new KoSearchDelegate({ showResult: false })
-      .show("")
-      .catch((e: unknown) => c.api.logger.error("[HomeView] search", e));
+  const searchTapped = () => {
+    openSearch("", { showResult: false }).catch((e: unknown) => c.api.logger.error("[HomeView] search", e));
   };
   return (
     <header className="home-bar">
@@ -99,7 +97,7 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
             />
           )}
           <div className="home-action">
-            {ActionButton.top("assets/images/action_search.svg", openSearch, "搜尋")}
+            {ActionButton.top("assets/images/action_search.svg", searchTapped, "搜尋")}
           </div>
           <div className="home-action">
             {ActionButton.top("assets/images/action_menu.svg", () => void openMenu(), "選單", unread)}

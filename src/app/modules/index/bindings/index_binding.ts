@@ -4,6 +4,7 @@ import type { Bindings } from "../../../../core/route";
 import { Platform, type PlatformPorts } from "../../../../platform";
 import { Settings } from "../../../../settings";
 import { DialogX } from "../../../components/dialog_x";
+import { homePrefetch } from "../../../providers/home_prefetch";
 import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -37,8 +38,10 @@ export function indexDeps(): IndexDeps {
   const sorvan = Get.find(SorvanProvider);
   const ports = Platform.ports;
   const prefs = sorvan.prefProvider;
+  // The first categories request takes the reply the splash asked for.
+  const shellSorvan: SorvanProvider = Object.assign(Object.create(sorvan), homePrefetch.categories(sorvan));
   return {
-    sorvan,
+    sorvan: shellSorvan,
     appier: sorvan.appierProvider,
     prefs,
     boxes: prefs.boxProvider,
