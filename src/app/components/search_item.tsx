@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ProductDetail } from "../models/product_detail";
 import { Price } from "./price";
 import { listPriceOf, openProduct } from "./product_tap";
@@ -42,8 +43,11 @@ export interface KoGridItemProps {
   right?: ProductDetail;
 }
 
-/** Two cards side by side; a right product without an id leaves its half empty. */
-export function KoGridItem({ left, right }: KoGridItemProps) {
+/**
+ * Two cards side by side; a right product without an id leaves its half empty. Drawn again only for
+ * other products: a scrolling grid redraws its visible rows at every step.
+ */
+export const KoGridItem = memo(function KoGridItem({ left, right }: KoGridItemProps) {
   const hasRight = !!right?.id;
   return (
     <div className="ko-grid-item" style={{ display: "flex", alignItems: "flex-start" }}>
@@ -54,4 +58,4 @@ export function KoGridItem({ left, right }: KoGridItemProps) {
       <div style={{ flex: "1 1 0", minWidth: 0 }}>{hasRight && <SearchItem product={right} />}</div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -165,11 +165,15 @@ function GridList({
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
   const rows = Math.floor((products.length + 1) / 2);
-  const items: Row[] = [
-    ...apps.map((_, i) => ({ kind: "media" as const, i })),
-    ...Array.from({ length: rows }, (_, r) => ({ kind: "products" as const, r })),
-    { kind: "end" },
-  ];
+  // Built again only when the list grows: the list is drawn again at every step of a scroll.
+  const items = useMemo<Row[]>(
+    () => [
+      ...Array.from({ length: apps.length }, (_, i) => ({ kind: "media" as const, i })),
+      ...Array.from({ length: rows }, (_, r) => ({ kind: "products" as const, r })),
+      { kind: "end" },
+    ],
+    [apps.length, rows],
+  );
   const cardWidth = (width - gap * 3) / 2;
   const estimate = (i: number) => {
     const item = items[i];
@@ -196,12 +200,16 @@ function GridList({
     const el = ref.current;
     if (!el) return;
     const onScroll = () => {
-      const m = ScrollMetricsX.of(el);
-      if (ScrollMetricsX.isAtBottom({ ...m, maxScrollExtent: m.maxScrollExtent - 240 })) void c.onEndScroll();
+      // The virtualiser's own figures, taken in its scroll listener just before this one: the element's
+      // would force a layout of the rows it has just drawn, at every step of a fling.
+      const pixels = virtual.scrollOffset ?? 0;
+      const extent = virtual.getTotalSize() - (virtual.scrollRect?.height ?? el.clientHeight);
+      if (ScrollMetricsX.isAtBottom({ pixels, maxScrollExtent: Math.max(0, extent) - 240 }))
+        void c.onEndScroll();
     };
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => el.removeEventListener("scroll", onScroll);
-  }, [c]);
+  }, [c, virtual]);
 
   const draw = (item: Row): ReactNode => {
     if (item.kind === "media") {
