@@ -1,4 +1,3 @@
-import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Uri } from "../../core/uri";
 import { NavigationX } from "../screen/navigation_x";
@@ -7,36 +6,38 @@ import { NavigationX } from "../screen/navigation_x";
 // frame without allow-same-origin, so nothing in it can reach the app, its storage or its token. Our own
 // script inside reports the content height and hands link taps to the app.
 
-const youTubeEmbed = /^https:\/\/(www\.)?youtube(-nocookie)?\.com\/embed\//;
+type Cleaner = typeof import("./html_clean");
 
-let purifier: Purifier | null = null;
+// The cleaner (and the sanitiser it holds) arrives with the first frame shown, not with the shell.
+let cleaner: Cleaner | undefined;
+let cleanerLoad: Promise<Cleaner> | undefined;
 
-function purify(): Purifier {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  p.addHook("uponSanitizeElement", (node, data) => {
-    if (data.tagName !== "iframe") return;
-    const src = (node as Element).getAttribute("src") ?? "";
-    if (!youTubeEmbed.test(src)) node.parentNode?.removeChild(node);
-  });
-  purifier = p;
-  return p;
+function loadCleaner(): Promise<Cleaner> {
+  cleanerLoad ??= import("./html_clean").then(
+    (m) => (cleaner = m),
+    (e: unknown) => {
+      // the next frame asks again
+      cleanerLoad = undefined;
+      throw e;
+    },
+  );
+  return cleanerLoad;
 }
 
-const cleaning = {
-  ADD_TAGS: ["iframe"],
-  ADD_ATTR: ["allow", "allowfullscreen", "frameborder", "target"],
-  FORBID_ATTR: ["srcdoc"],
-};
-
-/** The fragment without scripts, event handlers or javascript: addresses; iframes only from YouTube's embed host. */
-export function cleanHtml(fragment: string): string {
-  return purify().sanitize(fragment, cleaning);
-}
-
-/** A whole page cleaned the same way, its head's styles kept. */
-export function cleanPage(page: string): string {
-  return purify().sanitize(page, { ...cleaning, WHOLE_DOCUMENT: true, ADD_TAGS: ["iframe", "style"] });
+function useCleaner(): Cleaner | undefined {
+  const [ready, setReady] = useState(cleaner);
+  useEffect(() => {
+    if (ready) return;
+    let shown = true;
+    loadCleaner().then(
+      (m) => shown && setReady(m),
+      (e: unknown) => console.error("[HtmlFrame] the HTML cleaner did not load", e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 const messageKind = "ko-html-frame";
@@ -104,9 +105,12 @@ export function HtmlFrame({
 }: HtmlFrameProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const [reported, setReported] = useState(0);
+  const clean = useCleaner();
+  // Until the cleaner is here the frame stays empty: nothing uncleaned is ever shown.
   const srcDoc = useMemo(
-    () => framePage(document ? cleanPage(html) : template(cleanHtml(html)), randomNonce()),
-    [html, template, document],
+    () =>
+      clean && framePage(document ? clean.cleanPage(html) : template(clean.cleanHtml(html)), randomNonce()),
+    [clean, html, template, document],
   );
   const linkRef = useRef(onLink);
   linkRef.current = onLink;
