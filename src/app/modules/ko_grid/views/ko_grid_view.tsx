@@ -189,6 +189,9 @@ function GridList({
     getScrollElement: () => ref.current,
     estimateSize: estimate,
     overscan: 3,
+    // Rows drawn in a task of their own rather than inside the scroll event: with the overscan the
+    // rows a step brings in are there before they show, and no frame carries the drawing.
+    useFlushSync: false,
   });
 
   useEffect(() => {
