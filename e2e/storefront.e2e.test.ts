@@ -154,6 +154,22 @@ test("the SALE page shows the visible promotions as tabs of grids", async () => 
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("a home page whose code cannot arrive says 沒有網路連線 with 重試 in its place; the tabs stay", async () => {
+  // Only the sale page's own code is cut, from before the start: its early fetch fails too.
+  const code = /\/assets\/sale_view-[^/]*\.js$/;
+  await page.route(code, (route) => route.abort("internetdisconnected"));
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await page.getByRole("tab", { name: "SALE" }).tap();
+  await shownPage().getByText("沒有網路連線").waitFor();
+  await expect(page.getByRole("tab", { name: "女裝" }).isVisible()).resolves.toBe(true);
+  await page.unroute(code);
+  await shownPage().getByRole("button", { name: "重試" }).tap();
+  await shownPage().locator(".sale-tab").first().waitFor();
+  await expect(shownPage().getByText("沒有網路連線").count()).resolves.toBe(0);
+  expect(shop.pageErrors).toEqual([]);
+});
+
 test("pulling past the last promotion of the SALE tab turns the home page to its next tab", async () => {
   await open("/home");
   await shop.sees("全館滿 $1,000 免運");

@@ -1,5 +1,13 @@
 import { Code } from "lucide-react";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -7,6 +15,7 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import type { IndexTab } from "../../../../enums";
 import { ActionButton } from "../../../components/action_button";
 import { ErrorButton } from "../../../components/error_button";
+import { CodeFailure, lazyView } from "../../../components/lazy_view";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { SnowOverlay } from "../../../components/snow_overlay";
 import { assetUrl, textSize } from "../../../components/style";
@@ -16,11 +25,9 @@ import { storefrontPrefs } from "../../../providers/storefront_services";
 import { onFirstTouch } from "../../../screen/first_touch";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
-import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 // biome-ignore lint/style/noRestrictedImports: the menu action shows the menu screen in a sheet over the home page
 import { registerKoMenuController } from "../../ko_menu/bindings/ko_menu_binding";
 import { KoMenuView } from "../../ko_menu/views/ko_menu_view";
-import { SaleView } from "../../sale/views/sale_view";
 import { openSearch } from "../../search_result/open_search";
 import { registerHomeController } from "../bindings/home_binding";
 import { HomeController } from "../controllers/home_controller";
@@ -180,11 +187,31 @@ function Body({ c }: { c: HomeController }) {
               c.api.logger.error("[HomeView] onPageChanged", e);
             }
           }}
-          page={(i) => <HomePage c={c} tab={tabs[i]} />}
+          page={(i) => (
+            <CodeFailure>
+              <Suspense fallback={null}>
+                <HomePage c={c} tab={tabs[i]} />
+              </Suspense>
+            </CodeFailure>
+          )}
         />
       )}
     </div>
   );
+}
+
+// The sale and category pages of the pager (and the virtualised grid they draw) arrive with the first
+// of them shown, so the first screen's code is only the modules' list.
+const pageCode = {
+  sale: () => import("../../sale/views/sale_view"),
+  grid: () => import("../../ko_grid/views/ko_grid_view"),
+};
+const SaleView = lazyView(async () => (await pageCode.sale()).SaleView);
+const KoGridView = lazyView(async () => (await pageCode.grid()).KoGridView);
+
+/** Fetches the pager's other pages' code ahead of the page that needs it. */
+export function preloadHomePages(): void {
+  for (const load of Object.values(pageCode)) void load().catch(() => {});
 }
 
 function HomePage({ c, tab }: { c: HomeController; tab: Category }): ReactNode {

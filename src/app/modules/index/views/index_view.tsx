@@ -1,25 +1,16 @@
-import {
-  Component,
-  type ComponentType,
-  Fragment,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-} from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
-import { ErrorButton } from "../../../components/error_button";
 import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
+import { CodeFailure, lazyView } from "../../../components/lazy_view";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { onFirstTouch } from "../../../screen/first_touch";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
-import { HomeView } from "../../home/views/home_view";
+import { HomeView, preloadHomePages } from "../../home/views/home_view";
 import { IndexController } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 import "./index.css";
@@ -95,95 +86,29 @@ const tabCode = {
   showEmptyCart: () => import("../../show_empty_cart/views/show_empty_cart_view"),
 };
 
-/** The tab pages whose code failed to arrive: "重試" asks for it again. */
-const missingTabs = new Set<() => void>();
-
-/** A tab page whose code arrives on demand. */
-function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (e) {
-        missingTabs.add(renew);
-        throw new TabCodeMissing(e);
-      }
-    });
-  let current = make();
-  const renew = () => {
-    current = make();
-  };
-  return (props: P) => {
-    const Page = current;
-    return <Page {...props} />;
-  };
-}
-
-function retryMissingTabs(): void {
-  for (const renew of missingTabs) renew();
-  missingTabs.clear();
-}
-
-/** The code of a tab page did not arrive. */
-class TabCodeMissing extends Error {
-  constructor(readonly reason: unknown) {
-    super(`tab code missing: ${String(reason)}`);
-  }
-}
-
-/**
- * A tab whose code could not arrive (no network) says so and offers "重試"; the rest of the shell stays.
- * Any other failure goes on to the app's own failure page.
- */
-class TabFailure extends Component<
-  { children: ReactNode },
-  { failed: boolean; other: unknown; attempt: number }
-> {
-  override state = { failed: false, other: undefined as unknown, attempt: 0 };
-
-  static getDerivedStateFromError(error: unknown) {
-    return error instanceof TabCodeMissing ? { failed: true } : { other: error };
-  }
-
-  override render(): ReactNode {
-    if (this.state.other !== undefined) throw this.state.other;
-    if (this.state.failed) {
-      return (
-        <ErrorButton
-          error="SocketException"
-          onRetry={() => {
-            retryMissingTabs();
-            this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-          }}
-        />
-      );
-    }
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-  }
-}
-
-const CategoryTab = lazyTab(async () => (await tabCode.category()).CategoryTab);
-const ChatView = lazyTab(async () => (await tabCode.chat()).ChatView);
-const ProfileView = lazyTab<ChangeTabProps>(async () => (await tabCode.profile()).ProfileView);
-const CartWebView = lazyTab<ChangeTabProps>(async () => (await tabCode.cart()).CartWebView);
-const OrderSuccessView = lazyTab<ChangeTabProps & { orderId: string }>(
+const CategoryTab = lazyView(async () => (await tabCode.category()).CategoryTab);
+const ChatView = lazyView(async () => (await tabCode.chat()).ChatView);
+const ProfileView = lazyView<ChangeTabProps>(async () => (await tabCode.profile()).ProfileView);
+const CartWebView = lazyView<ChangeTabProps>(async () => (await tabCode.cart()).CartWebView);
+const OrderSuccessView = lazyView<ChangeTabProps & { orderId: string }>(
   async () => (await tabCode.orderSuccess()).OrderSuccessView,
 );
-const OrderFailView = lazyTab<ChangeTabProps & { orderId: string }>(
+const OrderFailView = lazyView<ChangeTabProps & { orderId: string }>(
   async () => (await tabCode.orderFail()).OrderFailView,
 );
-const ShowEmptyCartView = lazyTab<ChangeTabProps>(
+const ShowEmptyCartView = lazyView<ChangeTabProps>(
   async () => (await tabCode.showEmptyCart()).ShowEmptyCartView,
 );
 
 /**
- * Fetches the other tabs' code at the shopper's first touch, or a few seconds after the shell drew its
+ * Fetches the other tabs' code (and the home pager's other pages') at the shopper's first touch, or a few seconds after the shell drew its
  * first tab, so that it never competes with the first screen.
  */
 function preloadTabs(): () => void {
   const fetchAll = () => {
     stop();
     for (const load of Object.values(tabCode)) void load().catch(() => {});
+    preloadHomePages();
   };
   const timer = setTimeout(fetchAll, 3000);
   const untouched = onFirstTouch(window, fetchAll);
@@ -225,9 +150,9 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      <TabFailure>
+      <CodeFailure>
         <Suspense fallback={null}>{page(tab, controller, changeTab)}</Suspense>
-      </TabFailure>
+      </CodeFailure>
     </div>
   );
 }
