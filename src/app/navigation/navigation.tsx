@@ -4,7 +4,6 @@ import { Get } from "../../core/get";
 import type { Uri } from "../../core/uri";
 import type { LoginRes } from "../models/login_res";
 import { openSearch } from "../modules/search_result/open_search";
-import { SignInSheet } from "../modules/sign_in/views/sign_in_sheet";
 import { setNotificationRouter } from "../providers/notification_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { NavigationX } from "../screen/navigation_x";
@@ -65,6 +64,14 @@ export async function launchUrl(uri: Uri): Promise<void> {
 export async function getLoginRes(): Promise<LoginRes | undefined> {
   const stored = Get.find(PrefProvider).loginRes;
   if (stored && !stored.isExpired) return stored;
+  // The sheet's code arrives with its first opening; without it (no network in a browser) the gate yields nothing.
+  let SignInSheet: typeof import("../modules/sign_in/views/sign_in_sheet").SignInSheet;
+  try {
+    ({ SignInSheet } = await import("../modules/sign_in/views/sign_in_sheet"));
+  } catch (e) {
+    developerLog("sign-in sheet", e);
+    return undefined;
+  }
   const shown = ViewX.sheet<LoginRes>(createElement(SignInSheet), {
     ignoreSafeArea: true,
     enableDrag: false,

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Constants } from "../../constants";
 import { Get } from "../../core/get";
 import { Uri } from "../../core/uri";
@@ -17,6 +17,14 @@ import { completeSignInSheet } from "./navigation";
 let prefs: PrefProvider;
 let boxes: BoxProvider;
 let logged: ReturnType<typeof vi.spyOn>;
+
+// The search overlay and the sign-in sheet arrive on demand; loaded once here, each opening is quick.
+beforeAll(async () => {
+  await Promise.all([
+    import("../modules/search_result/views/ko_search_delegate"),
+    import("../modules/sign_in/views/sign_in_sheet"),
+  ]);
+});
 
 beforeEach(async () => {
   ({ prefs, boxes } = await appRegistry());
@@ -159,7 +167,7 @@ describe("the sign-in gate", () => {
   ])("with %s it opens the sign-in sheet; closing it yields nothing", async (_, stored) => {
     stored();
     const gate = ViewX.getLoginRes();
-    expect(top().kind).toBe("sheet");
+    await vi.waitFor(() => expect(top().kind).toBe("sheet"));
     expect(top().options).toMatchObject({ ignoreSafeArea: true, enableDrag: false });
     Get.root.barrierTapped(top());
     await expect(gate).resolves.toBeUndefined();
@@ -170,6 +178,7 @@ describe("the sign-in gate", () => {
     Screen.record(390, 812, 3);
     prefs.loginRes = memberLogin(-60);
     const gate = ViewX.getLoginRes();
+    await vi.waitFor(() => expect(top().kind).toBe("sheet"));
     const markup = renderToStaticMarkup(top().view as ReactElement);
     expect(markup).toMatch(/height:722(\.0+\d*)?px/);
     expect(Get.navigator(0).current!.name).toBe("/sign-in");
