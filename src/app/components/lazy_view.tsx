@@ -25,6 +25,14 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+/**
+ * Asks for each piece of on-demand code ahead of its view; one that cannot arrive is asked for again
+ * when its view is drawn.
+ */
+export function preloadCode(code: Record<string, () => Promise<unknown>>): void {
+  for (const load of Object.values(code)) void load().catch(() => {});
+}
+
 function retryMissingCode(): void {
   for (const renew of missingCode) renew();
   missingCode.clear();

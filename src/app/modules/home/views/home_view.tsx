@@ -15,7 +15,7 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import type { IndexTab } from "../../../../enums";
 import { ActionButton } from "../../../components/action_button";
 import { ErrorButton } from "../../../components/error_button";
-import { CodeFailure, lazyView } from "../../../components/lazy_view";
+import { CodeFailure, lazyView, preloadCode } from "../../../components/lazy_view";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { SnowOverlay } from "../../../components/snow_overlay";
 import { assetUrl, textSize } from "../../../components/style";
@@ -211,7 +211,7 @@ const KoGridView = lazyView(async () => (await pageCode.grid()).KoGridView);
 
 /** Fetches the pager's other pages' code ahead of the page that needs it. */
 export function preloadHomePages(): void {
-  for (const load of Object.values(pageCode)) void load().catch(() => {});
+  preloadCode(pageCode);
 }
 
 function HomePage({ c, tab }: { c: HomeController; tab: Category }): ReactNode {

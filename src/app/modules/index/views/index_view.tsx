@@ -4,7 +4,7 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
 import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
-import { CodeFailure, lazyView } from "../../../components/lazy_view";
+import { CodeFailure, lazyView, preloadCode } from "../../../components/lazy_view";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { onFirstTouch } from "../../../screen/first_touch";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -101,13 +101,13 @@ const ShowEmptyCartView = lazyView<ChangeTabProps>(
 );
 
 /**
- * Fetches the other tabs' code (and the home pager's other pages') at the shopper's first touch, or a few seconds after the shell drew its
- * first tab, so that it never competes with the first screen.
+ * Fetches the other tabs' code (and the home pager's other pages') at the shopper's first touch, or a
+ * few seconds after the shell drew its first tab, so that it never competes with the first screen.
  */
 function preloadTabs(): () => void {
   const fetchAll = () => {
     stop();
-    for (const load of Object.values(tabCode)) void load().catch(() => {});
+    preloadCode(tabCode);
     preloadHomePages();
   };
   const timer = setTimeout(fetchAll, 3000);
