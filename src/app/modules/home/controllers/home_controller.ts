@@ -126,7 +126,8 @@ export class HomeController extends GetxController {
     try {
       const reply = await this.api.getIndexMobile();
       this.data.value = reply;
-      await this.settings.write(indexKey, reply.toJson());
+      // Kept for the next start; the page shows the reply without waiting for the disk.
+      void this.settings.write(indexKey, reply.toJson());
       return { ok: true };
     } catch (e) {
       this.api.logger.error("[HomeController] _fetchIndexMobile", e);

@@ -179,7 +179,8 @@ export class IndexController extends GetxController {
     try {
       const categories = await this.deps.sorvan.getAdvsCategories();
       const box = this.deps.boxes.getGsBox(Boxes.advsCategories, { withNamespace: false });
-      for (const c of categories) await box.write(c.category_id ?? "", c.toJson());
+      // The container answers from memory at once; the shell need not wait for the disk.
+      for (const c of categories) void box.write(c.category_id ?? "", c.toJson());
     } catch (e) {
       this.deps.logHub.handle(e);
     }
