@@ -1,6 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { browserFrameClock } from "../../core/frame_clock";
 import "./carousel.css";
 
 /** Embla's duration is a speed, not milliseconds: about 45 gives an 800 ms slide. */
@@ -39,6 +40,16 @@ export function Carousel({
   onApi,
   className,
 }: CarouselProps) {
+  // The carousel measures and lays out its slides once the page with it has been painted: a first
+  // screen with banners appears a frame sooner, showing the start page meanwhile.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    browserFrameClock.afterFrame(() => live && setArmed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const [ref, api] = useEmblaCarousel(
     { loop: loop && count > 1, startIndex: start, duration: slideDuration, skipSnaps: false },
     autoplay && count > 1 ? [Autoplay({ delay: autoplayDelay, stopOnInteraction: false })] : [],
@@ -62,8 +73,13 @@ export function Carousel({
     );
   }
   return (
-    <div className={`ko-carousel ${className ?? ""}`} ref={ref}>
-      <div className="ko-carousel-track">{slides}</div>
+    <div className={`ko-carousel ${className ?? ""}`} ref={armed ? ref : undefined}>
+      <div
+        className="ko-carousel-track"
+        style={armed || start === 0 ? undefined : { transform: `translateX(${-100 * start}%)` }}
+      >
+        {slides}
+      </div>
     </div>
   );
 }
