@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
       react(),
       inlineEntryCss(),
       inlineSplashLogo(),
+      scriptsAfterFirstPaint(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
     ],
@@ -113,6 +114,62 @@ function inlineSplashLogo(): Plugin {
     },
   };
 }
+
+/**
+ * The start-up scripts are asked for once the splash of index.html has been painted: a script that
+ * arrives first would hold the splash back while it runs, and the splash's wait counts from that
+ * paint. The page names them in `data-start-up`, the entry first; the rest are fetched beside it.
+ */
+function scriptsAfterFirstPaint(): Plugin {
+  return {
+    name: "scripts-after-first-paint",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (ctx.path !== "/index.html") return html;
+        const files: string[] = [];
+        const rest = html
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+            files.unshift(src);
+            return "";
+          })
+          .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href: string) => {
+            files.push(href);
+            return "";
+          });
+        if (files.length === 0) return html;
+        const starter = `<script data-start-up="${files.join(" ")}">${startAfterFirstPaint}</script>`;
+        return rest.replace("</head>", `    ${starter}\n  </head>`);
+      },
+    },
+  };
+}
+
+/** After the first frame, or a moment later for a page drawn without frames. */
+const startAfterFirstPaint = `(() => {
+      const [entry, ...preloads] = document.currentScript.dataset.startUp.split(" ");
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        for (const href of preloads) {
+          const link = document.createElement("link");
+          link.rel = "modulepreload";
+          link.crossOrigin = "";
+          link.href = href;
+          document.head.append(link);
+        }
+        const script = document.createElement("script");
+        script.type = "module";
+        script.crossOrigin = "";
+        script.src = entry;
+        document.head.append(script);
+      };
+      requestAnimationFrame(() => setTimeout(start, 0));
+      setTimeout(start, 200);
+    })();`;
 
 /**
  * Browsers always get axios's XHR adapter (it comes first in axios's own order), so the build leaves
