@@ -26,6 +26,8 @@ export function startupScriptBytes(distDir: string): { files: string[]; gzip: nu
   const files = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+    // the scripts the page asks for once its splash is painted
+    ...[...html.matchAll(/data-start-up="([^"]+)"/g)].flatMap((m) => m[1].split(" ").map((f) => [f, f])),
   ].map((m) => m[1]);
   const unique = [...new Set(files)];
   const gzip = unique.reduce(
@@ -64,6 +66,15 @@ async function waitFor(url: string): Promise<void> {
 
 const firstModule = () => document.querySelector(".home-modules > *") !== null;
 
+/** A browser page as the bench's phone at 4x CPU slowdown. */
+async function slowPage(browser: Awaited<ReturnType<typeof launchBrowser>>) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return page;
+}
+
 /**
  * Launch to the home page's first module at 4x CPU slowdown: a first start with empty storage, then
  * (warm) a second start of the same browser profile, with the stored index and the cached scripts.
@@ -71,10 +82,7 @@ const firstModule = () => document.querySelector(".home-modules > *") !== null;
 async function startMs(url: string): Promise<{ cold: number; warm: number }> {
   const browser = await launchBrowser();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const page = await slowPage(browser);
     const measure = async () => {
       await page.waitForFunction(firstModule, undefined, { polling: "raf", timeout: 60_000 });
       return await page.evaluate(() => performance.now());
@@ -86,6 +94,22 @@ async function startMs(url: string): Promise<{ cold: number; warm: number }> {
     await page.reload({ waitUntil: "commit" });
     const warm = await measure();
     return { cold, warm };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The anchor of the start figures: a page of React alone drawing the plain grid's first row. */
+async function plainStartMs(url: string): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const page = await slowPage(browser);
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => document.querySelector(".ko-grid-row") !== null, undefined, {
+      polling: "raf",
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => performance.now());
   } finally {
     await browser.close();
   }
@@ -179,17 +203,24 @@ async function main(): Promise<void> {
     } catch (e) {
       console.log(`mobile audit: not run (${e instanceof Error ? e.message : e})`);
     }
+    // The start is timed on what ships.
+    const runs: { cold: number; warm: number }[] = [];
+    for (let i = 0; i < 7; i++) runs.push(await startMs(`http://localhost:${RELEASE_PORT}/`));
     const gone = release.exitCode === null ? new Promise((r) => release.once("exit", r)) : undefined;
     stop(release);
     await gone;
     children.push(preview(["--mode", "e2e", "--port", String(PREVIEW_PORT)]));
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    const runs: { cold: number; warm: number }[] = [];
-    for (let i = 0; i < 5; i++) runs.push(await startMs(`http://localhost:${PREVIEW_PORT}/`));
+    const plain: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      plain.push(
+        await plainStartMs(`http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?pictures=0`),
+      );
+    }
     for (const kind of ["cold", "warm"] as const) {
       const xs = runs.map((r) => r[kind]);
       console.log(
-        `${kind} start to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included)`,
+        `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included; a page of React alone draws its first row in ${median(plain).toFixed(0)} ms)`,
       );
     }
     for (const [what, query] of [
