@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryCss(),
       inlineSplashLogo(),
       scriptsAfterFirstPaint(),
+      compileAtLoad(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
     ],
@@ -118,7 +119,7 @@ function inlineSplashLogo(): Plugin {
 /**
  * The start-up scripts are asked for once the splash of index.html has been painted: a script that
  * arrives first would hold the splash back while it runs, and the splash's wait counts from that
- * paint. The page names them in `data-start-up`, the entry first; the rest are fetched beside it.
+ * paint. The page names them: `data-scripts` run in their order, `data-preloads` are fetched beside.
  */
 function scriptsAfterFirstPaint(): Plugin {
   return {
@@ -129,47 +130,90 @@ function scriptsAfterFirstPaint(): Plugin {
       order: "post",
       handler(html, ctx) {
         if (ctx.path !== "/index.html") return html;
-        const files: string[] = [];
+        const scripts: string[] = [];
+        const preloads: string[] = [];
         const rest = html
-          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
-            files.unshift(src);
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_, src: string) => {
+            scripts.push(src);
             return "";
           })
           .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href: string) => {
-            files.push(href);
+            preloads.push(href);
             return "";
           });
-        if (files.length === 0) return html;
-        const starter = `<script data-start-up="${files.join(" ")}">${startAfterFirstPaint}</script>`;
+        if (scripts.length === 0) return html;
+        const starter = `<script data-scripts="${scripts.join(" ")}" data-preloads="${preloads.join(" ")}">${startAfterFirstPaint}</script>`;
         return rest.replace("</head>", `    ${starter}\n  </head>`);
       },
     },
   };
 }
 
-/** After the first frame, or a moment later for a page drawn without frames. */
+/** Once the first paint is reported; at once for a page not shown, or after a second at the latest. */
 const startAfterFirstPaint = `(() => {
-      const [entry, ...preloads] = document.currentScript.dataset.startUp.split(" ");
+      const names = document.currentScript.dataset;
+      const list = (text) => text.split(" ").filter(Boolean);
       let started = false;
       const start = () => {
         if (started) return;
         started = true;
-        for (const href of preloads) {
+        for (const href of list(names.preloads)) {
           const link = document.createElement("link");
           link.rel = "modulepreload";
           link.crossOrigin = "";
           link.href = href;
           document.head.append(link);
         }
-        const script = document.createElement("script");
-        script.type = "module";
-        script.crossOrigin = "";
-        script.src = entry;
-        document.head.append(script);
+        for (const src of list(names.scripts)) {
+          const script = document.createElement("script");
+          script.type = "module";
+          script.crossOrigin = "";
+          script.async = false;
+          script.src = src;
+          document.head.append(script);
+        }
       };
-      requestAnimationFrame(() => setTimeout(start, 0));
-      setTimeout(start, 200);
+      try {
+        new PerformanceObserver((_, observer) => {
+          observer.disconnect();
+          start();
+        }).observe({ type: "paint", buffered: true });
+      } catch {
+        start();
+      }
+      // A page that is not shown never paints.
+      if (document.visibilityState === "hidden") start();
+      setTimeout(start, 1000);
     })();`;
+
+/**
+ * The chunks the first screen runs have every function compiled while they download, off the main
+ * thread: compiled one at a time at first call, they held the splash and the first screen back. The
+ * hint must open the file, so it goes in after the build's own first lines, one line the maps skip.
+ */
+function compileAtLoad(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  const startUp = new Set(["main", "vendor", "common", "shell"]);
+  return {
+    name: "compile-at-load",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !startUp.has(chunk.name)) continue;
+          chunk.code = hint + chunk.code;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset") {
+            const json = JSON.parse(String(map.source));
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
 
 /**
  * Browsers always get axios's XHR adapter (it comes first in axios's own order), so the build leaves
