@@ -27,7 +27,12 @@ export function startupScriptBytes(distDir: string): { files: string[]; gzip: nu
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
     // the scripts the page asks for once its splash is painted
-    ...[...html.matchAll(/data-start-up="([^"]+)"/g)].flatMap((m) => m[1].split(" ").map((f) => [f, f])),
+    ...[...html.matchAll(/data-(?:scripts|preloads)="([^"]*)"/g)].flatMap((m) =>
+      m[1]
+        .split(" ")
+        .filter(Boolean)
+        .map((f) => [f, f]),
+    ),
   ].map((m) => m[1]);
   const unique = [...new Set(files)];
   const gzip = unique.reduce(
