@@ -189,7 +189,8 @@ const startAfterFirstPaint = `(() => {
 /**
  * The chunks the first screen runs have every function compiled while they download, off the main
  * thread: compiled one at a time at first call, they held the splash and the first screen back. The
- * hint must open the file, so it goes in after the build's own first lines, one line the maps skip.
+ * hint must open the file, so it is added once the build has written the rest (the hashed file names
+ * do not cover that line, which every build adds alike); the source maps skip it.
  */
 function compileAtLoad(): Plugin {
   const hint = "//# allFunctionsCalledOnLoad\n";
