@@ -24,16 +24,11 @@ const releaseDist = "dist-bench";
 export function startupScriptBytes(distDir: string): { files: string[]; gzip: number } {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
   const files = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+    ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]),
     // the scripts the page asks for once its splash is painted
-    ...[...html.matchAll(/data-(?:scripts|preloads)="([^"]*)"/g)].flatMap((m) =>
-      m[1]
-        .split(" ")
-        .filter(Boolean)
-        .map((f) => [f, f]),
-    ),
-  ].map((m) => m[1]);
+    ...[...html.matchAll(/data-(?:scripts|preloads)="([^"]*)"/g)].flatMap((m) => m[1].split(" ")),
+  ].filter(Boolean);
   const unique = [...new Set(files)];
   const gzip = unique.reduce(
     (sum, f) => sum + gzipSync(readFileSync(join(distDir, f.replace(/^\//, "")))).length,

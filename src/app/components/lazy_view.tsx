@@ -1,4 +1,4 @@
-import { Component, type ComponentType, Fragment, lazy, type ReactNode } from "react";
+import { Component, type ComponentType, Fragment, lazy, type ReactNode, Suspense } from "react";
 import { ErrorButton } from "./error_button";
 
 /** The views whose code failed to arrive: "重試" asks for it again. */
@@ -46,8 +46,9 @@ class CodeMissing extends Error {
 }
 
 /**
- * A view whose code could not arrive (no network) says so and offers "重試"; the rest of the screen
- * stays. Any other failure goes on to the app's own failure page.
+ * Where on-demand views are drawn: nothing while their code arrives; a view whose code could not
+ * arrive (no network) says so and offers "重試", the rest of the screen staying. Any other failure
+ * goes on to the app's own failure page.
  */
 export class CodeFailure extends Component<
   { children: ReactNode },
@@ -72,6 +73,10 @@ export class CodeFailure extends Component<
         />
       );
     }
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <Fragment key={this.state.attempt}>
+        <Suspense fallback={null}>{this.props.children}</Suspense>
+      </Fragment>
+    );
   }
 }

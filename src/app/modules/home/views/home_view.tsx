@@ -1,13 +1,5 @@
 import { Code } from "lucide-react";
-import {
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Get } from "../../../../core/get";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -189,9 +181,7 @@ function Body({ c }: { c: HomeController }) {
           }}
           page={(i) => (
             <CodeFailure>
-              <Suspense fallback={null}>
-                <HomePage c={c} tab={tabs[i]} />
-              </Suspense>
+              <HomePage c={c} tab={tabs[i]} />
             </CodeFailure>
           )}
         />

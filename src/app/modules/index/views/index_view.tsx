@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
@@ -150,9 +150,7 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      <CodeFailure>
-        <Suspense fallback={null}>{page(tab, controller, changeTab)}</Suspense>
-      </CodeFailure>
+      <CodeFailure>{page(tab, controller, changeTab)}</CodeFailure>
     </div>
   );
 }
