@@ -159,3 +159,48 @@ test("a guest's chat greets 訪客您好 and keeps a sent message on the next vi
 async function cookieNames(): Promise<string[]> {
   return (await shop.context.cookies()).map((c) => c.name);
 }
+
+// The chat page starts its conversation (and sets its cookie) with the first message.
+test.each([
+  ["at once", 0],
+  ["a while after the page has loaded", 1300],
+])(
+  "a guest who sends a message %s, leaves the chat and comes straight back finds it in the conversation",
+  async (_, waitMs) => {
+    await home();
+    let frame = await chat();
+    await page.waitForTimeout(waitMs);
+    await frame.getByPlaceholder("輸入訊息").fill("這件有 M 號嗎？");
+    await frame.getByText("送出").tap();
+    await frame.getByText("這件有 M 號嗎？").waitFor();
+    await leaveChat();
+    frame = await chat();
+    await frame.getByText("訪客您好").waitFor();
+    await frame.getByText("這件有 M 號嗎？").waitFor({ timeout: 5000 });
+    await shop.shot(`chat-guest-return-${waitMs}`);
+    expect(shop.pageErrors).toEqual([]);
+  },
+);
+
+test("a chat visit asks for nothing the shop cannot answer and logs no console error", async () => {
+  const failed: string[] = [];
+  const errors: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await home();
+  const frame = await chat();
+  await frame.getByPlaceholder("輸入訊息").fill("想問尺寸");
+  await frame.getByText("送出").tap();
+  await frame.getByText("想問尺寸").waitFor();
+  // The cookies are saved a second after the page has loaded, and again on leaving.
+  await page.waitForTimeout(1300);
+  await leaveChat();
+  await (await chat()).getByText("想問尺寸").waitFor();
+  await leaveChat();
+  await page.waitForTimeout(300);
+  expect({ failed, errors }).toEqual({ failed: [], errors: [] });
+});

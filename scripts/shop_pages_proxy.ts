@@ -1,7 +1,11 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin, ProxyOptions } from "vite";
-import { headerHandOverPath, shopPagePattern } from "../src/platform/web_view/proxied_pages";
+import {
+  headerHandOverPath,
+  isCookieReadPath,
+  shopPagePattern,
+} from "../src/platform/web_view/proxied_pages";
 
 // Development and test builds only: the demo shop's web pages that the app embeds are served under the
 // app's own origin, so the browser's web view (an iframe) can follow their navigations. A release build
@@ -38,6 +42,17 @@ export function shopPagesProxy(target: string): { plugin: Plugin; proxy: Record<
       .catch(() => reply(res, 400, { status: false }));
   };
 
+  // The browser's cookie store reads a path's cookies in a hidden frame below that path: the server
+  // answers it with an empty page before the proxy would ask the shop, which has no such page.
+  const cookieRead: Connect.NextHandleFunction = (req, res, next) => {
+    const pathname = (req.url ?? "").split("?")[0];
+    if (req.method !== "GET" || !isCookieReadPath(pathname)) return next();
+    res.statusCode = 200;
+    res.setHeader("content-type", "text/html; charset=utf-8");
+    res.setHeader("cache-control", "no-store");
+    res.end("<!doctype html><title></title>");
+  };
+
   const take = (cookieHeader: string | undefined): Record<string, string> | undefined => {
     const nonce = cookieValue(cookieHeader, handOverCookie);
     const found = nonce ? pending.get(nonce) : undefined;
@@ -64,15 +79,17 @@ export function shopPagesProxy(target: string): { plugin: Plugin; proxy: Record<
     },
   };
 
+  // Used directly, not returned: both run before the servers' own proxy.
+  const serve = (server: { middlewares: Connect.Server }) => {
+    server.middlewares.use(handOver);
+    server.middlewares.use(cookieRead);
+  };
+
   return {
     plugin: {
       name: "shop-pages-proxy",
-      configureServer: (server) => {
-        server.middlewares.use(handOver);
-      },
-      configurePreviewServer: (server) => {
-        server.middlewares.use(handOver);
-      },
+      configureServer: serve,
+      configurePreviewServer: serve,
     },
     proxy: { [shopPagePattern]: options },
   };

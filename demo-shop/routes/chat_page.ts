@@ -4,7 +4,8 @@ import { page } from "./cart_pages";
 
 // The chat service's page. A member comes with the auth code the chat service issued ("bb_code"); a
 // conversation is kept by a cookie the page's script sets on "/chat" alone, so the shop's pages, which
-// share the host in development, keep theirs when the app clears the chat's.
+// share the host in development, keep theirs when the app clears the chat's. The cookie is set with the
+// first message, long after the page has loaded, as chat services start a conversation only then.
 
 export const conversationCookie = "chat_conversation";
 
@@ -38,7 +39,10 @@ const chatScript = `(function () {
   var name = "${conversationCookie}";
   var found = document.cookie.split("; ").filter(function (p) { return p.indexOf(name + "=") === 0; })[0];
   var id = found ? found.slice(name.length + 1) : "c" + Math.random().toString(36).slice(2, 12);
-  if (!found) document.cookie = name + "=" + id + "; Path=/chat; Max-Age=2592000";
+  function keep() {
+    if (!found) document.cookie = name + "=" + id + "; Path=/chat; Max-Age=2592000";
+    found = true;
+  }
   var list = document.getElementById("messages");
   function show(messages) {
     list.innerHTML = "";
@@ -52,6 +56,7 @@ const chatScript = `(function () {
     var text = input.value.trim();
     if (!text) return;
     input.value = "";
+    keep();
     fetch(api, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ text: text }) })
       .then(function (r) { return r.json(); }).then(show);
   });

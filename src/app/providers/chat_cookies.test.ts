@@ -125,3 +125,27 @@ test("clearing empties the list and the view's chat cookies", async () => {
   await new ChatCookies(prefs, store, logger, base).clear();
   expect([prefs.cookies, store.jar.size, store.calls]).toEqual([[], 0, [`clear ${base}`]]);
 });
+
+test("the next visit puts the cookies back only after a save under way has read them", async () => {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  // A read that takes its time, as the browser's hidden frame does.
+  class SlowStore extends FakeCookieStore {
+    override async get(origin: string): Promise<Record<string, string>> {
+      await gate;
+      return super.get(origin);
+    }
+  }
+  const prefs = prefsOf();
+  const store = new SlowStore();
+  const chat = new ChatCookies(prefs, store, logger, base);
+  const identity = await chat.prepare();
+  store.jar.set("conv", "c1");
+  const saving = chat.save(identity);
+  const nextVisit = new ChatCookies(prefs, store, logger, base).prepare();
+  open();
+  await Promise.all([saving, nextVisit]);
+  expect([prefs.cookies, Object.fromEntries(store.jar)]).toEqual([["conv=c1"], { conv: "c1" }]);
+});

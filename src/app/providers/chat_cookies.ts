@@ -69,6 +69,18 @@ export function chatIdentity(prefs: ChatPrefs): string {
 /** The identity the web view's chat cookies were last put in place for; unknown after a start. */
 let viewIdentity: string | undefined;
 
+/**
+ * Every clearing, putting back and saving runs after the one before it: a visit's putting back clears
+ * the view's chat cookies first, so a save still under way from the visit before would read them gone.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 export class ChatCookies {
   constructor(
     private readonly prefs: ChatPrefs,
@@ -78,7 +90,11 @@ export class ChatCookies {
   ) {}
 
   /** The web view's chat cookies and the stored list go. */
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
+    return inTurn(() => this.clearNow());
+  }
+
+  private async clearNow(): Promise<void> {
     this.prefs.cookies = [];
     viewIdentity = undefined;
     await this.store.clear(this.base);
@@ -88,9 +104,13 @@ export class ChatCookies {
    * Before each load: a change of identity since the last load clears everything; then the view holds
    * exactly the guest's stored cookies, or none of anyone's for a member.
    */
-  async prepare(): Promise<string> {
+  prepare(): Promise<string> {
+    return inTurn(() => this.prepareNow());
+  }
+
+  private async prepareNow(): Promise<string> {
     const identity = chatIdentity(this.prefs);
-    if (viewIdentity !== undefined && viewIdentity !== identity) await this.clear();
+    if (viewIdentity !== undefined && viewIdentity !== identity) await this.clearNow();
     else await this.store.clear(this.base);
     if (identity === "") await this.restore();
     viewIdentity = identity;
@@ -117,7 +137,11 @@ export class ChatCookies {
    * After a page of the chat has loaded: a guest's cookies replace the stored list, as long as the guest
    * is still who the page was loaded for. A failed read keeps the list.
    */
-  async save(loadedFor: string): Promise<void> {
+  save(loadedFor: string): Promise<void> {
+    return inTurn(() => this.saveNow(loadedFor));
+  }
+
+  private async saveNow(loadedFor: string): Promise<void> {
     if (loadedFor !== "" || chatIdentity(this.prefs) !== loadedFor || viewIdentity !== loadedFor) return;
     try {
       const read = await this.store.get(this.base);

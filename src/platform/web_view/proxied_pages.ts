@@ -23,6 +23,17 @@ const pathPattern = new RegExp(shopPagePattern);
 /** Where the web view posts a first load's headers; the proxy puts them on that load's request. */
 export const headerHandOverPath = "/__web_view/headers";
 
+/**
+ * The empty page the development and preview servers answer below a proxied path, so the browser's
+ * cookie store can read the cookies scoped to that path without asking the shop for a page it lacks.
+ */
+export const cookieReadSuffix = "/__web_view/cookies";
+
+/** True for the cookie-read page below a proxied path ("/chat/__web_view/cookies"). */
+export function isCookieReadPath(pathname: string): boolean {
+  return pathname.endsWith(cookieReadSuffix) && pathPattern.test(pathname);
+}
+
 /** Maps the shop's addresses to the frame's addresses under the app's origin, and back. */
 export class ProxiedPages {
   constructor(

@@ -6,7 +6,7 @@ import {
   type WebViewOptions,
   type WebViewPort,
 } from "./index";
-import { headerHandOverPath, ProxiedPages } from "./proxied_pages";
+import { cookieReadSuffix, headerHandOverPath, ProxiedPages } from "./proxied_pages";
 
 // The browser's web view: an iframe in the box. Only a page of the app's own origin (a proxied shop page)
 // can be watched: its Navigation API "navigate" events are the navigation requests, its entry changes the
@@ -216,7 +216,7 @@ export class BrowserWebCookies implements WebCookies {
     const path = scopedPath(origin);
     if (!path) return this.readAll();
     const root = this.readAll();
-    const under = parseCookies(await this.readUnder(this.pages.toFrame(`${origin}/__cookies`)));
+    const under = parseCookies(await this.readUnder(this.pages.toFrame(`${origin}${cookieReadSuffix}`)));
     return Object.fromEntries(Object.entries(under).filter(([name, value]) => root[name] !== value));
   }
 
@@ -269,7 +269,7 @@ function scopedPath(address: string): string {
   }
 }
 
-/** Loads a hidden frame at the address (any answer will do) and reads the cookies its document sees. */
+/** Loads a hidden frame at the server's empty cookie-read page and reads the cookies its document sees. */
 function cookiesOfFrame(frameUrl: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const frame = document.createElement("iframe");

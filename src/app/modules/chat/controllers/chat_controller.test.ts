@@ -87,3 +87,29 @@ test("a failed load is the error, and the retry loads again", async () => {
   await c.onRefresh();
   expect([c.status.value.isSuccess, view.loads.length]).toEqual([true, 1]);
 });
+
+test("leaving saves at once what the page holds by then, and no waiting save comes after", async () => {
+  const { c, store, prefs } = rig();
+  await c.onRefresh();
+  c.onPageFinished();
+  await vi.advanceTimersByTimeAsync(300);
+  // The page starts its conversation with the first message, after its load.
+  store.jar.set("chat_conversation", "c1");
+  c.onDelete();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(prefs.cookies).toEqual(["chat_conversation=c1"]);
+  store.jar.clear();
+  await vi.advanceTimersByTimeAsync(2000);
+  expect([prefs.cookies, store.calls.filter((x) => x.startsWith("get")).length]).toEqual([
+    ["chat_conversation=c1"],
+    1,
+  ]);
+});
+
+test("leaving before any page has loaded saves nothing", async () => {
+  const { c, store } = rig();
+  await c.onRefresh();
+  c.onDelete();
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(store.calls.filter((x) => x.startsWith("get"))).toEqual([]);
+});

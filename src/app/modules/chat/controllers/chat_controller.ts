@@ -47,6 +47,9 @@ export class ChatController extends GetxController {
   });
   /** Whom the page on show was loaded for. */
   private loadedFor: string | undefined;
+  /** A chat page has finished loading: its cookies are worth saving. */
+  private pageShown = false;
+  private readonly saves = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: ChatDeps = registryDeps()) {
     super();
@@ -94,7 +97,23 @@ export class ChatController extends GetxController {
   onPageFinished(): void {
     this.deps.logger.debug("[ChatController] a page has finished loading");
     const loadedFor = this.loadedFor;
-    if (loadedFor === undefined) return;
-    setTimeout(() => void this.chatCookies.save(loadedFor), this.deps.saveDelayMs ?? 1000);
+    if (loadedFor === undefined || this.isClosed) return;
+    this.pageShown = true;
+    const timer = setTimeout(() => {
+      this.saves.delete(timer);
+      void this.chatCookies.save(loadedFor);
+    }, this.deps.saveDelayMs ?? 1000);
+    this.saves.add(timer);
+  }
+
+  /**
+   * Leaving saves at once what the page holds by then, cookies it set after its load included: the next
+   * visit clears the view's chat cookies and puts the stored list back, so a save still waiting out its
+   * second would find the page's cookies gone.
+   */
+  override onClose(): void {
+    for (const timer of this.saves) clearTimeout(timer);
+    this.saves.clear();
+    if (this.pageShown && this.loadedFor !== undefined) void this.chatCookies.save(this.loadedFor);
   }
 }
