@@ -62,7 +62,7 @@ export function WebViewBody({
 }: {
   status: StatusHolder;
   options: WebViewOptions;
-  onView: (view: WebView) => void;
+  onView: (view: WebView | undefined) => void;
   onError: (text: string) => ReactNode;
 }) {
   const shown = useRx(status.status).isSuccess;
