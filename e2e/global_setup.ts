@@ -56,7 +56,11 @@ export async function setup(): Promise<void> {
   const port = ["--port", String(PREVIEW_PORT), "--strictPort"];
   // The preview and the dev server proxy the shop's web pages to this run's shop.
   if (DEV_TARGET)
-    start(bin("vite"), [...port, "--logLevel", "warn"], buildEnv(DEMO_SHOP_PORT, "development"));
+    // Beside a running `npm start`, which Vite's own lock would refuse: its cache is one of its own.
+    start(bin("vite"), [...port, "--logLevel", "warn", "--bypass-lock"], {
+      ...buildEnv(DEMO_SHOP_PORT, "development"),
+      E2E_DEV_CACHE_DIR: "node_modules/.vite-e2e-dev",
+    });
   else start(bin("vite"), ["preview", "--mode", "e2e", ...port], buildEnv());
   await waitFor(`${SHOP_URL}/health`, "demo shop");
   await waitFor(`http://localhost:${PREVIEW_PORT}/`, DEV_TARGET ? "dev server" : "preview");

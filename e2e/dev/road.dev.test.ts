@@ -92,10 +92,11 @@ test("待出貨 in the member centre opens 訂單查詢 on 待出貨 with its li
   await expect.poll(selected).toMatch(/^待出貨\d+$/);
   const shown = orders.locator('.ko-page[aria-hidden="false"]');
   await shown.locator(".ko-order-item").first().waitFor();
-  // Every card on the page under the strip waits to be shipped.
+  // The page under the strip is 待出貨's: as many cards as the tab counts, none of them shipped yet.
   const count = Number((await selected())?.replace("待出貨", ""));
   await expect.poll(() => shown.locator(".ko-order-item").count()).toBe(count);
-  await expect.poll(() => shown.locator(".ko-order-item").filter({ hasText: "待出貨" }).count()).toBe(count);
+  const waiting = shown.locator(".ko-order-item").filter({ hasText: /訂單成立|處理中|待出貨/ });
+  await expect.poll(() => waiting.count()).toBe(count);
   await shop.shot("dev-orders-waiting");
 
   await orders.getByRole("tab").filter({ hasText: "全部" }).tap();

@@ -6,7 +6,7 @@ import type { WebView } from "../../platform/web_view/index";
  */
 export class WebViewSlot {
   private current: WebView | undefined;
-  private waiting: ((view: WebView) => void)[] = [];
+  private waiting: (() => void)[] = [];
 
   get view(): WebView | undefined {
     return this.current;
@@ -18,12 +18,15 @@ export class WebViewSlot {
     if (!view) return;
     const waiting = this.waiting;
     this.waiting = [];
-    for (const resolve of waiting) resolve(view);
+    for (const wake of waiting) wake();
   }
 
-  /** The view in the box, as soon as there is one. */
-  ready(): Promise<WebView> {
-    const view = this.current;
-    return view ? Promise.resolve(view) : new Promise((resolve) => this.waiting.push(resolve));
+  /**
+   * The view in the box, as soon as there is one: the one there when the waiter resumes, since a box
+   * drawn twice hands over its first view and closes it in the same task.
+   */
+  async ready(): Promise<WebView> {
+    while (!this.current) await new Promise<void>((wake) => this.waiting.push(wake));
+    return this.current;
   }
 }
