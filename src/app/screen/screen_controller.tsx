@@ -56,3 +56,20 @@ export function owned<T>(
 ): ScreenRegistration<T> {
   return { controller: controller as Key<T>, build: () => new controller(), ...options };
 }
+
+/**
+ * Starts what a view starts as it comes on screen (a load, a refresh) once per showing: React's
+ * development double mount runs the effect twice in one task, and only the mount that stays starts.
+ */
+export function useViewStart(start: () => void, deps: readonly unknown[]): void {
+  useEffect(() => {
+    let shown = true;
+    queueMicrotask(() => {
+      if (shown) start();
+    });
+    return () => {
+      shown = false;
+    };
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what restarts it
+  }, deps);
+}
