@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    // The development journeys' own dev server keeps its prepared dependencies apart from a running
+    // `npm start`'s.
+    cacheDir: process.env.E2E_DEV_CACHE_DIR,
     server: { host: "localhost", port: 5173, strictPort: true, proxy: shopPages?.proxy },
     preview: { host: "localhost", port: e2e ? 4183 : 4173, strictPort: true, proxy: shopPages?.proxy },
   };

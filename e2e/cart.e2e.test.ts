@@ -1,6 +1,12 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { type CartMember, cartMember, cartQuantity } from "./cart_member";
+import {
+  type CartMember,
+  cartPage as cartPageOf,
+  cartQuantity,
+  memberOnCart as onCart,
+  toPayment as paymentOf,
+} from "./cart_member";
 import { Shop } from "./shop";
 
 // The cart tab as a shopper pays in it: the shop's own pages in the tab, the hand-over to the payment
@@ -24,26 +30,9 @@ afterAll(async () => {
 
 const bar = () => page.locator(".index-bottom-bar");
 const shownTab = () => page.locator(".index-page").getAttribute("data-tab");
-const cartPage = (): FrameLocator => page.frameLocator(".cart-web-box iframe");
-
-/** A member of their own with `lines` products in the cart, signed in, on the cart tab. */
-async function memberOnCart(lines = 2): Promise<CartMember> {
-  const member = await cartMember(lines);
-  await shop.launch();
-  await shop.waitForShell();
-  await bar().waitFor();
-  await shop.signIn(member.email, member.password);
-  await expect.poll(() => bar().locator(".ko-badge").textContent(), { timeout: 10_000 }).toBe(String(lines));
-  await bar().getByText("結帳").tap();
-  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
-  return member;
-}
-
-async function toPayment(): Promise<void> {
-  await cartPage().getByText("前往結帳").tap();
-  await cartPage().getByText("下一步").tap();
-  await cartPage().getByText("信用卡付款", { exact: true }).waitFor();
-}
+const cartPage = (): FrameLocator => cartPageOf(page);
+const memberOnCart = (lines = 2): Promise<CartMember> => onCart(shop, lines);
+const toPayment = (): Promise<void> => paymentOf(page);
 
 test("card payment ends on 訂購成功, whose 訂單查詢 opens the orders", async () => {
   await memberOnCart(2);

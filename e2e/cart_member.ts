@@ -1,4 +1,7 @@
+import type { FrameLocator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { SHOP_URL } from "./ports";
+import type { Shop } from "./shop";
 
 // A member of their own for each cart journey, so journeys running side by side never share a cart.
 
@@ -59,4 +62,28 @@ export async function popUpsSeen(token: string): Promise<void> {
       body: new FormData(),
     });
   }
+}
+
+/** The shop's cart page inside the cart tab. */
+export const cartPage = (page: Page): FrameLocator => page.frameLocator(".cart-web-box iframe");
+
+/** A member of their own with `lines` products in the cart, signed in, on the cart tab. */
+export async function memberOnCart(shop: Shop, lines = 2): Promise<CartMember> {
+  const member = await cartMember(lines);
+  const bar = shop.page.locator(".index-bottom-bar");
+  await shop.launch();
+  await shop.waitForShell();
+  await bar.waitFor();
+  await shop.signIn(member.email, member.password);
+  await expect.poll(() => bar.locator(".ko-badge").textContent(), { timeout: 10_000 }).toBe(String(lines));
+  await bar.getByText("結帳").tap();
+  await cartPage(shop.page).getByText("購物車明細").waitFor({ timeout: 15_000 });
+  return member;
+}
+
+/** From the cart page to the choice of payment. */
+export async function toPayment(page: Page): Promise<void> {
+  await cartPage(page).getByText("前往結帳").tap();
+  await cartPage(page).getByText("下一步").tap();
+  await cartPage(page).getByText("信用卡付款", { exact: true }).waitFor();
 }

@@ -6,6 +6,7 @@ import { afterSalesExhibits } from "./exhibits/after_sales";
 import { componentExhibits } from "./exhibits/components";
 import { grid2000Exhibit } from "./exhibits/grid_2000";
 import { navigationExhibit } from "./exhibits/navigation";
+import { screenControllerExhibit } from "./exhibits/screen_controller";
 import { webViewExhibit } from "./exhibits/web_view";
 
 /** Components register their fixtures here as they are built. */
@@ -16,6 +17,7 @@ export const exhibits: Record<string, () => ReactNode> = {
   ...componentExhibits,
   ...afterSalesExhibits,
   webView: webViewExhibit,
+  screenController: screenControllerExhibit,
 };
 
 const name = new URLSearchParams(location.search).get("c") ?? "hello";

@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { DEMO_SHOP_PORT, PREVIEW_PORT, SHOP_URL } from "./ports";
+import { DEMO_SHOP_PORT, DEV_TARGET, PREVIEW_PORT, SHOP_URL } from "./ports";
 
 const children: ChildProcess[] = [];
 
@@ -27,24 +27,25 @@ function start(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env
 }
 
 /**
- * The test build's settings, written out in full: Vitest has already loaded the unit-test settings into
- * process.env, and those would win over .env.e2e in the child build. The demo-shop port may move (a port
- * offset, the bench's own shop).
+ * The settings of a Vite mode (the test build's "e2e", the dev server's "development"), written out in
+ * full: Vitest has already loaded the unit-test settings into process.env, and those would win over the
+ * mode's .env file in the child. The demo-shop port may move (a port offset, the bench's own shop).
  */
-export function buildEnv(port = DEMO_SHOP_PORT): NodeJS.ProcessEnv {
+export function buildEnv(port = DEMO_SHOP_PORT, mode: "e2e" | "development" = "e2e"): NodeJS.ProcessEnv {
   const env = { ...process.env };
   for (const key of Object.keys(env)) if (key.startsWith("VITE_")) delete env[key];
   // Vitest's NODE_ENV=test would give the test build React's development code.
   delete env.NODE_ENV;
-  for (const line of readFileSync(".env.e2e", "utf8").split("\n")) {
+  const shop = mode === "e2e" ? "127.0.0.1:8797" : "127.0.0.1:8787";
+  for (const line of readFileSync(`.env.${mode}`, "utf8").split("\n")) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]] = m[2].replaceAll("127.0.0.1:8797", `127.0.0.1:${port}`);
+    if (m) env[m[1]] = m[2].replaceAll(shop, `127.0.0.1:${port}`);
   }
   return env;
 }
 
 export async function setup(): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD) {
+  if (!process.env.E2E_SKIP_BUILD && !DEV_TARGET) {
     const build = spawnSync(bin("vite"), ["build", "--mode", "e2e", "--logLevel", "warn"], {
       stdio: "inherit",
       env: buildEnv(),
@@ -52,14 +53,17 @@ export async function setup(): Promise<void> {
     if (build.status !== 0) throw new Error("e2e build failed");
   }
   start(bin("tsx"), ["demo-shop/main.ts", "--port", String(DEMO_SHOP_PORT)]);
-  // The preview proxies the shop's web pages to the test shop, whose port the offset moves.
-  start(
-    bin("vite"),
-    ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
-    buildEnv(),
-  );
+  const port = ["--port", String(PREVIEW_PORT), "--strictPort"];
+  // The preview and the dev server proxy the shop's web pages to this run's shop.
+  if (DEV_TARGET)
+    // Beside a running `npm start`, which Vite's own lock would refuse: its cache is one of its own.
+    start(bin("vite"), [...port, "--logLevel", "warn", "--bypass-lock"], {
+      ...buildEnv(DEMO_SHOP_PORT, "development"),
+      E2E_DEV_CACHE_DIR: "node_modules/.vite-e2e-dev",
+    });
+  else start(bin("vite"), ["preview", "--mode", "e2e", ...port], buildEnv());
   await waitFor(`${SHOP_URL}/health`, "demo shop");
-  await waitFor(`http://localhost:${PREVIEW_PORT}/`, "preview");
+  await waitFor(`http://localhost:${PREVIEW_PORT}/`, DEV_TARGET ? "dev server" : "preview");
 }
 
 export async function teardown(): Promise<void> {

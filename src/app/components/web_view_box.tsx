@@ -13,7 +13,8 @@ export function WebViewBox({
   className = "web-view-box",
 }: {
   options: WebViewOptions;
-  onView: (view: WebView) => void;
+  /** Given the view once it is in the box, and undefined once the box has closed it. */
+  onView: (view: WebView | undefined) => void;
   className?: string;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -33,6 +34,7 @@ export function WebViewBox({
     const unsubscribe = navigator?.subscribe(follow);
     return () => {
       unsubscribe?.();
+      first.current.onView(undefined);
       void view.close();
     };
   }, [route]);

@@ -34,6 +34,8 @@ export interface PageEntry {
 /** A page entry with its code loader, able to fetch ahead of the first opening. */
 export interface LoadedPageEntry extends PageEntry {
   preload(): Promise<void>;
+  /** The screen's code on its way: one promise for the entry, however often it is asked for. */
+  arrival(): Promise<Screen>;
   /** The screen once its code is here. */
   readonly ready: Screen | undefined;
 }
@@ -42,17 +44,22 @@ const entries: LoadedPageEntry[] = [];
 
 export function definePage(entry: PageEntry): LoadedPageEntry {
   let ready = entry.screen;
-  let pending: Promise<void> | undefined;
+  let pending: Promise<Screen> | undefined;
+  const arrival = (): Promise<Screen> => {
+    if (!entry.load) throw new Error(`page ${entry.names[0]} has no screen`);
+    pending ??= entry.load().then((screen) => {
+      ready = screen;
+      return screen;
+    });
+    return pending;
+  };
   const loaded: LoadedPageEntry = {
     ...entry,
     preload() {
       if (ready) return Promise.resolve();
-      if (!entry.load) throw new Error(`page ${entry.names[0]} has no screen`);
-      pending ??= entry.load().then((screen) => {
-        ready = screen;
-      });
-      return pending;
+      return arrival().then(() => undefined);
     },
+    arrival,
     get ready() {
       return ready;
     },
@@ -68,8 +75,8 @@ export function preloadAllPages(): Promise<void> {
 
 /** A screen whose code is still on its way: the route's progress indicator shows until it is here. */
 function Arriving({ entry, tag }: { entry: LoadedPageEntry; tag: string }): ReactElement {
-  if (!entry.ready) use(entry.preload());
-  const screen = entry.ready as Screen;
+  // Always the same promise: React's `use` reads it again on every render, resolved or not.
+  const screen = use(entry.arrival());
   // The binding runs once, when the code has arrived, before the view looks its controllers up.
   useState(() => screen.binding?.dependencies(tag));
   return createElement(screen.view, { tag });

@@ -17,6 +17,9 @@ export interface ScreenRegistration<T> {
   disposeWithView?: boolean;
 }
 
+/** How many mounted views show each view-owned controller. */
+const views = new Map<unknown, number>();
+
 /**
  * The one way a view gets its controller: looked up (and, where the view owns it, first registered)
  * when the view is first drawn, so that it is built while its route is on top and disposed with it.
@@ -30,12 +33,16 @@ export function useScreenController<T>(registration: ScreenRegistration<T>): T {
   });
   useEffect(() => {
     if (!disposeWithView) return;
-    let mounted = true;
+    views.set(controller, (views.get(controller) ?? 0) + 1);
     return () => {
-      mounted = false;
-      // A development double mount comes straight back: only a real departure disposes.
+      const left = (views.get(controller) ?? 1) - 1;
+      views.set(controller, left);
+      // A development double mount or a remount comes straight back, in the same task, and counts the
+      // controller as shown again: only a real departure, with no view left showing it, disposes.
       queueMicrotask(() => {
-        if (!mounted && Get.isBuilt(key, tag) && Get.find(key, tag) === controller) Get.delete(key, { tag });
+        if ((views.get(controller) ?? 0) > 0) return;
+        views.delete(controller);
+        if (Get.isBuilt(key, tag) && Get.find(key, tag) === controller) Get.delete(key, { tag });
       });
     };
   }, [controller, disposeWithView, key, tag]);
@@ -48,4 +55,21 @@ export function owned<T>(
   options: { tag?: string; fenix?: boolean } = {},
 ): ScreenRegistration<T> {
   return { controller: controller as Key<T>, build: () => new controller(), ...options };
+}
+
+/**
+ * Starts what a view starts as it comes on screen (a load, a refresh) once per showing: React's
+ * development double mount runs the effect twice in one task, and only the mount that stays starts.
+ */
+export function useViewStart(start: () => void, deps: readonly unknown[]): void {
+  useEffect(() => {
+    let shown = true;
+    queueMicrotask(() => {
+      if (shown) start();
+    });
+    return () => {
+      shown = false;
+    };
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what restarts it
+  }, deps);
 }

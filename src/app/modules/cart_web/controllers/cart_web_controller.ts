@@ -17,6 +17,7 @@ import { AppierCartViewedRes } from "../../../models/appier_events";
 import type { CartItemsRes } from "../../../models/cart_items_res";
 import { Routes } from "../../../screen/routes";
 import type { ChangeTab } from "../../../screen/screen_inputs";
+import { WebViewSlot } from "../../../screen/web_view_slot";
 import { addressChange, cartDecidedPaths, cartDecision, type HandOver, handOverOf } from "./cart_rules";
 
 /** What the cart page needs of the app around it. */
@@ -54,9 +55,7 @@ export class CartWebController extends GetxController {
   readonly relayoutTick = new Rx(false);
   cartItems: CartItemsRes | undefined;
   webViewOptions!: WebViewOptions;
-  private webView: WebView | undefined;
-  private attached!: Promise<unknown>;
-  private attach!: (view: WebView) => void;
+  private readonly webView = new WebViewSlot();
   private loads: Promise<void> = Promise.resolve();
   /** A hand-over happens once, whether its navigation or the address change shows it first. */
   private handedOver = false;
@@ -88,9 +87,8 @@ export class CartWebController extends GetxController {
   }
 
   /** The view puts the web view it made into its box; loads wait for it. */
-  setWebView(view: WebView): void {
-    this.webView = view;
-    this.attach(view);
+  setWebView(view: WebView | undefined): void {
+    this.webView.set(view);
   }
 
   async onRefresh(): Promise<void> {
@@ -118,7 +116,7 @@ export class CartWebController extends GetxController {
   }
 
   async onBackPressed(): Promise<void> {
-    const view = this.webView;
+    const view = this.webView.view;
     const canGoBack = !this.payAppLaunched.value && view !== undefined && (await view.canGoBack());
     if (canGoBack && (await view.currentUrl()) !== this.deps.cartRoot) {
       await view.goBack();
@@ -128,9 +126,6 @@ export class CartWebController extends GetxController {
   }
 
   private _initWebViewController(): void {
-    this.attached = new Promise((resolve) => {
-      this.attach = resolve;
-    });
     this.webViewOptions = {
       decidedPaths: cartDecidedPaths(this.deps.routablePrefixes),
       onNavigationRequest: (url) => this.onNavigationRequest(url),
@@ -142,10 +137,8 @@ export class CartWebController extends GetxController {
   private async _loadFromUrl(): Promise<void> {
     const url = this.url.value;
     try {
-      // The box may have made its view again (a development double mount): the latest one loads.
-      await this.attached;
-      const view = this.webView;
-      if (this.isClosed || !view) return;
+      const view = await this.webView.ready();
+      if (this.isClosed) return;
       await view.load(url, this.deps.headers());
     } catch (e) {
       this.deps.logger.error(`load ${loggedAddress(url)}: ${errorText(e)}`, e);

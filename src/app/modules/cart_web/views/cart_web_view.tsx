@@ -1,11 +1,10 @@
-import { useEffect } from "react";
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { TitleBar } from "../../../components/title_bar";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { useScreenController } from "../../../screen/screen_controller";
+import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { useNewTag } from "../../../screen/view_tag";
 import { registerCartWebController } from "../bindings/cart_web_binding";
@@ -22,14 +21,16 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
     // Each visit of the tab has its own controller; the one before goes with its page.
     disposeWithView: true,
   });
-  useEffect(() => {
-    // After the first frame: the cart address loads, and the cart is reported once.
-    Get.frameClock.afterFrame(() => {
-      if (c.isClosed) return;
-      c.url.value = Constants.uriCart.toString();
-      void c.cartViewed();
-    });
-  }, [c]);
+  // After the first frame: the cart address loads, and the cart is reported once.
+  useViewStart(
+    () =>
+      Get.frameClock.afterFrame(() => {
+        if (c.isClosed) return;
+        c.url.value = Constants.uriCart.toString();
+        void c.cartViewed();
+      }),
+    [c],
+  );
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
   return (

@@ -8,6 +8,7 @@ import type { WebCookies, WebView, WebViewOptions } from "../../../../platform/w
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { ChatCookies, type ChatPrefs } from "../../../providers/chat_cookies";
 import { PrefProvider } from "../../../providers/pref_provider";
+import { WebViewSlot } from "../../../screen/web_view_slot";
 
 export interface ChatDeps {
   prefs: ChatPrefs & Pick<PrefProvider, "appierAuthCode">;
@@ -41,10 +42,7 @@ export function chatAddress(page: Uri, isLogin: boolean, authCode: string): stri
 export class ChatController extends GetxController {
   readonly status = new StatusHolder();
   private made: ChatCookies | undefined;
-  private attached!: (view: WebView) => void;
-  private readonly viewReady = new Promise<WebView>((resolve) => {
-    this.attached = resolve;
-  });
+  private readonly webView = new WebViewSlot();
   /** Whom the page on show was loaded for. */
   private loadedFor: string | undefined;
   /** A chat page has finished loading: its cookies are worth saving. */
@@ -67,7 +65,7 @@ export class ChatController extends GetxController {
   };
 
   setWebView(view: WebView | undefined): void {
-    if (view) this.attached(view);
+    this.webView.set(view);
   }
 
   override onReady(): void {
@@ -84,7 +82,7 @@ export class ChatController extends GetxController {
         prefs.isLogin,
         prefs.appierAuthCode,
       );
-      const view = await this.viewReady;
+      const view = await this.webView.ready();
       if (this.isClosed) return;
       await view.load(address);
       this.status.success();

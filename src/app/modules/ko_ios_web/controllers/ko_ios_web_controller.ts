@@ -8,6 +8,7 @@ import { loggedAddress, type WebView, type WebViewOptions } from "../../../../pl
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { NavigationX } from "../../../screen/navigation_x";
+import { WebViewSlot } from "../../../screen/web_view_slot";
 
 export interface KoIosWebDeps {
   logger: Pick<ConsoleLogger, "debug">;
@@ -23,10 +24,7 @@ function registryDeps(): KoIosWebDeps {
 export class KoIosWebController extends GetxController {
   readonly status = new StatusHolder();
   readonly url = new Rx("");
-  private attached!: (view: WebView) => void;
-  private readonly viewReady = new Promise<WebView>((resolve) => {
-    this.attached = resolve;
-  });
+  private readonly webView = new WebViewSlot();
 
   constructor(private readonly deps: KoIosWebDeps = registryDeps()) {
     super();
@@ -54,12 +52,12 @@ export class KoIosWebController extends GetxController {
   }
 
   setWebView(view: WebView | undefined): void {
-    if (view) this.attached(view);
+    this.webView.set(view);
   }
 
   private async load(url: string): Promise<void> {
     try {
-      const view = await this.viewReady;
+      const view = await this.webView.ready();
       if (!this.isClosed) await view.load(url, this.deps.headers());
     } catch (e) {
       this.status.error(e);

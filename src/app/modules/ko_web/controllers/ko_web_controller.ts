@@ -16,6 +16,7 @@ import {
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { NavigationX } from "../../../screen/navigation_x";
+import { WebViewSlot } from "../../../screen/web_view_slot";
 import {
   addressOf,
   decide,
@@ -51,10 +52,7 @@ export class KoWebController extends GetxController {
   /** The address to load; set once the route's parameters are read. */
   readonly url = new Rx("");
   readonly headers = new Rx<Record<string, string>>({});
-  private attached!: (view: WebView) => void;
-  private readonly viewReady = new Promise<WebView>((resolve) => {
-    this.attached = resolve;
-  });
+  private readonly webView = new WebViewSlot();
   private loading: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: KoWebDeps = registryDeps()) {
@@ -81,7 +79,7 @@ export class KoWebController extends GetxController {
 
   /** The view hands over its web view once it is in its box. */
   setWebView(view: WebView | undefined): void {
-    if (view) this.attached(view);
+    this.webView.set(view);
   }
 
   fetchParameters(parameters: Parameters): void {
@@ -103,7 +101,7 @@ export class KoWebController extends GetxController {
     const url = this.url.value;
     this.deps.logger.debug(`url: ${loggedAddress(url)}`);
     try {
-      const view = await this.viewReady;
+      const view = await this.webView.ready();
       if (this.isClosed) return;
       await view.load(url, requestHeaders(url, this.headers.value));
       this.status.success();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useParameters, useRouteValue } from "../../../../core/navigator_view";
 import type { StatusHolder } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
@@ -8,7 +8,7 @@ import { HtmlFrame } from "../../../components/html_frame";
 import { ScreenTitleBar } from "../../../components/titled_screen";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { useScreenController } from "../../../screen/screen_controller";
+import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
 import { ViewX } from "../../../screen/view_x";
 import { KoWebController } from "../controllers/ko_web_controller";
@@ -33,11 +33,13 @@ export function KoWebView({ tag: given }: ScreenProps) {
 function AddressPage({ c }: { c: KoWebController }) {
   // The parameters of the route this page was opened with, read once after the first frame.
   const [parameters] = useState(useParameters());
-  useEffect(() => {
-    void ViewX.initializeController().then(() => {
-      if (!c.isClosed) c.fetchParameters(parameters);
-    });
-  }, [c, parameters]);
+  useViewStart(
+    () =>
+      void ViewX.initializeController().then(() => {
+        if (!c.isClosed) c.fetchParameters(parameters);
+      }),
+    [c, parameters],
+  );
   return (
     <WebPage title={<Title c={c} />}>
       <WebViewBody
@@ -62,7 +64,7 @@ export function WebViewBody({
 }: {
   status: StatusHolder;
   options: WebViewOptions;
-  onView: (view: WebView) => void;
+  onView: (view: WebView | undefined) => void;
   onError: (text: string) => ReactNode;
 }) {
   const shown = useRx(status.status).isSuccess;

@@ -40,6 +40,7 @@ export class OrdersController extends GetxController {
   readonly status = new StatusHolder();
   readonly tabController: TabController;
   private page: PageController | undefined;
+  private pageVersion = -1;
   /** Orders whose cancel or pay-again request is on its way: their buttons wait. */
   readonly busy = new Rx<ReadonlySet<string>>(new Set());
 
@@ -118,9 +119,16 @@ export class OrdersController extends GetxController {
     return this.page;
   }
 
-  /** A pager opening on the selected tab, made anew each time the pages are drawn anew. */
-  newPageController(): PageController {
-    this.page = new PageController(this.tabController.index.value);
+  /**
+   * The pager of one drawing of the pages (`version`, a recount's), opening on the selected tab: made
+   * anew for each recount, the same one for every render of a drawing, so the pager the strip moves is
+   * the one on screen (React's development mode renders twice).
+   */
+  pageControllerOf(version: number): PageController {
+    if (!this.page || this.pageVersion !== version) {
+      this.page = new PageController(this.tabController.index.value);
+      this.pageVersion = version;
+    }
     return this.page;
   }
 

@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { OrderStatusX } from "../../../../enums";
@@ -66,8 +65,7 @@ function OrderPages({ c }: { c: OrdersController }) {
     c.tabs.value;
     return c.tabs.version;
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new pager for each recount
-  const pager = useMemo(() => c.newPageController(), [c, version]);
+  const pager = c.pageControllerOf(version);
   const statuses = [...c.tabs.value.keys()];
   return (
     <PageView

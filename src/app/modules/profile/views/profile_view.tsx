@@ -1,5 +1,4 @@
 import { ChevronRight, SquarePen } from "lucide-react";
-import { useEffect } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
@@ -11,7 +10,7 @@ import { ImageSelector } from "../../../components/image_selector";
 import { assetUrl } from "../../../components/style";
 import { NavigationX } from "../../../screen/navigation_x";
 import { Routes } from "../../../screen/routes";
-import { useScreenController } from "../../../screen/screen_controller";
+import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import type { ChangeTab, TabPageProps } from "../../../screen/screen_inputs";
 import { ViewX } from "../../../screen/view_x";
 import { PhotoSource, ProfileController } from "../controllers/profile_controller";
@@ -170,9 +169,7 @@ export function ProfileView({ changeTab }: TabPageProps) {
     build: () => new ProfileController(),
     fenix: true,
   });
-  useEffect(() => {
-    void ViewX.initializeController().then(() => c.onRefresh());
-  }, [c]);
+  useViewStart(() => void ViewX.initializeController().then(() => c.onRefresh()), [c]);
   return (
     <div className="profile-screen">
       <StatusView
