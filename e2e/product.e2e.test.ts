@@ -147,10 +147,15 @@ test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in 
   await expect.poll(() => page.locator(".index-bottom-bar .ko-badge").textContent()).toBe("1");
 });
 
-test("a guest with an empty cart goes from 結 帳 straight to the cart tab", async () => {
+test("a guest with an empty cart goes from 結 帳 straight to the cart tab, which shows the empty cart", async () => {
   await openProduct(knitId);
   await top().getByText("結 帳", { exact: true }).tap();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/index\?id=4/);
+  await shop.sees("您的購物車中沒有商品");
+  await expect(
+    page.locator(".show-empty-cart").getByText("購物車", { exact: true }).isVisible(),
+  ).resolves.toBe(true);
+  // the home tab is not under it, and no sign-in was asked for
+  await expect(page.locator(".index-bottom-bar").isVisible()).resolves.toBe(false);
   await expect(page.locator(".core-sheet").count()).resolves.toBe(0);
 });
 
