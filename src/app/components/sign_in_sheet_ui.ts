@@ -24,12 +24,12 @@ export interface SheetUi {
 /** The sheet as the shopper has it: the dialogs, the sheet's navigator and the root one. */
 export const sheetUi: SheetUi = {
   loading() {
-    void DialogX.showLoading();
+    const close = DialogX.loading();
     let shown = true;
     return () => {
       if (!shown) return;
       shown = false;
-      Get.back();
+      close();
     };
   },
   alert: async (text) => {
