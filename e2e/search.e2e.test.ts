@@ -123,3 +123,30 @@ test("a member on a new device sees the history kept at the shop", async () => {
     await other.close();
   }
 });
+
+test("after 登出 the next shopper on the device starts with no search history", async () => {
+  const other = await Shop.open();
+  const p = other.page;
+  try {
+    await withoutPopUps(p);
+    await other.launch();
+    await other.waitForShell();
+    await other.signIn("demo@tavrin.tw", "tavrin-demo-1234");
+    await other.tap("搜尋");
+    const history = p.locator(".search-panel-head", { hasText: "歷史紀錄" });
+    await history.first().waitFor();
+    await p.keyboard.press("Escape");
+    await p.goBack();
+    await p.locator('.core-dialog[data-phase="shown"]').waitFor({ state: "detached" });
+    await p.locator(".index-bottom-bar").getByText("會員", { exact: true }).tap();
+    await p.getByText("設定", { exact: true }).tap();
+    await p.locator('[data-route="/settings"]').getByText("登出", { exact: true }).tap();
+    await p.getByRole("alertdialog").getByRole("button", { name: "登出" }).tap();
+    await expect.poll(() => p.locator(".index-page").getAttribute("data-tab")).toBe("/home");
+    await other.tap("搜尋");
+    await p.locator(".ko-search-body").getByText("熱門搜尋").waitFor();
+    await expect(history.count()).resolves.toBe(0);
+  } finally {
+    await other.close();
+  }
+});

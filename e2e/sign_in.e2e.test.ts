@@ -115,7 +115,6 @@ test("with the service unreachable the check says so and keeps the first page wi
 test.each([
   {
     page: "會員註冊",
-    path: "/v1/register",
     open: async () => {
       await nextWithEmail(newAddress());
       await sheet().getByRole("heading", { name: "會員註冊" }).waitFor();
@@ -129,7 +128,6 @@ test.each([
   },
   {
     page: "會員登入",
-    path: "/v1/login",
     open: async () => {
       await nextWithEmail(DemoSettings.memberEmail);
       await sheet().getByRole("heading", { name: "會員登入" }).waitFor();
@@ -140,7 +138,7 @@ test.each([
   },
 ])(
   "$page with the shop refusing the connection: one alert, the indicator closed, the input kept",
-  async ({ path, open, send, kept }) => {
+  async ({ open, send, kept }) => {
     await startGate();
     await open();
     // the whole shop, as with no network

@@ -41,7 +41,7 @@ export const DialogX = {
       backCloses: false,
     }),
 
-  /** The loading indicator with its own closer, which closes it and nothing else. */
+  /** The loading indicator with its own closer, which closes it and nothing else, at most once. */
   loading: (): (() => void) =>
     Get.dialogCloser(<ProgressIndicator color={Palette.red} strokeWidth={4} />, {
       barrierDismissible: false,
