@@ -181,6 +181,24 @@ test("a guest's back-in-stock request signs in and is confirmed, and so is the s
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("the 顏色 row opens the picker from its label and from a colour in it, and holds no button in a button", async () => {
+  await openProduct(knitId);
+  await sees("12色");
+  const row = top().locator(".product-tile", { hasText: "顏色" });
+  await expect(row.locator("button button").count()).resolves.toBe(0);
+  await expect(top().locator("button button").count()).resolves.toBe(0);
+  // the row takes the tap wherever it lands, on a colour too
+  for (const target of [
+    row.getByText("顏色", { exact: true }),
+    row.locator(".product-swatches button").first(),
+  ]) {
+    await target.tap({ force: true });
+    await page.locator(".picker-submit").waitFor();
+    await dismissSheet();
+    await expect.poll(() => page.locator(".picker").count()).toBe(0);
+  }
+});
+
 test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside the page, the description's link", async () => {
   await openProduct(knitId);
   await sees("12色");
