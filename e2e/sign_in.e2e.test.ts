@@ -1,7 +1,8 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
-import { SHOP_URL } from "./ports";
+import { darkPixels } from "./pixels";
+import { APP_URL, SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
 // The sign-in sheet as a shopper meets it: e-mail and password, the forgotten password, registration,
@@ -62,6 +63,23 @@ async function nextWithEmail(email: string) {
   await top().getByLabel("E-mail").fill(email);
   await top().getByRole("button", { name: "下一步" }).tap();
 }
+
+test("the LINE button's mark reads LINE: four letters in the bubble", async () => {
+  const other = await page.context().newPage();
+  try {
+    await other.setContent(
+      `<body style="margin:0;background:#000"><img src="${APP_URL}/assets/images/line.svg" width="440" height="440"></body>`,
+    );
+    await other.locator("img").evaluate((img: HTMLImageElement) => img.decode());
+    const rows = await darkPixels(other, other.locator("img"));
+    // Across the letters' middle: the bubble's two sides, L, I, the three strokes of N, and E.
+    const middle = rows[Math.round((20 / 44) * rows.length)];
+    const runs = middle.filter((dark, x) => !dark && (x === 0 || middle[x - 1])).length;
+    expect(runs).toBe(8);
+  } finally {
+    await other.close();
+  }
+});
 
 test("the member tab's sheet signs in by password: a wrong one first, then the right one", async () => {
   await openMemberTab();
