@@ -181,6 +181,26 @@ test("a guest's back-in-stock request signs in and is confirmed, and so is the s
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("the cardigan's page dots keep clear of the matching-products button, every dot on the picture", async () => {
+  await openProduct(knitId);
+  const button = top().getByRole("button", { name: "搭配商品" });
+  await button.waitFor();
+  const b = (await button.boundingBox())!;
+  const banner = (await top().locator(".product-banner").boundingBox())!;
+  const dots = await top()
+    .locator(".product-dots .ko-dot")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(dots.length).toBeGreaterThan(10);
+  for (const d of dots) {
+    const apart = d.right <= b.x || d.left >= b.x + b.width || d.bottom <= b.y || d.top >= b.y + b.height;
+    expect(apart, JSON.stringify({ d, b })).toBe(true);
+    expect(
+      d.left >= banner.x && d.right <= banner.x + banner.width && d.bottom <= banner.y + banner.height,
+    ).toBe(true);
+  }
+  await shop.shot("product-dots");
+});
+
 test("the 顏色 row opens the picker from its label and from a colour in it, and holds no button in a button", async () => {
   await openProduct(knitId);
   await sees("12色");
