@@ -323,6 +323,7 @@ test("vouchers: usable ones first with 已失效 above the others; the pop-up's 
   await expect(coupons.getByRole("button", { name: "馬上選購" }).count()).resolves.toBe(3);
   await shot("coupons");
   await coupons.getByRole("button", { name: "馬上選購" }).first().tap();
+  await shop.seesProductPage();
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/product/);
 });
 

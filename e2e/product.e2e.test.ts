@@ -257,6 +257,7 @@ test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside
   // the description's link goes through the router to the 外套 page
   const description = top().locator(".product-description iframe").contentFrame();
   await description.getByText("看更多針織外套").click();
+  await shop.seesProductGrid("/category/");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/category\/\d+$/);
   await page.goBack().catch(() => {});
 });
@@ -309,6 +310,7 @@ test("swiping back from the first colour wraps round onto the clip, which plays;
 test("the cardigan's 活動 opens its promotion page", async () => {
   await openProduct(knitId);
   await top().getByText("任選 2 件 88 折").tap();
+  await shop.seesProductGrid("/promotion");
   await expect.poll(() => shop.currentRoute()).toBe("/promotion?id=7");
 });
 

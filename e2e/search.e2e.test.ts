@@ -64,6 +64,7 @@ test("a guest searches from home, opens a product found, and finds both words in
   for (const name of await cells.locator(".ko-one-line").allTextContents()) expect(name).toContain("燈芯絨");
   await shop.shot("search-results");
   await cells.first().locator("button").tap();
+  await shop.seesProductPage();
   await expect.poll(() => shop.currentRoute(), { timeout: 10_000 }).toMatch(/^\/product/);
   await page.goBack();
   await cells.first().waitFor();
@@ -87,6 +88,7 @@ test("a hot keyword with a link opens its promotion over the overlay", async () 
   await shop.waitForShell();
   await openSearch();
   await panel().getByText("第二件 5 折", { exact: true }).tap();
+  await shop.seesProductGrid("/promotion");
   await expect.poll(() => shop.currentRoute(), { timeout: 10_000 }).toMatch(/^\/promotion/);
   await page.goBack();
   await expect(field().isVisible()).resolves.toBe(true);
