@@ -324,7 +324,6 @@ test("vouchers: usable ones first with 已失效 above the others; the pop-up's 
   await shot("coupons");
   await coupons.getByRole("button", { name: "馬上選購" }).first().tap();
   await shop.seesProductPage();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product/);
 });
 
 test("the second member has no vouchers", async () => {

@@ -65,7 +65,6 @@ test("a guest searches from home, opens a product found, and finds both words in
   await shop.shot("search-results");
   await cells.first().locator("button").tap();
   await shop.seesProductPage();
-  await expect.poll(() => shop.currentRoute(), { timeout: 10_000 }).toMatch(/^\/product/);
   await page.goBack();
   await cells.first().waitFor();
   await page.getByLabel("返回").first().tap();

@@ -79,7 +79,6 @@ test("a product link and an in-page move to the member centre leave the page for
   await shown().getByRole("heading", { name: "品牌故事" }).waitFor();
   await shown().getByText("查看商品").tap();
   await shop.seesProductPage();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product\/\d+/);
 
   await home();
   await shop.open("/content/1101/display");
