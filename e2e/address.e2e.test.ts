@@ -305,6 +305,22 @@ describe("the address book", { retry: 1 }, () => {
     await expect.poll(marks).toEqual(["false", "true"]);
   });
 
+  test("編輯 on a device where the picker never ran shows the stored city, town and street apart", async () => {
+    const { email, auth } = await bookMember();
+    await addAtShop(auth, "home", home(5));
+    await openBook(email);
+    await page.locator(".address-tabs").getByText("宅配").tap();
+    await rows().first().getByRole("button", { name: "編輯" }).tap();
+    await shown("/address-editor");
+    await expect.poll(() => top().locator(".address-editor-picker").innerText()).toBe("臺北市信義區");
+    const street = top().getByLabel("詳細地址");
+    await expect.poll(() => street.inputValue()).toBe("松仁路5號");
+    await street.fill("松仁路55號");
+    await top().getByRole("button", { name: "儲存" }).tap();
+    await shown("/address");
+    await expect.poll(() => rows().first().innerText()).toContain("臺北市信義區松仁路55號");
+  });
+
   test("a directory that fails to load shows why; dragging the sheet away and opening it again fetches anew", async () => {
     const { email } = await bookMember();
     await openBook(email);

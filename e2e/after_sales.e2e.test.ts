@@ -380,6 +380,7 @@ describe("coupon rows", () => {
     ["新會員 $200", null, false],
     ["生日禮 $300", "已使用", false],
     ["春季 9 折", "已過期", false],
+    ["不限期 $50", null, true],
   ])("%s: status %s, shop-now button %s", async (title, status, button) => {
     const card = within(`coupon-${title}`);
     const statusText = card.getByTestId("coupon-status");
@@ -402,6 +403,12 @@ describe("coupon rows", () => {
     await expect(card.innerText()).resolves.toContain("滿 $1,000 可用\n全館適用");
     await card.getByText("馬上選購").tap();
     expect((await calls()).at(-1)).toBe("選購 滿千折百");
+  });
+
+  test("a voucher without an end date shows no expiry line", async () => {
+    const card = within("coupon-不限期 $50");
+    await expect(card.innerText()).resolves.toContain("滿 $500 可用\n全館適用");
+    await expect(card.textContent()).resolves.not.toContain("有效期至");
   });
 });
 

@@ -50,6 +50,7 @@ test("card payment ends on 訂購成功, whose 訂單查詢 opens the orders", a
     .poll(async () => (await shop.marketingEvents()).filter((e) => e.name === "checkout_completed").length)
     .toBe(1);
   await shop.tap("訂單查詢");
+  await page.locator('[data-route^="/orders"]').getByRole("tab").first().waitFor();
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/orders/);
 });
 

@@ -133,7 +133,10 @@ test("records lead to a reply and on to its order", async () => {
   await top().getByText("禾栗客服回覆").waitFor();
   await shop.shot("messages-service-detail");
   await top().getByText("查看訂單").tap();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/order-detail/);
+  await top().getByText("訂單詳情").waitFor();
+  await top()
+    .getByText(/^訂單編號：TV\d+$/)
+    .waitFor();
 });
 
 test("a guest sent to the notices signs in from 登入註冊 and reads them", async () => {

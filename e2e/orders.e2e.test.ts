@@ -178,6 +178,30 @@ test("cancelling in the detail turns the progress into two steps and drops the o
   await expect.poll(() => card(order).count()).toBe(0);
 });
 
+test("a second order detail opened over the first shows its own order, and the first stays its own", async () => {
+  await opened("/order-detail", { id: "80006" });
+  const detail = (id: string) => page.locator(`[data-route^="/order-detail"][data-route*="id=${id}"]`);
+  await detail("80006")
+    .getByText(`訂單編號：${number(80006)}`)
+    .waitFor();
+  await page.evaluate(() => (window as E2eWindow).__e2e!.open!("/order-detail", { id: "80001" }));
+  await detail("80001")
+    .getByText(`訂單編號：${number(80001)}`)
+    .waitFor();
+  await expect(
+    detail("80001")
+      .getByText(`訂單編號：${number(80006)}`)
+      .count(),
+  ).resolves.toBe(0);
+  await page.goBack();
+  await expect.poll(() => detail("80001").count()).toBe(0);
+  await expect(
+    detail("80006")
+      .getByText(`訂單編號：${number(80006)}`)
+      .isVisible(),
+  ).resolves.toBe(true);
+});
+
 test("the invoice row opens an issued invoice and explains the others; a donation row does nothing", async () => {
   await opened("/order-detail", { id: "80006" });
   const detail = (id = "80006") => page.locator(`[data-route^="/order-detail"][data-route*="id=${id}"]`);
@@ -187,7 +211,7 @@ test("the invoice row opens an issued invoice and explains the others; a donatio
   await shot("invoice-company");
   await page.goBack();
   await expect.poll(() => page.locator('[data-route^="/invoice"]').count()).toBe(0);
-  // One detail at a time: a second one on the stack would share the first one's controller.
+  // Back to the list between details, as a shopper reads one order after another.
   await page.goBack();
   await expect.poll(() => page.locator('[data-route^="/order-detail"]').count()).toBe(0);
 
@@ -299,7 +323,7 @@ test("vouchers: usable ones first with 已失效 above the others; the pop-up's 
   await expect(coupons.getByRole("button", { name: "馬上選購" }).count()).resolves.toBe(3);
   await shot("coupons");
   await coupons.getByRole("button", { name: "馬上選購" }).first().tap();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product/);
+  await shop.seesProductPage();
 });
 
 test("the second member has no vouchers", async () => {

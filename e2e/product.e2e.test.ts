@@ -147,10 +147,15 @@ test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in 
   await expect.poll(() => page.locator(".index-bottom-bar .ko-badge").textContent()).toBe("1");
 });
 
-test("a guest with an empty cart goes from 結 帳 straight to the cart tab", async () => {
+test("a guest with an empty cart goes from 結 帳 straight to the cart tab, which shows the empty cart", async () => {
   await openProduct(knitId);
   await top().getByText("結 帳", { exact: true }).tap();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/index\?id=4/);
+  await shop.sees("您的購物車中沒有商品");
+  await expect(
+    page.locator(".show-empty-cart").getByText("購物車", { exact: true }).isVisible(),
+  ).resolves.toBe(true);
+  // the home tab is not under it, and no sign-in was asked for
+  await expect(page.locator(".index-bottom-bar").isVisible()).resolves.toBe(false);
   await expect(page.locator(".core-sheet").count()).resolves.toBe(0);
 });
 
@@ -174,6 +179,44 @@ test("a guest's back-in-stock request signs in and is confirmed, and so is the s
     .toContain("加入貨到通知成功");
   await expect.poll(() => page.locator(".picker").count()).toBe(0);
   expect(shop.pageErrors).toEqual([]);
+});
+
+test("the cardigan's page dots keep clear of the matching-products button, every dot on the picture", async () => {
+  await openProduct(knitId);
+  const button = top().getByRole("button", { name: "搭配商品" });
+  await button.waitFor();
+  const b = (await button.boundingBox())!;
+  const banner = (await top().locator(".product-banner").boundingBox())!;
+  const dots = await top()
+    .locator(".product-dots .ko-dot")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(dots.length).toBeGreaterThan(10);
+  for (const d of dots) {
+    const apart = d.right <= b.x || d.left >= b.x + b.width || d.bottom <= b.y || d.top >= b.y + b.height;
+    expect(apart, JSON.stringify({ d, b })).toBe(true);
+    expect(
+      d.left >= banner.x && d.right <= banner.x + banner.width && d.bottom <= banner.y + banner.height,
+    ).toBe(true);
+  }
+  await shop.shot("product-dots");
+});
+
+test("the 顏色 row opens the picker from its label and from a colour in it, and holds no button in a button", async () => {
+  await openProduct(knitId);
+  await sees("12色");
+  const row = top().locator(".product-tile", { hasText: "顏色" });
+  await expect(row.locator("button button").count()).resolves.toBe(0);
+  await expect(top().locator("button button").count()).resolves.toBe(0);
+  // the row takes the tap wherever it lands, on a colour too
+  for (const target of [
+    row.getByText("顏色", { exact: true }),
+    row.locator(".product-swatches button").first(),
+  ]) {
+    await target.tap({ force: true });
+    await page.locator(".picker-submit").waitFor();
+    await dismissSheet();
+    await expect.poll(() => page.locator(".picker").count()).toBe(0);
+  }
 });
 
 test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside the page, the description's link", async () => {
@@ -214,6 +257,7 @@ test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside
   // the description's link goes through the router to the 外套 page
   const description = top().locator(".product-description iframe").contentFrame();
   await description.getByText("看更多針織外套").click();
+  await shop.seesProductGrid("/category/");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/category\/\d+$/);
   await page.goBack().catch(() => {});
 });
@@ -266,6 +310,7 @@ test("swiping back from the first colour wraps round onto the clip, which plays;
 test("the cardigan's 活動 opens its promotion page", async () => {
   await openProduct(knitId);
   await top().getByText("任選 2 件 88 折").tap();
+  await shop.seesProductGrid("/promotion");
   await expect.poll(() => shop.currentRoute()).toBe("/promotion?id=7");
 });
 

@@ -64,7 +64,7 @@ test("a guest searches from home, opens a product found, and finds both words in
   for (const name of await cells.locator(".ko-one-line").allTextContents()) expect(name).toContain("燈芯絨");
   await shop.shot("search-results");
   await cells.first().locator("button").tap();
-  await expect.poll(() => shop.currentRoute(), { timeout: 10_000 }).toMatch(/^\/product/);
+  await shop.seesProductPage();
   await page.goBack();
   await cells.first().waitFor();
   await page.getByLabel("返回").first().tap();
@@ -87,6 +87,7 @@ test("a hot keyword with a link opens its promotion over the overlay", async () 
   await shop.waitForShell();
   await openSearch();
   await panel().getByText("第二件 5 折", { exact: true }).tap();
+  await shop.seesProductGrid("/promotion");
   await expect.poll(() => shop.currentRoute(), { timeout: 10_000 }).toMatch(/^\/promotion/);
   await page.goBack();
   await expect(field().isVisible()).resolves.toBe(true);
@@ -119,6 +120,33 @@ test("a member on a new device sees the history kept at the shop", async () => {
       .locator("+ .search-chips .search-chip");
     await history.first().waitFor();
     await expect(history.allTextContents()).resolves.toEqual(["燈芯絨外套", "亞麻洋裝", "洋裝"]);
+  } finally {
+    await other.close();
+  }
+});
+
+test("after 登出 the next shopper on the device starts with no search history", async () => {
+  const other = await Shop.open();
+  const p = other.page;
+  try {
+    await withoutPopUps(p);
+    await other.launch();
+    await other.waitForShell();
+    await other.signIn("demo@tavrin.tw", "tavrin-demo-1234");
+    await other.tap("搜尋");
+    const history = p.locator(".search-panel-head", { hasText: "歷史紀錄" });
+    await history.first().waitFor();
+    await p.keyboard.press("Escape");
+    await p.goBack();
+    await p.locator('.core-dialog[data-phase="shown"]').waitFor({ state: "detached" });
+    await p.locator(".index-bottom-bar").getByText("會員", { exact: true }).tap();
+    await p.getByText("設定", { exact: true }).tap();
+    await p.locator('[data-route="/settings"]').getByText("登出", { exact: true }).tap();
+    await p.getByRole("alertdialog").getByRole("button", { name: "登出" }).tap();
+    await expect.poll(() => p.locator(".index-page").getAttribute("data-tab")).toBe("/home");
+    await other.tap("搜尋");
+    await p.locator(".ko-search-body").getByText("熱門搜尋").waitFor();
+    await expect(history.count()).resolves.toBe(0);
   } finally {
     await other.close();
   }

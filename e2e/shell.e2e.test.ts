@@ -213,5 +213,6 @@ test("after a member signs in, the pop-up shows on the home tab; once closed, th
   await openAsGuest();
   await popUp.getByText("年終感謝祭").waitFor();
   await popUp.getByText("去逛逛").tap();
+  await shop.seesProductGrid("/promotion/7");
   await expect.poll(() => shop.currentRoute()).toBe("/promotion/7");
 });

@@ -97,6 +97,21 @@ export class Shop {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.outsideApps?.() ?? []);
   }
 
+  /** Waits until a product page is on top, showing its name and its 加入購物車. */
+  async seesProductPage(): Promise<void> {
+    const top = this.page.locator(".product-screen").last();
+    await top.locator(".product-name").waitFor({ state: "visible", timeout: 10_000 });
+    await top.getByText("加入購物車", { exact: true }).waitFor({ state: "visible" });
+  }
+
+  /** Waits until the category or promotion page of that route, on top, shows its products. */
+  async seesProductGrid(route: string): Promise<void> {
+    await this.page
+      .locator(`[data-route^="${route}"][data-phase="shown"] .ko-grid-row`)
+      .first()
+      .waitFor({ state: "visible", timeout: 10_000 });
+  }
+
   async tap(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).first().tap();
   }

@@ -1,6 +1,8 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { darkPixels } from "./pixels";
+import { APP_URL, SHOP_URL } from "./ports";
 import { Shop } from "./shop";
 
 // The sign-in sheet as a shopper meets it: e-mail and password, the forgotten password, registration,
@@ -62,6 +64,23 @@ async function nextWithEmail(email: string) {
   await top().getByRole("button", { name: "下一步" }).tap();
 }
 
+test("the LINE button's mark reads LINE: four letters in the bubble", async () => {
+  const other = await page.context().newPage();
+  try {
+    await other.setContent(
+      `<body style="margin:0;background:#000"><img src="${APP_URL}/assets/images/line.svg" width="440" height="440"></body>`,
+    );
+    await other.locator("img").evaluate((img: HTMLImageElement) => img.decode());
+    const rows = await darkPixels(other, other.locator("img"));
+    // Across the letters' middle: the bubble's two sides, L, I, the three strokes of N, and E.
+    const middle = rows[Math.round((20 / 44) * rows.length)];
+    const runs = middle.filter((dark, x) => !dark && (x === 0 || middle[x - 1])).length;
+    expect(runs).toBe(8);
+  } finally {
+    await other.close();
+  }
+});
+
 test("the member tab's sheet signs in by password: a wrong one first, then the right one", async () => {
   await openMemberTab();
   await shop.shot("sign-in-first-page");
@@ -110,6 +129,54 @@ test("with the service unreachable the check says so and keeps the first page wi
   await expect(sheet().getByRole("heading", { name: "會員註冊" }).count()).resolves.toBe(0);
   await expect(top().getByLabel("E-mail").inputValue()).resolves.toBe(DemoSettings.memberEmail);
 });
+
+test.each([
+  {
+    page: "會員註冊",
+    open: async () => {
+      await nextWithEmail(newAddress());
+      await sheet().getByRole("heading", { name: "會員註冊" }).waitFor();
+      await top().getByLabel("姓名").fill("林美");
+      await top().getByLabel("密碼", { exact: true }).fill("Tavrin88");
+      await top().getByLabel("再次輸入密碼").fill("Tavrin88");
+      await top().getByRole("checkbox").check();
+    },
+    send: "送出",
+    kept: ["姓名", "林美"],
+  },
+  {
+    page: "會員登入",
+    open: async () => {
+      await nextWithEmail(DemoSettings.memberEmail);
+      await sheet().getByRole("heading", { name: "會員登入" }).waitFor();
+      await top().getByLabel("輸入密碼").fill(DemoSettings.memberPassword);
+    },
+    send: "下一步",
+    kept: ["輸入密碼", DemoSettings.memberPassword],
+  },
+])(
+  "$page with the shop refusing the connection: one alert, the indicator closed, the input kept",
+  async ({ open, send, kept }) => {
+    await startGate();
+    await open();
+    // the whole shop, as with no network
+    const shopOrigin = new URL(SHOP_URL).origin;
+    await page.context().route(
+      (url) => url.origin === shopOrigin,
+      (route) => route.abort("connectionrefused"),
+    );
+    await top().getByRole("button", { name: send }).tap();
+    await expect.poll(() => alert().getAttribute("aria-label")).toBe("沒有網路連線");
+    // whatever else might stand up settles first
+    await page.waitForTimeout(800);
+    await expect(alert().count()).resolves.toBe(1);
+    await alert().getByRole("button", { name: "確定" }).tap();
+    await expect.poll(() => alert().count()).toBe(0);
+    await expect.poll(() => page.getByRole("progressbar").filter({ visible: true }).count()).toBe(0);
+    await shop.restoreShop();
+    await expect(top().getByLabel(kept[0], { exact: true }).inputValue()).resolves.toBe(kept[1]);
+  },
+);
 
 test("registration refuses a weak password, then registers with a good one, as 小姐 without a birthday", async () => {
   const email = newAddress();

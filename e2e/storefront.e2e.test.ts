@@ -80,6 +80,7 @@ test("the logo's quick taps show 開發者, 搜尋 opens the search overlay, a b
 test("a home item opens its address through the router", async () => {
   await open("/home");
   await shop.tap("新會員首購 9 折");
+  await shop.seesProductGrid("/promotion/");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/promotion\/\d+/);
 });
 

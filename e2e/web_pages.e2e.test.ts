@@ -78,14 +78,16 @@ test("a product link and an in-page move to the member centre leave the page for
   await shop.open("/content/1101/display");
   await shown().getByRole("heading", { name: "品牌故事" }).waitFor();
   await shown().getByText("查看商品").tap();
-  await expect.poll(() => shop.currentRoute()).toMatch(/^\/product\/\d+/);
+  await shop.seesProductPage();
 
   await home();
   await shop.open("/content/1101/display");
   await shown().getByRole("heading", { name: "品牌故事" }).waitFor();
   await shown().getByText("會員中心").tap();
-  // The shell starts again on the member tab, which a guest does not get past.
+  // The shell starts again for the member tab, which a guest does not get past: home shows.
   await expect.poll(() => shop.currentRoute()).toBe("/index?id=3");
+  await shop.sees("全館滿 $1,000 免運");
+  await expect(page.locator(".index-bottom-bar").getByText("首頁").isVisible()).resolves.toBe(true);
   expect(shop.pageErrors).toEqual([]);
 });
 

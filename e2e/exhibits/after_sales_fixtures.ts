@@ -153,6 +153,14 @@ export const vouchers = [
     is_used: false,
     url: { action: "category", id: "12" },
   },
+  {
+    title: "不限期 $50",
+    threshold: "滿 $500 可用",
+    name: "全館適用",
+    is_valid: true,
+    is_used: false,
+    url: { action: "category", id: "12" },
+  },
 ].map((v) => VoucherRes.fromJson(v));
 
 export const messageData = (json: Record<string, unknown>) => MessageData.fromJson(json);

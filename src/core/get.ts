@@ -128,6 +128,19 @@ export class GetInstance extends Registry implements NavigationHost {
     });
   }
 
+  /**
+   * A dialog and the one way to close it: only that dialog goes, whatever was opened above it since
+   * (an alert over a loading indicator stays for the shopper to read).
+   */
+  dialogCloser(view: ReactNode, options: DialogOptions = {}): () => void {
+    void this.dialog(view, options);
+    const nav = this.root;
+    const entry = nav.current;
+    return () => {
+      if (entry) nav.remove(entry);
+    };
+  }
+
   bottomSheet<T = unknown>(view: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
     return this.root.pushOverlay<T>("sheet", view, {
       barrierDismissible: true,

@@ -355,6 +355,20 @@ describe("dialogs, sheets and the back action", () => {
     expect(names()).toEqual(["/index", "/sale"]);
   });
 
+  test.each([
+    ["alone", false],
+    ["with an alert opened above it", true],
+  ])("a dialog's own closer closes that dialog only, %s", (_, alertAbove) => {
+    void get.toNamed("/sale");
+    const close = get.dialogCloser("loading", { barrierDismissible: false, backCloses: false });
+    const alert = alertAbove ? get.dialog("alert") : undefined;
+    close();
+    close();
+    expect(names()).toEqual(["/index", "/sale", ...(alertAbove ? [""] : [])]);
+    expect(get.root.current!.kind).toBe(alertAbove ? "dialog" : "page");
+    if (alert) expect(get.root.current!.view).toBe("alert");
+  });
+
   test("the system back pops the route on top unless it refuses, and does nothing on the bottom route", () => {
     void get.toNamed("/sale");
     let allow = false;

@@ -254,6 +254,19 @@ export class GetNavigator {
     return true;
   }
 
+  /** Closes this one route without a result, also when others were pushed above it since. */
+  remove(entry: RouteEntry): void {
+    if (entry === this.current) {
+      this.back();
+      return;
+    }
+    const at = this.entries.indexOf(entry);
+    if (at < 1) return;
+    this.entries.splice(at, 1);
+    this.finish(entry, undefined, false);
+    this.changed();
+  }
+
   /** The system back action: pops unless the route on top refuses. */
   maybePop(): boolean {
     const top = this.current;

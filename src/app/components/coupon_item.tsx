@@ -55,7 +55,8 @@ export function CouponItem({ voucher, onTap }: { voucher: VoucherRes; onTap?: ()
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <span className="ko-one-line" style={{ flex: 1, color: Palette.grey, fontSize: textSize(14) }}>
-          有效期至：{voucher.displayExpireAt}
+          {/* Without an end date the voucher has no expiry to tell; the row keeps the button right. */}
+          {voucher.hasEndAt && `有效期至：${voucher.displayExpireAt}`}
         </span>
         {voucher.canTap && (
           <PillButton text="馬上選購" onTap={onTap} background={Palette.grey} width={82} height={36} />

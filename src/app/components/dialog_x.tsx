@@ -41,21 +41,28 @@ export const DialogX = {
       backCloses: false,
     }),
 
+  /** The loading indicator with its own closer, which closes it and nothing else, at most once. */
+  loading: (): (() => void) =>
+    Get.dialogCloser(<ProgressIndicator color={Palette.red} strokeWidth={4} />, {
+      barrierDismissible: false,
+      backCloses: false,
+    }),
+
   /**
    * Runs `request` behind the loading indicator. A failure closes it and is told in an alert worded for
    * the shopper, and the result is then absent.
    */
   whileLoading: async <T,>(request: () => Promise<T>): Promise<{ value: T } | undefined> => {
-    void DialogX.showLoading();
+    const done = DialogX.loading();
     let value: T;
     try {
       value = await request();
     } catch (e) {
-      Get.back();
+      done();
       await DialogX.showAlert(failureMessage(e));
       return undefined;
     }
-    Get.back();
+    done();
     return { value };
   },
 

@@ -23,15 +23,7 @@ export interface SheetUi {
 
 /** The sheet as the shopper has it: the dialogs, the sheet's navigator and the root one. */
 export const sheetUi: SheetUi = {
-  loading() {
-    void DialogX.showLoading();
-    let shown = true;
-    return () => {
-      if (!shown) return;
-      shown = false;
-      Get.back();
-    };
-  },
+  loading: () => DialogX.loading(),
   alert: async (text) => {
     await DialogX.showAlert(text);
   },

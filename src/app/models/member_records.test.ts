@@ -193,6 +193,14 @@ describe("vouchers", () => {
   });
 
   test.each([
+    [{ end_at: "2024-12-31T15:59:00Z" }, true],
+    [{}, false],
+    [{ end_at: "下個月" }, false],
+  ])("%j has an end to show: %s", (json, has) => {
+    expect(voucher(json).hasEndAt).toBe(has);
+  });
+
+  test.each([
     [{ threshold: "滿千", name: "折百" }, "滿千\n折百"],
     [{ threshold: "", name: "折百" }, "折百"],
     [{ threshold: "滿千" }, "滿千"],

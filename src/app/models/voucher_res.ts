@@ -56,6 +56,11 @@ export class VoucherRes {
     return parseLenientDate(this.end_at ?? "") ?? new Date();
   }
 
+  /** False without a readable end date: such a voucher has no end to show. */
+  get hasEndAt(): boolean {
+    return parseLenientDate(this.end_at ?? "") !== undefined;
+  }
+
   /** A voucher without a readable end date never expires: now is read before the end. */
   get isExpired(): boolean {
     const now = Date.now();

@@ -74,18 +74,19 @@ describe("messages", () => {
 
 describe("pop-up and preference", () => {
   test.each([
-    [[], undefined],
+    [[], "none"],
     [[{ voucher_id: 1 }, { voucher_id: 2 }], 1],
     [{ voucher_id: 3 }, 3],
-    ["text", undefined],
+    ["text", "throws"],
   ])("the pop-up reply %j", (body, id) => {
-    if (id === undefined) expect(() => popupOf(body)).toThrow();
-    else expect(popupOf(body).voucher_id).toBe(id);
+    if (id === "throws") expect(() => popupOf(body)).toThrow();
+    else if (id === "none") expect(popupOf(body)).toBeUndefined();
+    else expect(popupOf(body)?.voucher_id).toBe(id);
   });
 
   test("the member's pop-up is read and marked seen", async () => {
     const popup = await core.getMembersPopup();
-    expect(popup.voucher_id).toBe(31);
+    expect(popup?.voucher_id).toBe(31);
     expect((await core.putMembersPopup(31)).status).toBe(true);
     expect(sent(core).at(-1)).toBe("[PUT] /v1/members/popup/31");
   });

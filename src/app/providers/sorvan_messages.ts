@@ -83,14 +83,17 @@ export async function putMembersMessagesRead(core: SorvanCore, type: MessageType
 
 // ---- the member pop-up and the notification preference
 
-/** A list body gives its first element, an object body itself; anything else fails the reading. */
-export function popupOf(body: unknown): MembersPopupRes {
-  if (Array.isArray(body) && body.length > 0) return MembersPopupRes.fromJson(body[0]);
+/**
+ * A list body gives its first element, an object body itself; an empty list (every pop-up seen, the
+ * usual reply) gives none. Anything else fails the reading.
+ */
+export function popupOf(body: unknown): MembersPopupRes | undefined {
+  if (Array.isArray(body)) return body.length > 0 ? MembersPopupRes.fromJson(body[0]) : undefined;
   if (isJsonObject(body)) return MembersPopupRes.fromJson(body);
-  throw new JsonReadError("MembersPopupRes", undefined, "a non-empty list or an object", body);
+  throw new JsonReadError("MembersPopupRes", undefined, "a list or an object", body);
 }
 
-export async function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes> {
+export async function getMembersPopup(core: SorvanCore): Promise<MembersPopupRes | undefined> {
   return core.apiProvider.getResData("members/popup/app", popupOf);
 }
 

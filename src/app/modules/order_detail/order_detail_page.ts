@@ -3,6 +3,7 @@ import { Routes } from "../../screen/routes";
 
 export const orderDetailPage = definePage({
   names: [Routes.orderDetail],
+  tag: "creation",
   load: async () => {
     const [{ OrderDetailView }, { OrderDetailBinding }] = await Promise.all([
       import("./views/order_detail_view"),

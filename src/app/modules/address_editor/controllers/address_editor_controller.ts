@@ -28,6 +28,8 @@ export class AddressEditorController extends GetxController {
   readonly draft = new Rx(new MembersAddressesPostReq());
   readonly data = new Rx(new MembersAddressRes());
   readonly id = new Rx("");
+  /** False while a stored home address waits for the city-and-town directory that splits it. */
+  readonly directoryReady = new Rx(true);
 
   constructor(
     readonly addressProvider: AddressProvider = Get.find(AddressProvider),
@@ -49,9 +51,32 @@ export class AddressEditorController extends GetxController {
       const stored = this.addressProvider.boxProvider.getGsBox(Boxes.address).read(this.id.value);
       this.data.value = stored == null ? new MembersAddressRes() : MembersAddressRes.fromJson(stored);
       this.draft.value = this.data.value.toPostReq();
+      if (this.isHome) this.directoryReady.value = false;
     } else {
       this.action.value = CrudType.create;
     }
+  }
+
+  override onReady(): void {
+    if (!this.directoryReady.value) void this.loadDirectory();
+  }
+
+  /**
+   * The directory the picker loads: only with it do a stored home address's city, town and zip code
+   * show apart from its street. Without it (no network) the street box holds the whole address.
+   */
+  async loadDirectory(): Promise<void> {
+    const p = this.addressProvider;
+    try {
+      await p.fetchSevenElevenCities();
+      await p.fetchSevenElevenTowns();
+    } catch (e) {
+      p.sorvanProvider.logger.error(`[AddressEditorController] loadDirectory: ${String(e)}`, e);
+    }
+    if (this.isClosed) return;
+    this.draft.refresh();
+    this.data.refresh();
+    this.directoryReady.value = true;
   }
 
   get isHome(): boolean {

@@ -2,7 +2,7 @@ import { ChevronRight } from "lucide-react";
 import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { useRoute } from "../../../../core/navigator_view";
-import { useObx } from "../../../../core/use_rx";
+import { useObx, useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
 import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
 import { AddressReq } from "../../../models/address_req";
@@ -26,7 +26,8 @@ export function AddressEditorView({ tag }: ScreenProps) {
   const isHome = useObx(() => c.isHome);
   // The fields start from the stored address; afterwards they write into the draft.
   const [receiver] = useState(() => c.data.value.receiver_name ?? "");
-  const [street] = useState(() => c.data.value.addressTail);
+  // The street starts once the directory can tell it from the city and town.
+  const ready = useRx(c.directoryReady);
   return (
     <div className="address-editor">
       <ScreenTitleBar
@@ -58,7 +59,9 @@ export function AddressEditorView({ tag }: ScreenProps) {
               className="address-editor-street"
               placeholder="詳細地址"
               aria-label="詳細地址"
-              defaultValue={street}
+              key={ready ? "street" : "whole"}
+              disabled={!ready}
+              defaultValue={ready ? c.data.value.addressTail : ""}
               onChange={(e) => c.setStreet(e.currentTarget.value)}
             />
           </>

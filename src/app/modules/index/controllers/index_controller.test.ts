@@ -64,10 +64,16 @@ describe("the current tab", () => {
     expect(c.currentTab).toBe(IndexTab.cart);
   });
 
-  test("a guest opened on id 4 gets the empty token at start and lands on home", async () => {
-    rig.parameters = { id: "4" };
+  test.each([
+    ["4", IndexTab.cart],
+    ["8", IndexTab.showEmptyCart],
+    ["1", IndexTab.category],
+    ["3", IndexTab.home],
+  ])("a guest opened on id %s gets the empty token at start and shows %s", async (id, tab) => {
+    rig.parameters = { id };
     const c = await openShell();
-    expect(c.currentTab).toBe(IndexTab.home);
+    expect(c.currentTab).toBe(tab);
+    expect(c.pageController.page.value).toBe(tab);
   });
 
   test("signing out switches to home", async () => {

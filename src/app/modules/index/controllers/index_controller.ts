@@ -27,12 +27,19 @@ export function tabOfParameter(id: string): IndexTab {
   return n >= 0 && n <= 8 ? (n as IndexTab) : IndexTab.home;
 }
 
+/** True for the member tab, and for the cart tab while the cart holds items. */
+export function needAuthorization(tab: IndexTab, cartQuantity: number): boolean {
+  return tab === IndexTab.profile || (tab === IndexTab.cart && cartQuantity > 0);
+}
+
 /** The tab shell: the current tab, app links, pushes in the foreground and the login upkeep. */
 export class IndexController extends GetxController {
   readonly status = new StatusHolder();
   readonly _currentTab = new Rx<IndexTab>(IndexTab.home);
   private _pageController: ShellPager | undefined;
   private readonly popupResult = new Completer<MembersPopupRes>();
+  /** The tab the route parameter "id" named, when it named one. */
+  private _openedOn: IndexTab | undefined;
   readonly upkeep: LoginUpkeep;
 
   constructor(readonly deps: IndexDeps) {
@@ -90,13 +97,20 @@ export class IndexController extends GetxController {
     ever(
       tokens,
       (token) => {
-        if (token === "") this.currentTab = IndexTab.home;
+        // A guest's shell opens on the tab it was asked for (the empty cart from a product page), unless
+        // only a member may see that tab; a sign-out later always goes home.
+        if (token === "" && (heard || this._guestMayNotOpen())) this.currentTab = IndexTab.home;
         // Whoever is signed in now, the chat holds nothing of the shopper before.
         if (heard) void clearChatCookies();
         heard = true;
       },
       { until: this.closeSignal },
     );
+  }
+
+  private _guestMayNotOpen(): boolean {
+    const tab = this._openedOn;
+    return tab !== undefined && needAuthorization(tab, this.deps.prefs.cartQuantity);
   }
 
   private _initAppLinks(): void {
@@ -109,6 +123,7 @@ export class IndexController extends GetxController {
     const parameters = this.deps.navigation.parameters();
     if (!("id" in parameters)) return;
     const tab = tabOfParameter(parameters.id ?? "");
+    this._openedOn = tab;
     setTimeout(() => {
       if (!this.isClosed) this.currentTab = tab;
     }, 0);
@@ -135,6 +150,8 @@ export class IndexController extends GetxController {
     prefs.loginRes = stored;
     void this.upkeep._checkToken();
     void this.onRefresh().then(() => {
+      // A tab chosen before this subscription, by the route parameter among others, still shows.
+      this._pageController?.jumpToPage(IndexTabX.values().indexOf(this.currentTab));
       ever(
         StreamX.distinct(this._currentTab.stream),
         (tab) => {

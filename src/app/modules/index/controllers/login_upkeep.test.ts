@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { signClaims } from "../../../../../demo-shop/auth";
 import { type RunningShop, startDemoShop } from "../../../../../demo-shop/test_server";
 import { Boxes, Button } from "../../../../enums";
@@ -127,6 +127,19 @@ describe("a signed-in token sync", () => {
     expect(rig.ports.crashReports.callsOf("setUserIdentifier").at(-1)).toEqual([userid]);
     expect(rig.prefs.appierAuthCode).not.toBe("");
     expect(rig.prefs.configs.cache_version).toBe("1");
+  });
+
+  test("with every pop-up seen (the shop answers []) nothing is shown and no error is logged", async () => {
+    const token = await signedIn();
+    for (const p of [31, 32]) await rig.deps.sorvan.putMembersPopup(p);
+    const errors = vi.spyOn(rig.deps.logger, "error");
+    try {
+      await upkeep.sync(token);
+      expect(popup.isCompleted).toBe(false);
+      expect(errors.mock.calls.map(([line]) => line).filter((l) => /popup/i.test(String(l)))).toEqual([]);
+    } finally {
+      for (const book of shop.state.accounts.books.values()) book.popupSeen.clear();
+    }
   });
 
   test("the member token never reaches the log", async () => {

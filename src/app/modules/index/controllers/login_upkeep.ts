@@ -98,7 +98,8 @@ export class LoginUpkeep {
 
   async _fetchMembersPopup(): Promise<void> {
     try {
-      this.popup.complete(await this.deps.sorvan.getMembersPopup());
+      const popup = await this.deps.sorvan.getMembersPopup();
+      if (popup) this.popup.complete(popup);
     } catch (e) {
       this.deps.logger.error(`members popup: ${String(e)}`, e);
     }

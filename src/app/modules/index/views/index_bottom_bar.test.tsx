@@ -4,8 +4,8 @@ import { Rx } from "../../../../core/rx";
 import { IndexTab } from "../../../../enums";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import type { IndexController } from "../controllers/index_controller";
+import { needAuthorization } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
-import { needAuthorization } from "./index_view";
 
 function bar(tab: IndexTab, cartQuantity = 0): string {
   const controller = { _currentTab: new Rx(tab) } as unknown as IndexController;

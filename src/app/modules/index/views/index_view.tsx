@@ -11,14 +11,9 @@ import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { HomeView, preloadHomePages } from "../../home/views/home_view";
-import { IndexController } from "../controllers/index_controller";
+import { IndexController, needAuthorization } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 import "./index.css";
-
-/** True for the member tab, and for the cart tab while the cart holds items. */
-export function needAuthorization(tab: IndexTab, cartQuantity: number): boolean {
-  return tab === IndexTab.profile || (tab === IndexTab.cart && cartQuantity > 0);
-}
 
 /** The tab switcher handed to the tab pages: the sign-in gate first where the tab needs it. */
 export async function changeTabWithAuth(controller: IndexController, tab: IndexTab): Promise<void> {

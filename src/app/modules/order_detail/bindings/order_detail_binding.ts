@@ -4,7 +4,8 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
 export class OrderDetailBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(OrderDetailController, () => new OrderDetailController(Get.find(SorvanProvider)));
+  /** Each opening has its own tag: a detail opened over another shows its own order. */
+  dependencies(tag = ""): void {
+    Get.lazyPut(OrderDetailController, () => new OrderDetailController(Get.find(SorvanProvider)), { tag });
   }
 }

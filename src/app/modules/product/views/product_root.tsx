@@ -128,7 +128,7 @@ function Banner({ c }: { c: ProductController }) {
         <Carousel count={banners.length} item={item} onPage={onPage} start={index} autoplay={false} />
       )}
       {banners.length >= 2 && (
-        <div className="product-dots">
+        <div className="product-dots" data-beside-button={matching ? "true" : "false"}>
           <PageDots count={banners.length} current={index} />
         </div>
       )}

@@ -33,6 +33,22 @@ function Tile({ label, onTap, children }: { label: string; onTap?: () => void; c
   );
 }
 
+/**
+ * The colour row: its swatches are buttons of their own, which a button may not hold, so the row's
+ * button is its label, stretched over the whole row.
+ */
+function ColorTile({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div className="ko-tap product-tile product-color-tile">
+      <button type="button" className="ko-plain product-tile-label product-color-tap" onClick={onTap}>
+        顏色
+      </button>
+      <span className="product-tile-body">{children}</span>
+      <Chevron />
+    </div>
+  );
+}
+
 /** One discount event: its prefix on a red badge, then its name. */
 export function _ShippingItem({ prefix, name, onTap }: { prefix: string; name: string; onTap: () => void }) {
   return (
@@ -101,9 +117,9 @@ export function ProductTiles({ c, navigatorId }: { c: ProductController; navigat
         </>
       )}
       <Band />
-      <Tile label="顏色" onTap={() => showColorPicker(c)}>
+      <ColorTile onTap={() => showColorPicker(c)}>
         <Swatches c={c} />
-      </Tile>
+      </ColorTile>
       {data.mobile_show_comment === 1 && (
         <>
           <Band />

@@ -6,6 +6,7 @@ import { Button, SwitchStatus } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import type { MembersMessagesPreferenceRes } from "../../../models/members_messages";
 import { failureMessage, unknownFailureText } from "../../../providers/failure_message";
+import { SearchHistory } from "../../../providers/search_history";
 import { type SignOutCookies, signOutCookies } from "../../../providers/sign_out_cookies";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -22,14 +23,7 @@ export interface SettingsUi {
 export const settingsUi: SettingsUi = {
   confirm: async (message, textConfirm, textCancel) =>
     (await DialogX.showConfirm(message, textConfirm, { textCancel })) === Button.confirm,
-  loading() {
-    void DialogX.showLoading();
-    let shown = true;
-    return () => {
-      if (shown) Get.back();
-      shown = false;
-    };
-  },
+  loading: () => DialogX.loading(),
   alert: async (text) => {
     await DialogX.showAlert(text);
   },
@@ -112,6 +106,15 @@ export class SettingsController extends GetxController {
     }
   }
 
+  /** The member's searches (merged from the shop's list) are not the next shopper's. */
+  async clearSearchHistory(): Promise<void> {
+    try {
+      await new SearchHistory(this.sorvan.boxProvider).clear();
+    } catch (e) {
+      this.sorvan.logger.error(`[SettingsController] clearSearchHistory: ${failureMessage(e)}`);
+    }
+  }
+
   /** The switch's tap: any refusal is told, and the switch stays where it was. */
   async onSwitch(on: boolean): Promise<void> {
     let text: string;
@@ -132,6 +135,7 @@ export class SettingsController extends GetxController {
     try {
       await this.signOut();
       await this.removeCookie();
+      await this.clearSearchHistory();
       done();
       await this.ui.restartIndex();
     } catch (e) {
