@@ -6,7 +6,11 @@ import { Button, SwitchStatus } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import type { MembersMessagesPreferenceRes } from "../../../models/members_messages";
 import { failureMessage, unknownFailureText } from "../../../providers/failure_message";
-import { type SignOutCookies, signOutCookies } from "../../../providers/sign_out_cookies";
+import {
+  removeSignOutCookies,
+  type SignOutCookies,
+  signOutCookies,
+} from "../../../providers/sign_out_cookies";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 
@@ -98,18 +102,13 @@ export class SettingsController extends GetxController {
   }
 
   /** The chat's cookies first (the web view's and the stored list), then every cookie of the web view. */
-  async removeCookie(): Promise<void> {
-    for (const [step, clear] of [
-      ["chat cookies", () => this.cookies.clearChat()],
-      ["cookie list", async () => (this.sorvan.prefProvider.cookies = [])],
-      ["web view cookies", () => this.cookies.clearAll()],
-    ] as const) {
-      try {
-        await clear();
-      } catch (e) {
-        this.sorvan.logger.error(`[SettingsController] removeCookie ${step}: ${failureMessage(e)}`);
-      }
-    }
+  removeCookie(): Promise<void> {
+    return removeSignOutCookies(
+      this.sorvan.prefProvider,
+      this.cookies,
+      this.sorvan.logger,
+      "SettingsController",
+    );
   }
 
   /** The switch's tap: any refusal is told, and the switch stays where it was. */
