@@ -53,6 +53,13 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+let wording: (failure: unknown) => string = errorText;
+
+/** How every status holder words a failure from now on (the app installs its own at start-up). */
+export function installFailureWording(word: (failure: unknown) => string): void {
+  wording = word;
+}
+
 /** Holds one screen status, starting as loading; a controller may hold several. */
 export class StatusHolder {
   readonly status = new Rx<ScreenStatus>(ScreenStatus.loading());
@@ -77,8 +84,8 @@ export class StatusHolder {
     this.change(ScreenStatus.empty());
   }
 
-  /** Error with the failure's text (a thrown text stays as it is). */
+  /** Error with the failure's text, as the installed wording gives it. */
   error(failure: unknown): void {
-    this.change(ScreenStatus.error(errorText(failure)));
+    this.change(ScreenStatus.error(wording(failure)));
   }
 }

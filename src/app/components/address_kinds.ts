@@ -2,7 +2,7 @@ import { Get } from "../../core/get";
 import { AddressType, type Button } from "../../enums";
 import type { AddressReq } from "../models/address_req";
 import { ErrorRes } from "../models/error_res";
-import { failureMessage, noConnectionText, unknownFailureText } from "../providers/failure_message";
+import { failureKind, failureMessage, unknownFailureText } from "../providers/failure_message";
 import { Routes } from "../screen/routes";
 import { DialogX } from "./dialog_x";
 
@@ -47,7 +47,7 @@ export const addressDialogs: AddressDialogs = {
  */
 export function addressFailureText(failure: unknown): string {
   const text = failureMessage(failure);
-  if (text === noConnectionText) return text;
+  if (failureKind(failure) !== "refusal") return text;
   if (failure instanceof ErrorRes) return failure.error || unknownFailureText;
   return text;
 }

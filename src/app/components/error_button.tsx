@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { authorizationError, socketException } from "../providers/api_provider";
+import { noConnectionText, signInAgainText } from "../providers/failure_message";
 import { ViewX } from "../screen/view_x";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
@@ -63,10 +65,13 @@ function unauthorized(onRetry?: () => void) {
   );
 }
 
-// Exact, whole-text matches: the two texts that the HTTP access throws for no network and a refused token.
+// Exact, whole-text matches: the two texts that the HTTP access throws for no network and a refused
+// token, and the shopper's wording of the same two.
 const special: Record<string, (onRetry?: () => void) => ReactNode> = {
-  SocketException: disconnected,
-  AuthorizationError: unauthorized,
+  [socketException]: disconnected,
+  [noConnectionText]: disconnected,
+  [authorizationError]: unauthorized,
+  [signInAgainText]: unauthorized,
 };
 
 /** The error view of a screen's error status. */

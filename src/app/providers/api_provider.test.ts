@@ -475,3 +475,33 @@ describe("the HTTP log", () => {
     expect(all).toContain("Status: 500");
   });
 });
+
+describe("a refused login", () => {
+  const refusedWith = (token: string) => {
+    const told: string[] = [];
+    prefs.token = token;
+    const client = createHttpClient({ shopOrigin: shop.origin });
+    return { p: new ApiProvider(client, prefs, shop.origin, (t) => told.push(t)), told };
+  };
+
+  test.each([
+    ["a read answered 401", "get", "401"],
+    ["a save answered 401", "patch", "401"],
+    ["a create answered 401", "post", "401"],
+  ] as const)("%s tells of the token it carried, once per request", async (_, verb, fault) => {
+    const { p, told } = refusedWith("member-token");
+    shop.state.faults.set("/v1/members/profile", { kind: fault });
+    await outcome(verb === "get" ? p.getResData("members/profile", asIs) : p[verb]("members/profile", asIs));
+    expect(told).toEqual(["member-token"]);
+  });
+
+  test("a guest's refusal, a 5xx and a reply that names another failure tell nothing", async () => {
+    const guest = refusedWith("");
+    await outcome(guest.p.getResData("members/profile", asIs));
+    const member = refusedWith("member-token");
+    shop.state.faults.set("/v1/members/profile", { kind: "500" });
+    await outcome(member.p.getResData("members/profile", asIs));
+    expect([guest.told, member.told]).toEqual([[], []]);
+    prefs.token = "";
+  });
+});

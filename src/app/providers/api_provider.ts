@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from "axios
 import type { Key, Registry } from "../../core/registry";
 import { encodeQuery } from "../../core/uri";
 import { ErrorRes } from "../models/error_res";
-import { HttpClient, replyBody } from "./http_client";
+import { HttpClient, MalformedReplyError, replyBody } from "./http_client";
 
 /** Turns the decoded reply body (any JSON value, or absent) into the caller's result. */
 export type ReplyParser<T> = (body: unknown) => T;
@@ -43,6 +43,8 @@ export class ApiProvider {
     readonly prefProvider: ApiPrefs,
     /** The shop service's origin of the running environment. */
     readonly origin: string,
+    /** Told of the token that a reply refused; the request that carried it has failed. */
+    private readonly onTokenRefused: (token: string) => void = () => {},
   ) {}
 
   /** The shared client; its standing headers never carry the member's token. */
@@ -103,10 +105,10 @@ export class ApiProvider {
   ): Promise<T> {
     let body: unknown;
     let status: number | undefined;
+    // The bearer header goes with each request, from the login held at the time it starts: a
+    // shared default changed while another request is in flight could lend it the wrong token.
+    const token = this.prefProvider.token;
     try {
-      // The bearer header goes with each request, from the login held at the time it starts: a
-      // shared default changed while another request is in flight could lend it the wrong token.
-      const token = this.prefProvider.token;
       const response = await this.client.request({
         ...config,
         headers: token ? { ...config.headers, Authorization: `Bearer ${token}` } : config.headers,
@@ -118,12 +120,37 @@ export class ApiProvider {
     } catch (error) {
       // A reply that arrived but did not decode still reached the service.
       const replied = isAxiosError(error) ? error.response?.status : status;
-      throw withReplyStatus(mapFailure(verb, error), replied);
+      const failure = withReplyStatus(mapFailure(verb, error), replied);
+      if (error instanceof MalformedReplyError) markUnreadable(failure);
+      if (token && isRefusedToken(replied, isAxiosError(error) ? error.response?.data : undefined))
+        this.onTokenRefused(token);
+      throw failure;
     }
-    if (isFailedReply(body)) throw withReplyStatus(ErrorRes.fromJson(body), status);
+    if (isFailedReply(body)) {
+      if (token && isRefusedToken(status, body)) this.onTokenRefused(token);
+      throw withReplyStatus(ErrorRes.fromJson(body), status);
+    }
     if (verb === "get" && body == null) throw `/v1/${path}`;
     return parser(body);
   }
+}
+
+/** The service no longer takes the member's token: a 401, or a reply that names it refused. */
+function isRefusedToken(status: number | undefined, body: unknown): boolean {
+  return status === 401 || (isFailedReply(body) && body.type === authorizationError);
+}
+
+const unreadable = new WeakSet<object>();
+
+function markUnreadable(failure: unknown): unknown {
+  if (typeof failure === "object" && failure !== null) unreadable.add(failure);
+  return failure;
+}
+
+/** The reply reached the app but did not read: not JSON, or a read that found no body. */
+export function isUnreadableReply(failure: unknown): boolean {
+  if (typeof failure === "string") return failure.startsWith("/v1/");
+  return typeof failure === "object" && failure !== null && unreadable.has(failure);
 }
 
 const replyStatuses = new WeakMap<object, number>();
@@ -233,10 +260,15 @@ function mapFailure(verb: Verb, error: unknown): unknown {
 }
 
 /** `ApiProvider` in the registry, built from the shared client, `PrefProvider` and the service origin. */
-export function registerApiProvider(registry: Registry, prefs: Key<ApiPrefs>, origin: string): void {
+export function registerApiProvider(
+  registry: Registry,
+  prefs: Key<ApiPrefs>,
+  origin: string,
+  onTokenRefused?: (token: string) => void,
+): void {
   registry.lazyPut(
     ApiProvider,
-    () => new ApiProvider(registry.find(HttpClient), registry.find(prefs), origin),
+    () => new ApiProvider(registry.find(HttpClient), registry.find(prefs), origin, onTokenRefused),
     {
       fenix: true,
     },

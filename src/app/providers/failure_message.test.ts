@@ -5,7 +5,8 @@ import { failureOf } from "../../testing/failures";
 import { type TestSorvan, withDemoShop } from "../../testing/sorvan";
 import { ErrorRes } from "../models/error_res";
 import { authorizationError, socketException } from "./api_provider";
-import { failureMessage } from "./failure_message";
+import { failureKind, failureMessage, failureStatusText } from "./failure_message";
+import { MalformedReplyError } from "./http_client";
 
 let core: TestSorvan;
 withDemoShop((c) => {
@@ -27,6 +28,45 @@ describe("failureMessage", () => {
     ["nothing", undefined, "發生錯誤"],
     ["an empty error", new Error(""), "發生錯誤"],
   ])("%s", (_, failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
+  });
+
+  test.each([
+    ["a reply that is not JSON", "malformed", "unreadable", "發生錯誤", "發生錯誤"],
+    ["an empty reply", "empty", "unreadable", "發生錯誤", "發生錯誤"],
+    // A read's refused login is the text the error view answers with "登入註冊".
+    ["a refused login", "401", "unauthorised", "AuthorizationError", "AuthorizationError"],
+    ["a 5xx", "500", "outage", "沒有網路連線", "SocketException"],
+  ] as const)("a read answered with %s", async (_, fault, kind, message, status) => {
+    core.fault("/v1/products/88001", fault);
+    const failure = await failureOf(() => core.getProducts("88001"));
+    expect([failureKind(failure), failureMessage(failure), failureStatusText(failure)]).toEqual([
+      kind,
+      message,
+      status,
+    ]);
+  });
+
+  test.each([
+    ["a save answered 401", "401", "請重新登入"],
+    ["a save answered with what is not JSON", "malformed", "發生錯誤"],
+    ["a save answered 500", "500", "沒有網路連線"],
+  ] as const)("%s", async (_, fault, text) => {
+    await core.signInMember();
+    core.fault("/v1/members/profile", fault);
+    const failure = await failureOf(() => core.apiProvider.patch("members/profile", (b) => b, { data: {} }));
+    expect(failureMessage(failure)).toBe(text);
+  });
+
+  test.each([
+    [
+      "a parser's text",
+      new MalformedReplyError("{", new SyntaxError("Unexpected end of JSON input")),
+      "發生錯誤",
+    ],
+    ["a request path", "/v1/products/88001", "發生錯誤"],
+    ["a client failure's English", new AxiosError("Request failed with status code 414"), "沒有網路連線"],
+  ])("never %s", (_, failure, text) => {
     expect(failureMessage(failure)).toBe(text);
   });
 

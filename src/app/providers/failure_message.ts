@@ -1,12 +1,24 @@
 import { isAxiosError } from "axios";
 import { ErrorRes } from "../models/error_res";
-import { replyStatusOf, socketException } from "./api_provider";
+import { JsonReadError } from "../models/json";
+import { authorizationError, isUnreadableReply, replyStatusOf, socketException } from "./api_provider";
+import { MalformedReplyError } from "./http_client";
 
 /** What the shopper reads when the shop service could not be reached. */
 export const noConnectionText = "沒有網路連線";
 
 /** What the shopper reads when a failure carries no text of its own. */
 export const unknownFailureText = "發生錯誤";
+
+/** What the shopper reads when the shop no longer takes the member's login. */
+export const signInAgainText = "請重新登入";
+
+/**
+ * What kind of failure a thrown value is: the shop was not reached or failed itself, it refused
+ * the request (with its own error record or not), its reply did not read, or it no longer takes
+ * the member's login.
+ */
+export type FailureKind = "outage" | "refusal" | "unreadable" | "unauthorised";
 
 /**
  * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
@@ -28,16 +40,58 @@ function isTransportFailure(failure: unknown): boolean {
   return failure === socketException || failure instanceof ErrorRes || isAxiosError(failure);
 }
 
+export function failureKind(failure: unknown): FailureKind {
+  if (failure === authorizationError || replyStatusOf(failure) === 401) return "unauthorised";
+  if (failure instanceof ErrorRes && failure.type === authorizationError) return "unauthorised";
+  if (
+    isUnreadableReply(failure) ||
+    failure instanceof MalformedReplyError ||
+    failure instanceof JsonReadError
+  )
+    return "unreadable";
+  if (isTransportFailure(failure)) return "outage";
+  return "refusal";
+}
+
 /**
  * A failure worded for the shopper: "沒有網路連線" for an outage, else the reply's own text, else
- * "發生錯誤". Never a transport name ("SocketException", "Network Error") or "null".
+ * "發生錯誤". Never a transport name ("SocketException", "Network Error"), a parser's text, a
+ * request path or "null".
  */
 export function failureMessage(failure: unknown): string {
-  if (isTransportFailure(failure)) return noConnectionText;
+  // The bare text is what screens key their sign-in view on; it stays as it is.
+  if (failure === authorizationError) return failure;
+  switch (failureKind(failure)) {
+    case "unauthorised":
+      return signInAgainText;
+    case "unreadable":
+      return unknownFailureText;
+    case "outage":
+      return noConnectionText;
+    case "refusal":
+      break;
+  }
   let text = "";
   if (failure instanceof ErrorRes) text = failure.toString();
+  // A client failure's own message is the client's English ("Request failed with status code 414").
+  else if (isAxiosError(failure)) text = "";
   else if (failure instanceof Error) text = failure.message;
   else if (typeof failure === "string") text = failure;
   if (text === "" || text === "null" || text === "undefined") return unknownFailureText;
   return text;
+}
+
+/**
+ * A failure as a screen's error status keeps it: the two texts its error view answers with the
+ * sign-in and the retry, else the shopper's wording.
+ */
+export function failureStatusText(failure: unknown): string {
+  switch (failureKind(failure)) {
+    case "unauthorised":
+      return authorizationError;
+    case "outage":
+      return socketException;
+    default:
+      return failureMessage(failure);
+  }
 }

@@ -1,4 +1,5 @@
 import { Platform } from "../../platform";
+import type { ConsoleLogger } from "../log/console_logger";
 import { ChatCookies } from "./chat_cookies";
 import type { PrefProvider } from "./pref_provider";
 
@@ -32,4 +33,40 @@ export function installSignOutCookies(make: (prefs: () => PrefProvider) => SignO
 
 export function signOutCookies(prefs: () => PrefProvider): SignOutCookies {
   return (installed ?? webViewClearing)(prefs);
+}
+
+/** The chat's cookies first (the web view's and the stored list), then every cookie of the web view. */
+export async function removeSignOutCookies(
+  prefs: PrefProvider,
+  cookies: SignOutCookies,
+  logger: Pick<ConsoleLogger, "error">,
+  who: string,
+): Promise<void> {
+  for (const [step, clear] of [
+    ["chat cookies", () => cookies.clearChat()],
+    ["cookie list", async () => (prefs.cookies = [])],
+    ["web view cookies", () => cookies.clearAll()],
+  ] as const) {
+    try {
+      await clear();
+    } catch (e) {
+      logger.error(`[${who}] removeCookie ${step}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/**
+ * The shop no longer takes this login: the member is signed out here as at sign-out, without asking
+ * the shop again. Only the refused login goes: a later sign-in, or a sign-out already done, stays.
+ */
+export function signOutRefused(prefs: PrefProvider, token: string): void {
+  if (prefs.token !== token) return;
+  prefs.logger.info("[ApiProvider] the shop refused the login: signed out");
+  prefs.loginRes = undefined;
+  void removeSignOutCookies(
+    prefs,
+    signOutCookies(() => prefs),
+    prefs.logger,
+    "ApiProvider",
+  );
 }

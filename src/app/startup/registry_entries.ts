@@ -1,3 +1,4 @@
+import { installFailureWording } from "../../core/status";
 import { ConsoleLogger, LogHubOutput } from "../log/console_logger";
 import { CrashlyticsLogObserver } from "../log/crashlytics_log_observer";
 import { LogHub } from "../log/log_hub";
@@ -6,11 +7,13 @@ import { ApiProvider, registerApiProvider } from "../providers/api_provider";
 import { AppierProvider } from "../providers/appier_provider";
 import { BankProvider } from "../providers/bank_provider";
 import { BoxProvider } from "../providers/box_provider";
+import { failureStatusText } from "../providers/failure_message";
 import { registerHttpClient } from "../providers/http_client";
 import { LoveCodeProvider, registerLoveCodeProvider } from "../providers/love_code_provider";
 import { MessageProvider } from "../providers/message_provider";
 import { PrefProvider } from "../providers/pref_provider";
 import { initNotificationProvider } from "../providers/push_handling";
+import { signOutRefused } from "../providers/sign_out_cookies";
 import { SorvanProvider } from "../providers/sorvan_provider";
 import { registerBoxProvider } from "../providers/storage_setup";
 import { logFailure, type StartupContext } from "./context";
@@ -122,7 +125,13 @@ export const registryEntries: RegistryEntry[] = [
     n: 9,
     service: "ApiProvider",
     kind: "lazy",
-    register: (ctx) => registerApiProvider(ctx.registry, PrefProvider, environment(ctx).serviceOrigin),
+    register: (ctx) => {
+      // Screens word the shop's failures one way, the sign-in and the retry included.
+      installFailureWording(failureStatusText);
+      registerApiProvider(ctx.registry, PrefProvider, environment(ctx).serviceOrigin, (token) =>
+        signOutRefused(ctx.registry.find(PrefProvider), token),
+      );
+    },
   },
   {
     n: 10,

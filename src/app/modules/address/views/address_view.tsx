@@ -3,9 +3,11 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import { AddressTypeX } from "../../../../enums";
 import { AddressItem } from "../../../components/address_item";
 import { addressTabLabels } from "../../../components/address_kinds";
+import { ErrorButton } from "../../../components/error_button";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PullToRefresh } from "../../../components/pull_to_refresh";
 import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
+import { authorizationError } from "../../../providers/api_provider";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { AddressController } from "../controllers/address_controller";
@@ -51,12 +53,16 @@ export function AddressView({ tag }: ScreenProps) {
 
 /** One kind's addresses, redrawn when the shown kind changes and after each settled rewrite of the book. */
 function AddressPage({ c, index }: { c: AddressController; index: number }) {
-  const loading = useObx(() => c.status.status.value.isLoading);
+  const status = useObx(() => c.status.status.value);
+  const loading = status.isLoading;
   const list = useObx(() => {
     // Read for its notifications: the controller re-emits it after each settled rewrite.
     void c.currentTab.value;
     return c.getAddressList(AddressTypeX.value(c.tabList.value[index]));
   });
+  // A refused login shows no member's addresses; a failed load shows no empty book.
+  if (status.isError && (list.length === 0 || status.text === authorizationError))
+    return <ErrorButton error={status.text} onRetry={() => void c.onRefresh()} retryAlways />;
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()}>
       {list.length === 0 ? (

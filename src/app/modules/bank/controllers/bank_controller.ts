@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { MembersOrdersRefundPostReq } from "../../../models/members_orders_refund_post_req";
@@ -59,7 +59,7 @@ export class BankController extends GetxController {
       this.defaultId = chosen.id || undefined;
       this.bank = chosen;
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
       return;
     }
     await this.fetchOrder();

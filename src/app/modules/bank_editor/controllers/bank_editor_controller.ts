@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { CrudType } from "../../../../enums";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { accountNumberText, isAccountNumber, MembersRefundPostReq } from "../../../models/members_refund_res";
@@ -49,7 +49,7 @@ export class BankEditorController extends GetxController {
       if (this.id.value !== "") this.load(this.id.value);
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 

@@ -1,6 +1,6 @@
 import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { debounce } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { MembersRefundPostReq, type MembersRefundRes } from "../../../models/members_refund_res";
@@ -38,7 +38,7 @@ export class BankManagerController extends GetxController {
       if (this.accounts.value.length > 0) this.status.success();
       else this.status.empty();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 

@@ -1,6 +1,6 @@
 import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { Url } from "../../../models/url";
 import type { VoucherRes } from "../../../models/voucher_res";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -46,7 +46,7 @@ export class CouponController extends GetxController {
       if (list.length > 0) this.status.success();
       else this.status.empty();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 

@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { DialogX } from "../../../components/dialog_x";
 import { MembersOrdersInvoicesRes } from "../../../models/members_orders_invoices_res";
 import { authorizationError, socketException } from "../../../providers/api_provider";
@@ -49,7 +49,9 @@ export class InvoiceController extends GetxController {
         this.status.error(socketException);
         return;
       }
-      this.status.error(errorText(e));
+      this.status.error(e);
+      // The shopper may have left while it loaded: the alert would stand over another page.
+      if (this.isClosed) return;
       void DialogX.showAlert("待鑑賞期後，提供發票").then(() => {
         if (!this.isClosed) Get.back();
       });

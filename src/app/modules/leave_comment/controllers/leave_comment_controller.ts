@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { everInTurn } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
@@ -63,7 +63,7 @@ export class LeaveCommentController extends GetxController {
       if (this.commentableProducts.length === 0) throw "您已經都評價完囉";
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
       void DialogX.showAlert(failureMessage(e)).then(() => {
         if (!this.isClosed) Get.back();
       });

@@ -1,6 +1,6 @@
 import { GetxController } from "../../../../core/controller";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { MessageType } from "../../../../enums";
 import type { MembersMessagesShip } from "../../../models/members_messages";
 import { authorizationError } from "../../../providers/api_provider";
@@ -35,7 +35,7 @@ export class LogisticController extends GetxController {
       if (this.notices.value.length > 0) this.status.success();
       else this.status.empty();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 }

@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { ever, everInTurn } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
@@ -66,13 +66,14 @@ export class OrderDetailController extends GetxController {
     this.data.value = MembersOrdersRes.fromJson(stored);
   }
 
-  /** A failed load tells the shopper once, then closes the page. */
+  /** A failed load tells the shopper once, then closes the page; a page already left tells nothing. */
   async onRefresh(): Promise<void> {
     try {
       this.data.value = await this.api.getMembersOrdersWithId(this.id.value);
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
+      if (this.isClosed) return;
       const id = this.id.value;
       void DialogX.showAlert(`訂單(${id})查詢失敗`).then(() => {
         if (!this.isClosed) Get.back();

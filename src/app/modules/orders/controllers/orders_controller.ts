@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { ever } from "../../../../core/workers";
 import { Boxes, OrderStatus, OrderStatusX } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
@@ -83,13 +83,18 @@ export class OrdersController extends GetxController {
     this.page = undefined;
   }
 
-  /** Shows what is stored at once; the reply rewrites the container, which redraws the pages. */
+  /**
+   * Shows what is stored at once; the reply rewrites the container, which redraws the pages. With
+   * nothing stored, the pages wait for the reply, so an empty page means an empty reply.
+   */
   async onRefresh(): Promise<void> {
-    this.status.success();
+    if (this.ordersOf(OrderStatus.all).length > 0) this.status.success();
+    else this.status.loading();
     try {
       await this.api.getMembersOrders();
+      this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 

@@ -6,7 +6,8 @@ import { OrderStatus, OrderStatusX } from "../../../../enums";
 import { Platform } from "../../../../platform";
 import type { CameraPort, Photo } from "../../../../platform/camera";
 import { MembersProfileRes } from "../../../models/members_profile_res";
-import { failureMessage } from "../../../providers/failure_message";
+import { authorizationError } from "../../../providers/api_provider";
+import { failureKind, failureMessage } from "../../../providers/failure_message";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { scaledPhoto } from "./scaled_photo";
 
@@ -108,6 +109,7 @@ export class ProfileController extends GetxController {
       this.prefs.profile = profile;
     } catch (e) {
       this.sorvan.logger.error(`[ProfileController] _fetchProfile: ${failureMessage(e)}`);
+      this.refused(e);
     }
   }
 
@@ -116,7 +118,13 @@ export class ProfileController extends GetxController {
       applyOrderCounts(this.prefs.orderCount, await this.sorvan.getMembersOrdersCount());
     } catch (e) {
       this.sorvan.logger.error(`[ProfileController] _fetchOrderCount: ${failureMessage(e)}`);
+      this.refused(e);
     }
+  }
+
+  /** A refused login shows the sign-in, never a member centre without its member. */
+  private refused(failure: unknown): void {
+    if (failureKind(failure) === "unauthorised") this.state.error(authorizationError);
   }
 
   /**

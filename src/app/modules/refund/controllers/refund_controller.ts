@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { everInTurn } from "../../../../core/workers";
 import {
   MembersOrdersRefundPostReq,
@@ -57,7 +57,7 @@ export class RefundController extends GetxController {
       this.lines.value = this.products.map(emptyChoice);
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 

@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { everInTurn } from "../../../../core/workers";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
@@ -59,7 +59,7 @@ export class RefundDetailController extends GetxController {
       this.data.value = await this.api.getMembersOrdersRefundMessages(this.id.value);
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 }

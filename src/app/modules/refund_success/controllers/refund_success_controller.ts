@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import type { AnalyticsParams } from "../../../../platform/analytics";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
@@ -67,7 +67,7 @@ export class RefundSuccessController extends GetxController {
     try {
       this.data.value = await this.api.getMembersOrdersRefundMessages(this.id.value);
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
       return;
     }
     await this.logRefund();

@@ -19,6 +19,15 @@ export interface SearchResultApi {
   postMembersSearchHistories(keyword: string): Promise<MessageRes>;
 }
 
+/** The longest search text the shop takes; the field holds no more, and a longer one is cut. */
+export const searchTextLimit = 100;
+
+/** A search text as it may go out: cut to `searchTextLimit` characters, never inside a character. */
+export function searchText(text: string): string {
+  const chars = [...text];
+  return chars.length <= searchTextLimit ? text : chars.slice(0, searchTextLimit).join("");
+}
+
 /** The products found for the last searched text; it outlives the overlay that searched. */
 export class SearchResultController extends GetxController {
   readonly status = new StatusHolder();
@@ -32,7 +41,8 @@ export class SearchResultController extends GetxController {
   }
 
   /** A shown search: a new text goes into the history and the analytics and is searched. */
-  search(text: string): void {
+  search(given: string): void {
+    const text = searchText(given);
     if (text === "" || text === this.query.value) return;
     this.api.logger.debug(`query: ${text}, result.query: ${this.query.value}`);
     void this._addSearchHistory(text);

@@ -8,7 +8,7 @@ import { NavigationX } from "../../../screen/navigation_x";
 // biome-ignore lint/style/noRestrictedImports: the search overlay holds the suggestion panel and its controller
 import { SearchSuggestionController } from "../../search_suggestion/controllers/search_suggestion_controller";
 import { SearchSuggestionView } from "../../search_suggestion/views/search_suggestion_view";
-import { SearchResultController } from "../controllers/search_result_controller";
+import { SearchResultController, searchText, searchTextLimit } from "../controllers/search_result_controller";
 import { SearchResultView } from "./search_result_view";
 
 /** The search overlay: the panel while typing, the products found once a text is searched. */
@@ -37,7 +37,7 @@ export class KoSearchDelegate {
 }
 
 function KoSearchOverlay({ delegate, query }: { delegate: KoSearchDelegate; query: string }) {
-  const [text, setText] = useState(query);
+  const [text, setText] = useState(() => searchText(query));
   const [results, setResults] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const suggestion = delegate.suggestionController;
@@ -97,6 +97,7 @@ function KoSearchOverlay({ delegate, query }: { delegate: KoSearchDelegate; quer
             value={text}
             placeholder="搜尋"
             aria-label="搜尋關鍵字"
+            maxLength={searchTextLimit}
             onChange={(e) => setText(e.target.value)}
             onFocus={() => setResults(false)}
           />

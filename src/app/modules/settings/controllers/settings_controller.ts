@@ -7,7 +7,11 @@ import { DialogX } from "../../../components/dialog_x";
 import type { MembersMessagesPreferenceRes } from "../../../models/members_messages";
 import { failureMessage, unknownFailureText } from "../../../providers/failure_message";
 import { SearchHistory } from "../../../providers/search_history";
-import { type SignOutCookies, signOutCookies } from "../../../providers/sign_out_cookies";
+import {
+  removeSignOutCookies,
+  type SignOutCookies,
+  signOutCookies,
+} from "../../../providers/sign_out_cookies";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 
@@ -92,18 +96,13 @@ export class SettingsController extends GetxController {
   }
 
   /** The chat's cookies first (the web view's and the stored list), then every cookie of the web view. */
-  async removeCookie(): Promise<void> {
-    for (const [step, clear] of [
-      ["chat cookies", () => this.cookies.clearChat()],
-      ["cookie list", async () => (this.sorvan.prefProvider.cookies = [])],
-      ["web view cookies", () => this.cookies.clearAll()],
-    ] as const) {
-      try {
-        await clear();
-      } catch (e) {
-        this.sorvan.logger.error(`[SettingsController] removeCookie ${step}: ${failureMessage(e)}`);
-      }
-    }
+  removeCookie(): Promise<void> {
+    return removeSignOutCookies(
+      this.sorvan.prefProvider,
+      this.cookies,
+      this.sorvan.logger,
+      "SettingsController",
+    );
   }
 
   /** The member's searches (merged from the shop's list) are not the next shopper's. */

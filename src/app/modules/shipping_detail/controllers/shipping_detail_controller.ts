@@ -2,7 +2,7 @@ import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { errorText, StatusHolder } from "../../../../core/status";
+import { StatusHolder } from "../../../../core/status";
 import { debounce } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
@@ -54,7 +54,7 @@ export class ShippingDetailController extends GetxController {
       this.events.value = await this.api.getMembersOrdersShips(this.id.value);
       this.status.success();
     } catch (e) {
-      this.status.error(errorText(e));
+      this.status.error(e);
     }
   }
 }
