@@ -163,9 +163,11 @@ async function memberPicksSize(): Promise<Awaited<ReturnType<typeof cartMember>>
 
 test("an empty reply to a member's add is no success: an alert, the picker stays, nothing is in the cart", async () => {
   const member = await memberPicksSize();
-  await shop.fault(`/v1/cart/${knitId}`, "empty", { times: 1 });
+  // The picker adds a variant by its serial id: every add is faulted.
+  await shop.fault("/v1/cart", "empty");
   await page.locator(".picker-submit").tap();
   await page.getByRole("alertdialog").waitFor();
+  await shop.clearFaults();
   await expect(page.getByText("加入購物車成功").count()).resolves.toBe(0);
   await shop.shot("damaged-add-empty-reply");
   await shop.tap("確定");
@@ -180,12 +182,12 @@ test.each([
   "a member's add that finds no shop (%s) says it is kept on the phone, and it reaches the cart on the next visit",
   async (_, kind) => {
     const member = await memberPicksSize();
-    await shop.fault(`/v1/cart/${knitId}`, kind);
+    await shop.fault("/v1/cart", kind);
     await page.locator(".picker-submit").tap();
     await shop.sees("網路連線不穩，商品已暫存，開啟購物車時將再加入");
     await expect(page.getByText("加入購物車成功").count()).resolves.toBe(0);
-    expect(await cartQuantity(member)).toBe(0);
     await shop.clearFaults();
+    expect(await cartQuantity(member)).toBe(0);
     // Back to the shell, then its cart tab: the kept line goes to the shop first.
     await page.goBack();
     await page.locator(".index-bottom-bar").getByText("結帳").tap();
