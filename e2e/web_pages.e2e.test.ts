@@ -108,9 +108,11 @@ test("the bonus page shows the member's points, and asks a guest to sign in", as
 test("an address a link gives that is no web page is refused", async () => {
   await home();
   await shop.open(`/web_view?title=${encodeURIComponent("尺寸")}&url=${encodeURIComponent("<h1>假的</h1>")}`);
-  await shop.sees("A error occurred: 無法開啟此網頁");
+  // The error view speaks the shopper's language only.
+  await shop.sees("無法開啟此網頁");
+  await expect(page.getByText("A error occurred").count()).resolves.toBe(0);
   await shop.open(`/web_view?url=${encodeURIComponent("javascript:alert(1)")}`);
-  await shop.sees("A error occurred: 無法開啟此網頁");
+  await expect.poll(() => page.locator(".ko-web").getByText("無法開啟此網頁").count()).toBe(2);
   expect(shop.pageErrors).toEqual([]);
 });
 

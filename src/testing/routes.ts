@@ -75,6 +75,7 @@ function registerSilentShop(prefs: PrefProvider): void {
     getMembersMessagesQuestions: pending,
     getMembersOrdersQuestions: pending,
     getFaq: pending,
+    postCartFromLocalStorage: pending,
   };
   Get.put(client as unknown as SorvanProvider, { as: SorvanProvider, permanent: true });
   Get.put(new AddressProvider(client as unknown as SorvanProvider), { permanent: true });

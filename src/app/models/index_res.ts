@@ -33,6 +33,11 @@ export class IndexRes {
     return o;
   }
 
+  /** A stored copy: the record's JSON, or its text form, which an older copy may hold. */
+  static fromStored(stored: unknown): IndexRes {
+    return IndexRes.fromJson(typeof stored === "string" ? JSON.parse(stored) : stored);
+  }
+
   toJson(): JsonObject {
     return {
       menu: writeList(this.menu),

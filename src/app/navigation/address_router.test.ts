@@ -67,6 +67,32 @@ describe("where an address leads", () => {
   });
 });
 
+describe("the developer tools", () => {
+  test.each([
+    "/devtool",
+    "/devtool/",
+    "devtool",
+    "/devtool?x=1",
+    "https://m.tavrin.tw/devtool",
+    "tavrin://app/devtool",
+  ])("%s opens nothing from a link or a push", (address) => {
+    expect(to(address)).toEqual({ kind: "nothing" });
+  });
+
+  test("a development build opens them by their route", () => {
+    expect(destinationOf(Uri.parse("/devtool"), shop, { development: true })).toEqual({
+      kind: "route",
+      path: "/devtool",
+      parameters: {},
+      bonus: false,
+    });
+  });
+
+  test("a longer path is another route", () => {
+    expect(to("/devtools")).toMatchObject({ kind: "route", path: "/devtools" });
+  });
+});
+
 describe("addresses the router takes", () => {
   test.each(routablePrefixes.map((p) => [p]))("%s and what follows it", (prefix) => {
     expect(canLaunch(Uri.parse(prefix), shop)).toBe(true);

@@ -48,8 +48,28 @@ function tabOf(path: string): IndexTab | undefined {
   return tab === IndexTab.empty ? undefined : tab;
 }
 
+/**
+ * Routes no link, push or web page opens: the developer tools come only from the home logo's taps
+ * (and, in a development build, by their route).
+ */
+const closedToLinks = ["devtool"];
+
+function isClosedToLinks(uri: Uri): boolean {
+  const segments = uri.pathSegments.filter((s) => s !== "");
+  return segments.length === 1 && closedToLinks.includes(segments[0]);
+}
+
+export interface RouterOptions {
+  /** A development build: the developer tools open by their route too. */
+  development?: boolean;
+}
+
 /** Where `launchUrl` takes an address; throws for a finish address without its two last segments. */
-export function destinationOf(uri: Uri, domain?: string): Destination {
+export function destinationOf(
+  uri: Uri,
+  domain?: string,
+  { development = false }: RouterOptions = {},
+): Destination {
   const parameters = MapX.removeNull({ ...uri.queryObject });
   const path = uri.path;
   if (path.startsWith("/search")) return { kind: "search", keyword: parameters.keyword ?? "" };
@@ -65,6 +85,6 @@ export function destinationOf(uri: Uri, domain?: string): Destination {
     return { kind: "tab", tab, parameters: args };
   }
   if (isOutsideSecurePage(uri, domain)) return { kind: "outsidePage", url: uri.toString() };
-  if (path === "") return { kind: "nothing" };
+  if (path === "" || (!development && isClosedToLinks(uri))) return { kind: "nothing" };
   return { kind: "route", path, parameters, bonus: path.startsWith("/my_bonus") };
 }

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { Constants } from "../../constants";
 import { Get } from "../../core/get";
 import type { Uri } from "../../core/uri";
+import { Settings } from "../../settings";
 import type { LoginRes } from "../models/login_res";
 import { openSearch } from "../modules/search_result/open_search";
 import { setNotificationRouter } from "../providers/notification_provider";
@@ -17,7 +18,7 @@ function developerLog(what: string, error: unknown): void {
 }
 
 async function open(uri: Uri): Promise<void> {
-  const to = destinationOf(uri);
+  const to = destinationOf(uri, undefined, { development: Settings.isDevelopment });
   switch (to.kind) {
     case "search":
       await openSearch(to.keyword, { showResult: true });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Boxes, BoxesX } from "../../enums";
-import { GsStorage } from "../../platform/storage/gs_box";
+import { GsBox, GsStorage } from "../../platform/storage/gs_box";
 import type { StorageBackend } from "../../platform/storage/index";
 import { MemoryStorageBackend } from "../../platform/storage/memory";
 import { BoxProvider } from "./box_provider";
@@ -128,6 +128,37 @@ describe("persistence", () => {
     await expect(box.write("1", 2)).resolves.toBeUndefined();
     expect(box.read("1")).toBe(2);
     expect(errors).toEqual(['storage: write of "1" in cart.h failed']);
+  });
+});
+
+describe("a stored copy that does not read", () => {
+  const readOrders = (stored: unknown) => {
+    if (!Array.isArray(stored)) throw new TypeError("not a list");
+    return stored as unknown[];
+  };
+
+  test.each([
+    ["a list", [1, 2], [1, 2], true],
+    ["absent", undefined, undefined, false],
+    ["of the wrong kind", { menu: 5 }, undefined, false],
+    ["a text", '{"menu": 5, bad', undefined, false],
+  ])("a copy that is %s reads as %j; kept on disk: %s", async (_, stored, read, kept) => {
+    const disk = new MemoryStorageBackend();
+    if (stored !== undefined) await disk.put("order.h", "A1", stored);
+    const lines: string[] = [];
+    const box = new GsBox("order.h", disk, (message) => lines.push(message));
+    await box.init();
+    expect(box.readCopy("A1", readOrders)).toEqual(read);
+    // A copy that did not read is gone from memory and disk, with one line saying so.
+    expect(box.hasData("A1")).toBe(kept);
+    const again = new GsBox("order.h", disk);
+    await again.init();
+    expect(again.hasData("A1")).toBe(kept);
+    expect(lines).toEqual(
+      stored === undefined || kept
+        ? []
+        : ['storage: the copy of "A1" in order.h does not read and was dropped'],
+    );
   });
 });
 

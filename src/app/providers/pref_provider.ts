@@ -215,8 +215,7 @@ export class PrefProvider {
   }
 
   get profile(): MembersProfileRes {
-    const json = this.memberSetting.read("profile");
-    return json == null ? new MembersProfileRes() : MembersProfileRes.fromJson(json);
+    return this.memberSetting.readCopy("profile", MembersProfileRes.fromJson) ?? new MembersProfileRes();
   }
 
   set profile(value: MembersProfileRes) {

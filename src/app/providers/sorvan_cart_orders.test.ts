@@ -17,6 +17,7 @@ import {
 import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { ProductDetail } from "../models/product_detail";
+import { keptOnDevice } from "./sorvan_cart_orders";
 
 let core: TestSorvan;
 withDemoShop((c) => {
@@ -93,10 +94,37 @@ describe("adding to the cart", () => {
     async (kind) => {
       await core.signInMember();
       core.fault("/v1/cart/10001", kind, 1);
-      expect(await core.postCart("10001", 3)).toMatchObject({ status: true });
+      const res = await core.postCart("10001", 3);
+      expect(res).toMatchObject({ status: true });
+      expect(keptOnDevice(res)).toBe(true);
       expect(guestCart().read("10001")).toBe(3);
     },
   );
+
+  test("a member's addition answered with an empty reply fails, and nothing waits in the guest cart", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/10001", "empty", 1);
+    await expect(core.postCart("10001", 1)).rejects.toBeDefined();
+    expect(guestCart().getKeys()).toEqual([]);
+  });
+
+  test("an accepted addition is not kept on the device", async () => {
+    await core.signInMember();
+    expect(keptOnDevice(await core.postCart("10001", 1))).toBe(false);
+  });
+
+  test("adds kept on the device go to the member's cart at the next chance; an outage keeps them again", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/10001", "500", 1);
+    await core.postCart("10001", 2);
+    core.fault("/v1/cart/10001", "drop", 1);
+    await core.postCartFromLocalStorage();
+    expect(guestCart().read("10001")).toBe(2);
+    await core.postCartFromLocalStorage();
+    expect(guestCart().getKeys()).toEqual([]);
+    await core.fetchCartQuantity();
+    expect(core.prefProvider.cartQuantity).toBeGreaterThanOrEqual(2);
+  });
 
   test("a failure after the line was accepted is logged and does not fail the addition", async () => {
     await core.signInMember();

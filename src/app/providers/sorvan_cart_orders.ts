@@ -19,7 +19,7 @@ import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { isOutage } from "./failure_message";
 import { listOf, object } from "./reply_parsers";
-import { endpoint, logged, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // ---- the guest cart: product id -> quantity in the shared container "cart"
 
@@ -44,6 +44,20 @@ async function addToGuestCart(core: SorvanCore, productId: string, quantity: num
   return res;
 }
 
+/** The replies of a member's adds that the shop never took: the line waits in the device's cart. */
+const keptReplies = new WeakSet<MessageRes>();
+
+/** What the shopper is told of such an add: it is not in the cart yet, and when it will be. */
+export const keptOnDeviceText = "網路連線不穩，商品已暫存，開啟購物車時將再加入";
+
+/** The add went to the device's cart for want of the shop, not into the member's cart. */
+export function keptOnDevice(res: MessageRes): boolean {
+  return keptReplies.has(res);
+}
+
+/** The reply as it came: read after the request, so an empty or unreadable one is no outage. */
+const unread = (body: unknown) => body;
+
 export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
   // A product id that cannot be one path segment is refused for guests too, before anything changes.
   const path = endpoint`cart/${productId}/${quantity}`;
@@ -51,14 +65,18 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
   if (!core.prefProvider.isLogin) {
     result = await addToGuestCart(core, productId, quantity);
   } else {
+    let body: unknown;
     try {
-      result = await core.apiProvider.post(path, messageOrEmpty);
+      body = await core.apiProvider.post(path, unread);
     } catch (e) {
       // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
       if (!isOutage(e)) throw e;
       core.logger.error(`cart/${productId}/${quantity} kept in the guest cart: ${String(e)}`, e);
       result = await addToGuestCart(core, productId, quantity);
+      keptReplies.add(result);
     }
+    // An empty reply says nothing was added.
+    result ??= messageRequired(body);
   }
   await fetchCartQuantity(core);
   // The line is in the cart now: a failure below is logged, since a retry would add it twice.
@@ -93,6 +111,28 @@ async function logAddToCart(core: SorvanCore, product: ProductDetail, quantity: 
       currency: "TWD",
     });
   });
+}
+
+/**
+ * Sends the device's cart to the member's: the guest's lines after a sign-in, or a member's adds the
+ * shop could not take. A line the shop cannot be reached for goes back to the device's cart; one it
+ * refuses is dropped.
+ */
+export async function postCartFromLocalStorage(core: SorvanCore): Promise<void> {
+  if (!core.prefProvider.isLogin) return;
+  const cart = guestCart(core);
+  const lines = cart.getKeys().map((k) => [k, cart.read(k)] as const);
+  if (lines.length === 0) return;
+  await cart.erase();
+  for (const [productId, quantity] of lines) {
+    try {
+      if (quantity === 0) continue;
+      if (!Number.isInteger(quantity)) throw new Error(`cart ${productId}: quantity ${String(quantity)}`);
+      await postCart(core, productId, quantity as number);
+    } catch (e) {
+      core.logger.error(`guest cart ${productId} not uploaded: ${String(e)}`, e);
+    }
+  }
 }
 
 export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes> {
@@ -267,6 +307,7 @@ export async function postMembersOrdersComments(
 /** The cart and order endpoints, each a method of the endpoint client. */
 export const cartOrderEndpoints = {
   postCart,
+  postCartFromLocalStorage,
   getCartQuantity,
   fetchCartQuantity,
   getCartItems,

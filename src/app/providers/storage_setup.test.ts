@@ -78,3 +78,46 @@ test("inside the Android app the credentials live in the secure store; in a brow
   });
   expect(browser.credentials).toBe(browser.box);
 });
+
+/** A store that does not open until it is made anew (or never, when `remakeFails`). */
+class DamagedDisk extends MemoryStorageBackend {
+  remade: string[] = [];
+  private broken = true;
+
+  constructor(private readonly remakeFails = false) {
+    super();
+  }
+
+  override async load(container: string) {
+    if (this.broken) throw new DOMException("Object store not found", "NotFoundError");
+    return super.load(container);
+  }
+
+  async remake(keep: (container: string) => boolean): Promise<void> {
+    for (const name of ["user_default", "cart.h", "order.h", "cartoon.h"])
+      if (keep(name)) this.remade.push(name);
+    if (this.remakeFails) throw new DOMException("The operation failed", "UnknownError");
+    this.broken = false;
+  }
+}
+
+test("a store that does not open is made anew once, keeping the box and the guest cart, then opens", async () => {
+  const disk = new DamagedDisk();
+  const local = await openLocalStorage({
+    native: false,
+    secureStorage: new WebSecureStorage(),
+    backend: disk,
+  });
+  expect(disk.remade).toEqual(["user_default", "cart.h"]);
+  await local.box.write("configs", "{}");
+  expect(local.box.read("configs")).toBe("{}");
+});
+
+test("a store that cannot be made anew either fails start-up in Chinese, the browser's words kept as its cause", async () => {
+  const disk = new DamagedDisk(true);
+  const opened = openLocalStorage({ native: false, secureStorage: new WebSecureStorage(), backend: disk });
+  await expect(opened).rejects.toMatchObject({
+    message: "無法開啟手機上的儲存空間",
+    cause: expect.objectContaining({ name: "UnknownError" }),
+  });
+});

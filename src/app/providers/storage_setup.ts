@@ -1,4 +1,5 @@
 import type { Registry } from "../../core/registry";
+import { Boxes, BoxesX } from "../../enums";
 import type { SecureStorage } from "../../platform/secure_storage";
 import { type GsBox, GsStorage } from "../../platform/storage/gs_box";
 import type { StorageBackend } from "../../platform/storage/index";
@@ -22,11 +23,43 @@ export interface LocalStorageOptions {
   backend?: StorageBackend;
 }
 
-/** Opens the local store and the box "user_default"; start-up fails when this fails. */
+/** The local store could not be opened, not even made anew. */
+export class StorageUnavailable extends Error {
+  constructor(cause: unknown) {
+    super("無法開啟手機上的儲存空間", { cause });
+    this.name = "StorageUnavailable";
+  }
+}
+
+/**
+ * What survives a store made anew: the box "user_default" and the guest cart. The rest are copies of
+ * what the shop holds, fetched again.
+ */
+export function keptThroughRemake(container: string): boolean {
+  return container === BoxProvider.boxName || container.startsWith(`${BoxesX.name(Boxes.cart)}.`);
+}
+
+/**
+ * Opens the local store and the box "user_default". A store that does not open (another version, a
+ * missing table) is made anew once; start-up fails only when that fails too.
+ */
 export async function openLocalStorage(options: LocalStorageOptions): Promise<LocalStorage> {
   const backend = options.backend ?? new IndexedDbStorageBackend();
-  const storage = new GsStorage(backend);
-  const box = await BoxProvider.openBox(storage);
+  let storage = new GsStorage(backend);
+  let box: GsBox;
+  try {
+    box = await BoxProvider.openBox(storage);
+  } catch (error) {
+    if (!backend.remake) throw new StorageUnavailable(error);
+    console.error("storage: the local store did not open and is made anew", error);
+    try {
+      await backend.remake(keptThroughRemake);
+      storage = new GsStorage(backend);
+      box = await BoxProvider.openBox(storage);
+    } catch (again) {
+      throw new StorageUnavailable(again);
+    }
+  }
   const credentials = options.native
     ? await SecureMirror.load(options.secureStorage, PrefProvider.secretKeys)
     : box;

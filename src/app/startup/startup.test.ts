@@ -235,7 +235,8 @@ describe("start-up", () => {
         disk.load = () => Promise.reject(new Error("QuotaExceededError"));
         s.ports.storage = disk;
       },
-      "Error: QuotaExceededError",
+      // The shopper reads the app's words; the browser's stay in the log and the cause.
+      "StorageUnavailable: 無法開啟手機上的儲存空間",
     ],
     [
       "package information",

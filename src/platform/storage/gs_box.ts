@@ -61,6 +61,22 @@ export class GsBox implements WatchableContainer {
     return this.entries.get(key) as T | undefined;
   }
 
+  /**
+   * The key's stored copy as `read` makes it, or absent when there is none. A copy that does not read
+   * is removed, with one log line, so the caller fetches afresh as if there had been none.
+   */
+  readCopy<T>(key: string, read: (stored: StoredValue) => T): T | undefined {
+    const stored = this.entries.get(key);
+    if (stored == null) return undefined;
+    try {
+      return read(stored);
+    } catch (error) {
+      this.onError(`storage: the copy of "${key}" in ${this.name} does not read and was dropped`, error);
+      void this.remove(key);
+      return undefined;
+    }
+  }
+
   hasData(key: string): boolean {
     return this.entries.get(key) != null;
   }

@@ -14,4 +14,9 @@ export interface StorageBackend {
   put(container: string, key: string, value: StoredValue): Promise<void>;
   delete(container: string, key: string): Promise<void>;
   clear(container: string): Promise<void>;
+  /**
+   * Deletes the store and makes it anew, putting back the entries of the containers `keep` names that
+   * could still be read. For a store that does not open.
+   */
+  remake?(keep: (container: string) => boolean): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { type DBSchema, deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { StorageBackend, StoredValue } from "./index";
 
 // The browser and the Android WebView both keep containers in IndexedDB: one object store of
@@ -22,6 +22,41 @@ export class IndexedDbStorageBackend implements StorageBackend {
       },
     });
     return this.opening;
+  }
+
+  async remake(keep: (container: string) => boolean): Promise<void> {
+    const kept = await this.readable(keep);
+    try {
+      (await this.opening)?.close();
+    } catch {
+      // it never opened
+    }
+    this.opening = undefined;
+    await deleteDB(this.databaseName);
+    const db = await this.db;
+    const tx = db.transaction(storeName, "readwrite");
+    await Promise.all([...kept.map(([key, value]) => tx.store.put(value, key)), tx.done]);
+  }
+
+  /** The entries of the kept containers that the database, at whatever version, still gives. */
+  private async readable(keep: (container: string) => boolean): Promise<[[string, string], StoredValue][]> {
+    let db: IDBPDatabase | undefined;
+    try {
+      // No version: the database opens at the one it has, without an upgrade.
+      db = await openDB(this.databaseName);
+      if (!db.objectStoreNames.contains(storeName)) return [];
+      const tx = db.transaction(storeName);
+      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+      return keys.flatMap((k, i) => {
+        const key = k as unknown;
+        const ok = Array.isArray(key) && key.length === 2 && key.every((p) => typeof p === "string");
+        return ok && keep(key[0]) ? [[key as [string, string], values[i]]] : [];
+      });
+    } catch {
+      return [];
+    } finally {
+      db?.close();
+    }
   }
 
   async load(container: string): Promise<Map<string, StoredValue>> {

@@ -30,7 +30,8 @@ import { pageScript, standInPage } from "./page_script";
 // - Cookies are set and cleared through CapacitorCookies (the same cookie store); the browser's own
 //   clearing writes "del" values and its cache clearing deletes every site's cookies.
 
-export type InAppBrowserEvent = "urlChangeEvent" | "browserPageLoaded" | "messageFromWebview" | "closeEvent";
+export type InAppBrowserEvent =
+  "urlChangeEvent" | "browserPageLoaded" | "pageLoadError" | "messageFromWebview" | "closeEvent";
 
 /** The part of the in-app browser plugin the adapter calls; tests hand in a stand-in. */
 export interface InAppBrowserLike {
@@ -235,6 +236,10 @@ export class AndroidWebViewPort implements WebViewPort {
         if (typeof e.url === "string") this.shown?.urlChanged(e.url);
       });
       await this.plugin.addListener("browserPageLoaded", () => this.onPageLoaded());
+      await this.plugin.addListener("pageLoadError", () => {
+        const view = this.shown;
+        view?.options.onLoadError?.(view.ownLoad ?? view.history.at(-1) ?? "");
+      });
       await this.plugin.addListener("messageFromWebview", (e) => this.onMessage(e));
       await this.plugin.addListener("closeEvent", () => {
         if (this.shown) this.shown.shown = false;

@@ -7,8 +7,8 @@
  *   is ever loaded by the view itself: every later page is the embedded page's own doing.
  * - `onNavigationRequest` decides each navigation the page starts, at once ("navigate" or "prevent");
  *   work that follows a decision runs after it. `onUrlChange` reports every change of the page's address,
- *   in-page routing included; `onPageFinished` each finished load; `onConsoleMessage` the page's console
- *   lines (development builds only). Addresses are always reported as the shop's own addresses.
+ *   in-page routing included; `onPageFinished` each finished load; `onLoadError` a load that failed;
+ *   `onConsoleMessage` the page's console lines (development builds only). Addresses are always reported as the shop's own addresses.
  * - `canGoBack`/`goBack`, `currentUrl`, `reload`, `runScript` (no result), `close`.
  * - `setCovered(true)` when a route or dialog covers the page, `setCovered(false)` when it is on top again.
  * - `cookies`: an origin's cookies (read, set, clear) and clearing every cookie.
@@ -25,6 +25,8 @@ export interface WebViewCallbacks {
   onUrlChange?(url: string): void;
   onPageFinished?(url: string): void;
   onConsoleMessage?(message: string): void;
+  /** A page did not load: no answer, or the server failed on it. The view shows whatever it shows. */
+  onLoadError?(url: string): void;
 }
 
 export interface WebViewOptions extends WebViewCallbacks {

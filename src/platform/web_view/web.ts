@@ -36,6 +36,8 @@ export class BrowserWebView implements WebView {
   private ownLoad: string | undefined;
   private shopOrigin: string | undefined;
   private lastUrl: string | undefined;
+  /** The page being loaded is one of the app's origin: finding another there means it failed. */
+  private expectsOwnOrigin = false;
   private closed = false;
 
   constructor(
@@ -71,6 +73,7 @@ export class BrowserWebView implements WebView {
     }
     if (this.closed) return;
     this.ownLoad = new URL(frameUrl).href;
+    this.expectsOwnOrigin = proxied;
     this.frame.src = frameUrl;
     this.watch();
   }
@@ -138,8 +141,25 @@ export class BrowserWebView implements WebView {
     clearInterval(this.watching);
     this.watching = undefined;
     const win = this.attach();
+    if (this.loadFailed(win)) {
+      this.options.onLoadError?.(this.ownLoad ? this.shopAddress(this.ownLoad) : (this.lastUrl ?? ""));
+      return;
+    }
     if (win && win.location.href !== "about:blank")
       this.options.onPageFinished?.(this.shopAddress(win.location.href));
+  }
+
+  /**
+   * A proxied page that ends on a document of no readable origin is the browser's own error page; one
+   * the server failed on came with a 5xx status.
+   */
+  private loadFailed(win: FrameWindow | undefined): boolean {
+    if (!this.expectsOwnOrigin) return false;
+    if (!win) return true;
+    const entry = win.performance?.getEntriesByType?.("navigation")[0] as
+      | (PerformanceEntry & { responseStatus?: number })
+      | undefined;
+    return (entry?.responseStatus ?? 0) >= 500;
   }
 
   /** Starts watching the frame's current document once, when it is a new one of the app's origin. */
@@ -171,6 +191,7 @@ export class BrowserWebView implements WebView {
       if (e.cancelable) e.preventDefault();
       return;
     }
+    this.expectsOwnOrigin = new URL(e.destination.url).origin === globalThis.location?.origin;
     this.watch();
   }
 

@@ -14,6 +14,7 @@ export function cartWebDeps(): CartWebDeps {
   const sorvan = Get.find(SorvanProvider);
   return {
     getCartItems: () => sorvan.getCartItems(),
+    postCartFromLocalStorage: () => sorvan.postCartFromLocalStorage(),
     cartViewed: (req) => sorvan.appierProvider.cartViewed(req),
     logEvent: (name, params) => Platform.ports.analytics.logEvent(name, params),
     logger: sorvan.logger,

@@ -64,7 +64,13 @@ function fakeView(history: string[] = [cartRoot]) {
 }
 
 function setUp(
-  options: { changeTab?: boolean; canOpen?: boolean; cartFails?: boolean; history?: string[] } = {},
+  options: {
+    changeTab?: boolean;
+    canOpen?: boolean;
+    cartFails?: boolean;
+    history?: string[];
+    holdKept?: boolean;
+  } = {},
 ) {
   const seen = {
     events: [] as [string, unknown][],
@@ -75,9 +81,20 @@ function setUp(
     opened: [] as string[],
     routed: [] as string[],
     quantity: 3,
+    /** What happened, in order: the kept lines sent, the cart address loaded. */
+    steps: [] as string[],
   };
+  let sendKept: () => void = () => {};
   let finishRoute: () => void = () => {};
   const deps: CartWebDeps = {
+    postCartFromLocalStorage: () =>
+      new Promise<void>((done) => {
+        sendKept = () => {
+          seen.steps.push("kept lines sent");
+          done();
+        };
+        if (!options.holdKept) sendKept();
+      }),
     getCartItems: async () => {
       if (options.cartFails) throw new Error("SocketException");
       return cart;
@@ -126,7 +143,7 @@ function setUp(
   c.onInit();
   const view = fakeView(options.history);
   c.setWebView(view as unknown as WebView);
-  return { c, view, seen, changeTab, finishRoute: () => finishRoute() };
+  return { c, view, seen, changeTab, finishRoute: () => finishRoute(), sendKept: () => sendKept() };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -146,6 +163,32 @@ test("the cart address loads with the member's headers, and again after a routed
   await settle();
   expect(view.loads).toHaveLength(1);
   finishRoute();
+  await settle();
+  expect(view.loads.map(([u]) => u)).toEqual([
+    `${shop}/app_access?redirect=cart`,
+    `${shop}/app_access?redirect=cart`,
+  ]);
+});
+
+test("adds that waited on the device go to the shop before the cart address loads", async () => {
+  const { c, view, seen, sendKept } = setUp({ holdKept: true });
+  c.url.value = `${shop}/app_access?redirect=cart`;
+  await settle();
+  expect(view.loads).toEqual([]);
+  sendKept();
+  await settle();
+  expect(view.loads.map(([u]) => u)).toEqual([`${shop}/app_access?redirect=cart`]);
+  expect(seen.steps).toEqual(["kept lines sent"]);
+});
+
+test("a page that does not load shows the error view; 重試 loads the cart address again", async () => {
+  const { c, view } = setUp();
+  c.url.value = `${shop}/app_access?redirect=cart`;
+  await settle();
+  c.webViewOptions.onLoadError?.(`${shop}/app_access?redirect=cart`);
+  expect(c.pageFailed.value).toBe(true);
+  c.retryLoad();
+  expect(c.pageFailed.value).toBe(false);
   await settle();
   expect(view.loads.map(([u]) => u)).toEqual([
     `${shop}/app_access?redirect=cart`,

@@ -23,6 +23,8 @@ import { addressChange, cartDecidedPaths, cartDecision, type HandOver, handOverO
 /** What the cart page needs of the app around it. */
 export interface CartWebDeps {
   getCartItems(): Promise<CartItemsRes>;
+  /** A member's adds that waited on the device for the shop; sent before the cart page loads. */
+  postCartFromLocalStorage(): Promise<void>;
   cartViewed(req: AppierCartViewedRes): Promise<unknown>;
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
@@ -53,6 +55,8 @@ export class CartWebController extends GetxController {
   readonly orderId = new Rx("");
   readonly payAppLaunched = new Rx(false);
   readonly relayoutTick = new Rx(false);
+  /** The embedded page did not load: the page shows its error view over the folded web view. */
+  readonly pageFailed = new Rx(false);
   cartItems: CartItemsRes | undefined;
   webViewOptions!: WebViewOptions;
   private readonly webView = new WebViewSlot();
@@ -70,6 +74,9 @@ export class CartWebController extends GetxController {
 
   override onInit(): void {
     this._initWebViewController();
+    this.loads = this.deps.postCartFromLocalStorage().catch((e: unknown) => {
+      this.deps.logger.error(`kept cart lines: ${errorText(e)}`, e);
+    });
     const urls = this.url.stream.listen((url) => {
       if (url !== "") this.loads = this.loads.then(() => this._loadFromUrl());
     });
@@ -115,6 +122,12 @@ export class CartWebController extends GetxController {
     await this.report("view_cart", () => this._logViewCart(cart));
   }
 
+  /** "重試" of the error view: the cart address loads again. */
+  retryLoad(): void {
+    this.pageFailed.value = false;
+    this.loads = this.loads.then(() => this._loadFromUrl());
+  }
+
   async onBackPressed(): Promise<void> {
     const view = this.webView.view;
     const canGoBack = !this.payAppLaunched.value && view !== undefined && (await view.canGoBack());
@@ -131,6 +144,10 @@ export class CartWebController extends GetxController {
       onNavigationRequest: (url) => this.onNavigationRequest(url),
       onUrlChange: (url) => this.onUrlChange(url),
       onConsoleMessage: (message) => this.deps.logger.debug(`onConsoleMessage: ${message}`),
+      onLoadError: (url) => {
+        this.deps.logger.error(`onLoadError: ${loggedAddress(url)}`);
+        this.pageFailed.value = true;
+      },
     };
   }
 

@@ -1,8 +1,9 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
+import { ErrorButton } from "../../../components/error_button";
 import { TitleBar } from "../../../components/title_bar";
-import { WebViewBox } from "../../../components/web_view_box";
+import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
@@ -33,10 +34,20 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
   );
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
+  const failed = useRx(c.pageFailed);
   return (
     <div className="cart-web">
       <TitleBar title="購物車" onBack={quantity >= 1 ? () => void c.onBackPressed() : undefined} />
-      <WebViewBox options={c.webViewOptions} onView={(view) => c.setWebView(view)} className="cart-web-box" />
+      {failed && (
+        <div className="cart-web-failed">
+          <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
+        </div>
+      )}
+      <WebViewBox
+        options={c.webViewOptions}
+        onView={(view) => c.setWebView(view)}
+        className={failed ? "cart-web-box cart-web-folded" : "cart-web-box"}
+      />
       <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
     </div>
   );

@@ -100,9 +100,15 @@ export class CategoryController extends GetxController {
     try {
       const box = this.api.boxProvider.getGsBox(Boxes.category);
       await box.init();
-      if (box.getKeys().length === 0) await this.api.getCategoriesIndex();
-      const entry = box.read(this.parentId.value);
-      if (entry != null) this.parentTab.value = Category.fromJson(entry);
+      const id = this.parentId.value;
+      const held = box.hasData(id);
+      let entry = box.readCopy(id, Category.fromJson);
+      // A stored node that did not read was dropped: the tree is asked for as when none is kept.
+      if (box.getKeys().length === 0 || (held && entry === undefined)) {
+        await this.api.getCategoriesIndex();
+        entry = box.readCopy(id, Category.fromJson);
+      }
+      if (entry) this.parentTab.value = entry;
       this.status.success();
     } catch (e) {
       this.status.error(e);

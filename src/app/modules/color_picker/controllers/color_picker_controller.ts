@@ -10,6 +10,7 @@ import { ProductDetail } from "../../../models/product_detail";
 import { ProductSeriesRes } from "../../../models/product_series_res";
 import type { ProductsPreorderPostRes } from "../../../models/products_res";
 import { failureMessage } from "../../../providers/failure_message";
+import { keptOnDevice, keptOnDeviceText } from "../../../providers/sorvan_cart_orders";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ViewX } from "../../../screen/view_x";
 
@@ -152,8 +153,14 @@ export class ColorPickerController extends GetxController {
   async _submitAddCart(): Promise<void> {
     void DialogX.showLoading();
     try {
-      await this.addCart();
+      const res = await this.addCart();
       Get.back();
+      if (keptOnDevice(res)) {
+        // Not in the cart yet: no fly-to-cart, and the shopper is told where it is.
+        DialogX.showToast(keptOnDeviceText);
+        Get.back();
+        return;
+      }
       Get.back(this.currentSerial.value.id ?? 0);
     } catch (e) {
       Get.back();

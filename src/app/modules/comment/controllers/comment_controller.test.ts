@@ -36,12 +36,21 @@ describe("the reviews page", () => {
     );
   });
 
-  test("a stored list that does not read and a failed request are the error", async () => {
-    await stored().write("6", [{ order_number: 5 }]);
+  test.each([
+    ["of the wrong kinds", [{ order_number: 5 }]],
+    ["no list", { order_number: "TV261234" }],
+  ])("a stored copy %s is dropped and the shop asked, as when none is kept", async (_, copy) => {
+    await stored().write("8842", copy);
     const c = new CommentController(core);
-    c.id.value = "6";
+    c.id.value = "8842";
     await c.onRefresh();
-    expect(c.status.value.isError).toBe(true);
+    expect(sent(core)).toEqual(["[GET] /v1/products/8842/comments"]);
+    expect(c.status.value.isSuccess).toBe(true);
+    expect(c.comments.value).toHaveLength(3);
+  });
+
+  test("a failed request is the error", async () => {
+    const c = new CommentController(core);
     c.id.value = "999999999";
     await c.onRefresh();
     expect(c.status.value.text).toContain("頁面不存在");

@@ -37,11 +37,11 @@ export class CommentController extends GetxController {
 
   async onRefresh(): Promise<void> {
     try {
-      const stored = this.api.boxProvider.getGsBox(Boxes.productComment).read(this.id.value);
-      const list =
-        stored == null
-          ? await this.api.getProductsComments(this.id.value)
-          : (stored as unknown[]).map((m) => ProductsCommentsRes.fromJson(m));
+      // A copy that does not read is dropped, and the shop is asked as when none is kept.
+      const stored = this.api.boxProvider
+        .getGsBox(Boxes.productComment)
+        .readCopy(this.id.value, readComments);
+      const list = stored ?? (await this.api.getProductsComments(this.id.value));
       this.comments.value = list;
       if (list.length > 0) this.status.success();
       else this.status.empty();
@@ -49,4 +49,9 @@ export class CommentController extends GetxController {
       this.status.error(e);
     }
   }
+}
+
+function readComments(stored: unknown): ProductsCommentsRes[] {
+  if (!Array.isArray(stored)) throw new TypeError("stored comments are not a list");
+  return stored.map((m) => ProductsCommentsRes.fromJson(m));
 }

@@ -8,18 +8,19 @@ import { KoCenter } from "../../../components/ko_placeholder";
 import { assetUrl, Palette, textSize } from "../../../components/style";
 import type { MembersMyFavorite } from "../../../models/members_my_favorite_res";
 import { failureMessage } from "../../../providers/failure_message";
+import { keptOnDevice, keptOnDeviceText } from "../../../providers/sorvan_cart_orders";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { FavoriteController } from "../controllers/favorite_controller";
 
 /** Behind the loading indicator; a failure is one alert with its text. */
-async function behindLoading(run: () => Promise<unknown>, done?: () => void): Promise<void> {
+async function behindLoading<T>(run: () => Promise<T>, done?: (result: T) => void): Promise<void> {
   void DialogX.showLoading();
   try {
-    await run();
+    const result = await run();
     Get.back();
-    done?.();
+    done?.(result);
   } catch (e) {
     Get.back();
     await DialogX.showAlert(failureMessage(e));
@@ -45,7 +46,7 @@ export function FavoriteView() {
       f.isInStock
         ? behindLoading(
             () => c.addToCart(f),
-            () => DialogX.showToast("已加入購物車"),
+            (res) => DialogX.showToast(keptOnDevice(res) ? keptOnDeviceText : "已加入購物車"),
           )
         : behindLoading(
             () => c.addToPreorder(f),

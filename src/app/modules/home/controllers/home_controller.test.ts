@@ -60,7 +60,7 @@ test("a later start shows the stored index at once and replaces it when the repl
   expect(IndexRes.fromJson(shop.settings.read(indexKey)).menu?.[1].name).toBe("新的");
 });
 
-test("a failed index fetch keeps the stored copy; a stored index that does not read is the error", async () => {
+test("a failed index fetch keeps the stored copy", async () => {
   await shop.settings.write(indexKey, indexWith("首頁").toJson());
   shop.index = async () => {
     throw "SocketException";
@@ -69,9 +69,30 @@ test("a failed index fetch keeps the stored copy; a stored index that does not r
   await c.onRefresh();
   await vi.waitFor(() => expect(shop.logger.error).toHaveBeenCalled());
   expect(c.tabs.map((t) => t.name)).toEqual(["首頁"]);
-  await shop.settings.write(indexKey, { menu: "not a list" });
+});
+
+test.each([
+  ["a text that is not JSON", '{"menu": 5, bad'],
+  ["of the wrong kinds", { menu: "not a list" }],
+  ["no record", 42],
+])("a stored index that is %s is dropped: the page waits for the shop's and stores it", async (_, copy) => {
+  await shop.settings.write(indexKey, copy);
+  const c = home();
   await c.onRefresh();
-  expect(c.status.value.isError).toBe(true);
+  expect(c.status.value.isSuccess).toBe(true);
+  expect(c.tabs.map((t) => t.name)).toEqual(["首頁", "SALE"]);
+  expect(IndexRes.fromJson(shop.settings.read(indexKey)).menu?.map((m) => m.name)).toEqual(["首頁", "SALE"]);
+});
+
+test("a stored index that does not read, with the shop unreachable, is the shop's failure, never the parser's", async () => {
+  await shop.settings.write(indexKey, '{"menu": 5, bad');
+  shop.index = async () => {
+    throw "SocketException";
+  };
+  const c = home();
+  await c.onRefresh();
+  expect(c.status.value.text).toBe("SocketException");
+  expect(shop.settings.hasData(indexKey)).toBe(false);
 });
 
 test.each([

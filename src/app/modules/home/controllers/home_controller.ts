@@ -110,9 +110,10 @@ export class HomeController extends GetxController {
   }
 
   private async fetchIndexFromBox(): Promise<void> {
-    const stored = this.settings.read(indexKey);
-    if (stored != null) {
-      this.data.value = IndexRes.fromJson(typeof stored === "string" ? JSON.parse(stored) : stored);
+    // A copy that does not read is dropped, and the shop is asked as on a first start.
+    const stored = this.settings.readCopy(indexKey, IndexRes.fromStored);
+    if (stored) {
+      this.data.value = stored;
       if (this.tabs.length > 0) {
         void this.fetchIndexMobile();
         return;

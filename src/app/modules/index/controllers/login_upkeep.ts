@@ -63,19 +63,7 @@ export class LoginUpkeep {
   }
 
   async _postCartFromLocalStorage(): Promise<void> {
-    const cart = this.guestBox(Boxes.cart);
-    const lines = cart.getKeys().map((k) => [k, cart.read(k)] as const);
-    await cart.erase();
-    for (const [productId, quantity] of lines) {
-      try {
-        if (quantity === 0) continue;
-        if (!Number.isInteger(quantity)) throw new Error(`cart ${productId}: quantity ${String(quantity)}`);
-        // An unreachable service puts the line back into the guest cart; a refusal drops it.
-        await this.deps.sorvan.postCart(productId, quantity as number);
-      } catch (e) {
-        this.deps.logger.error(`guest cart ${productId} not uploaded: ${String(e)}`, e);
-      }
-    }
+    await this.deps.sorvan.postCartFromLocalStorage();
   }
 
   async _postFavoriteFromLocalStorage(): Promise<void> {

@@ -23,6 +23,7 @@ export type ShellSorvan = Pick<
   | "getMembersPopup"
   | "getAdvsCategories"
   | "postCart"
+  | "postCartFromLocalStorage"
   | "postMembersMyFavorite"
   | "getMembersMessagesUnread"
   | "getConfigs"

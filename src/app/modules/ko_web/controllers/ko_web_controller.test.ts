@@ -78,19 +78,37 @@ test("a refused address shows its text and loads nothing; headers that are no ob
   expect(lines.join("\n")).toContain("headers ignored");
 });
 
-test("an id that is no number leaves the page loading", async () => {
+test.each([
+  ["an id that is no number", { id: "abc", display: "display" }],
+  ["no address at all", { title: "關於我們" }],
+])("%s ends on the refusal, never a spinner", async (_, parameters) => {
   const { c, view } = rig();
-  c.fetchParameters({ id: "abc" });
+  c.fetchParameters(parameters);
   await vi.advanceTimersByTimeAsync(200);
-  expect([view.loads.length, c.status.value.isLoading]).toEqual([0, true]);
+  expect(view.loads).toEqual([]);
+  expect(c.status.value.isError && c.status.value.text).toBe("無法開啟此網頁");
 });
 
-test("a load the view refuses is the error", async () => {
-  const { c, view } = rig();
+test("a load the view refuses is the error, in the page's words; the view's stay in the log", async () => {
+  const { c, view, lines } = rig();
   view.refuse = new Error("net::ERR_BLOCKED");
   c.fetchParameters({ url: "https://a.example/" });
   await vi.advanceTimersByTimeAsync(100);
-  expect(c.status.value.text).toBe("net::ERR_BLOCKED");
+  expect(c.status.value.text).toBe("網頁載入失敗");
+  expect(lines.join("\n")).toContain("ERR_BLOCKED");
+});
+
+test("a page that does not load is the error; 重試 loads the address again", async () => {
+  const { c, view } = rig();
+  c.fetchParameters({ url: "https://a.example/" });
+  await vi.advanceTimersByTimeAsync(100);
+  c.webViewOptions.onLoadError?.("https://a.example/");
+  expect(c.status.value.text).toBe("網頁載入失敗");
+  c.retryLoad();
+  expect(c.status.value.isLoading).toBe(true);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(view.loads.map((l) => l.url)).toEqual(["https://a.example/", "https://a.example/"]);
+  expect(c.status.value.isSuccess).toBe(true);
 });
 
 test.each([

@@ -13,6 +13,7 @@ import {
   type WebView,
   type WebViewOptions,
 } from "../../../../platform/web_view/index";
+import { pageLoadFailedText } from "../../../components/web_view_box";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -63,8 +64,19 @@ export class KoWebController extends GetxController {
   readonly webViewOptions: WebViewOptions = {
     onNavigationRequest: (url) => this.onNavigationRequest(url),
     onUrlChange: (url) => this.onUrlChange(url),
+    onLoadError: (url) => {
+      this.deps.logger.error(`[KoWebController] onLoadError: ${loggedAddress(url)}`);
+      this.status.error(pageLoadFailedText);
+    },
     decidedPaths: decidedPaths(),
   };
+
+  /** "重試" of the error view: the address loads again. */
+  retryLoad(): void {
+    if (this.url.value === "") return;
+    this.status.loading();
+    this.loading = this.loading.then(() => this.onRefresh());
+  }
 
   override onInit(): void {
     // Only the last of quick changes loads, one load at a time.
@@ -91,8 +103,13 @@ export class KoWebController extends GetxController {
     }
     const address = addressOf(parameters);
     if (address.kind === "load") this.url.value = address.url;
-    else if (address.kind === "refused") {
-      this.deps.logger.info("[KoWebController] an address the page does not open was refused");
+    else {
+      // No address (a content link whose page number is no number) ends as a refused one does.
+      this.deps.logger.info(
+        address.kind === "refused"
+          ? "[KoWebController] an address the page does not open was refused"
+          : "[KoWebController] the parameters give no address",
+      );
       this.status.error(refusedText);
     }
   }
@@ -106,7 +123,9 @@ export class KoWebController extends GetxController {
       await view.load(url, requestHeaders(url, this.headers.value));
       this.status.success();
     } catch (e) {
-      this.status.error(e);
+      // The view's own words stay in the log; the shopper reads the page's.
+      this.deps.logger.error(`[KoWebController] load ${loggedAddress(url)}: ${String(e)}`, e);
+      this.status.error(pageLoadFailedText);
     }
   }
 

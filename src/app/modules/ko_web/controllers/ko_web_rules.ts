@@ -11,7 +11,7 @@ import { isShopAddress } from "../../../screen/shop_host";
 export const refusedText = "無法開啟此網頁";
 
 export type PageAddress =
-  /** Nothing to load: the page stays on its loading look. */
+  /** Nothing to load: the page says so, as for a refused address. */
   | { kind: "none" }
   | { kind: "load"; url: string }
   /** A text parameter that is no address the page opens (HTML, another scheme, outside http). */

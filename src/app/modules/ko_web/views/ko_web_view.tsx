@@ -4,9 +4,10 @@ import type { StatusHolder } from "../../../../core/status";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import type { WebView, WebViewOptions } from "../../../../platform/web_view/index";
+import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
 import { ScreenTitleBar } from "../../../components/titled_screen";
-import { WebViewBox } from "../../../components/web_view_box";
+import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -46,7 +47,13 @@ function AddressPage({ c }: { c: KoWebController }) {
         status={c.status}
         options={c.webViewOptions}
         onView={(v) => c.setWebView(v)}
-        onError={(text) => <div className="core-centre">{`A error occurred: ${text}`}</div>}
+        onError={(text) => (
+          <ErrorButton
+            error={text}
+            onRetry={text === pageLoadFailedText ? () => c.retryLoad() : undefined}
+            retryAlways
+          />
+        )}
       />
     </WebPage>
   );

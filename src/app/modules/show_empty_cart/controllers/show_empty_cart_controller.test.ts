@@ -2,8 +2,11 @@ import { beforeEach, expect, test, vi } from "vitest";
 import type { FakeFrameClock } from "../../../../core/frame_clock";
 import { Get } from "../../../../core/get";
 import { IndexTab } from "../../../../enums";
+import { GsBox } from "../../../../platform/storage/gs_box";
+import { MemoryStorageBackend } from "../../../../platform/storage/memory";
 import { appRegistry, memberLogin } from "../../../../testing/routes";
 import { CategoriesApp } from "../../../models/categories_app";
+import { IndexRes } from "../../../models/index_res";
 import { ProductDetail } from "../../../models/product_detail";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import { rowsOf } from "../views/show_empty_cart_view";
@@ -25,15 +28,18 @@ function catalogue(
   pages: CategoriesApp[] | Error = [CategoriesApp.fromJson({ category_id: "21" })],
 ) {
   const asked: [string, number, number][] = [];
+  // The copy as the home page left it in the shared "setting" container.
+  const setting = new GsBox("setting.host", new MemoryStorageBackend(), () => {});
+  if (stored !== undefined) void setting.write("index", stored);
   const api: ShowEmptyCartApi = {
     getCategoriesAppWithIdAndQuantity: async (id, quantity, req) => {
       asked.push([id, quantity, req.target_page]);
       if (pages instanceof Error) throw pages;
       return pages;
     },
-    storedIndex: () => stored,
+    storedIndex: () => setting.readCopy("index", IndexRes.fromStored),
   };
-  return { api, asked };
+  return { api, asked, setting };
 }
 
 async function opened(count: number, api = catalogue(undefined).api) {
@@ -100,9 +106,15 @@ test.each([
   expect(controller.status.value.isError).toBe(true);
 });
 
-test("cached data that is no index record shows the error", async () => {
-  const { controller } = await opened(0, catalogue("not an index").api);
-  expect(controller.status.value.isError).toBe(true);
+test.each([
+  ["a text that is not JSON", '{"menu": 5, bad'],
+  ["a record of the wrong kinds", { menu: 5 }],
+])("a cached index that is %s is dropped: the default category is asked for", async (_, stored) => {
+  const shop = catalogue(stored);
+  const { controller } = await opened(0, shop.api);
+  expect(shop.asked).toEqual([["21", 20, 1]]);
+  expect(controller.status.value.isSuccess).toBe(true);
+  expect(shop.setting.hasData("index")).toBe(false);
 });
 
 test.each([

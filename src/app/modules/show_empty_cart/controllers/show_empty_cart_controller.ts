@@ -17,8 +17,8 @@ export interface ShowEmptyCartApi {
     quantity: number,
     req: CategoriesIdQuantityReq,
   ): Promise<CategoriesApp[]>;
-  /** The shared "setting" container's "index" entry, as stored. */
-  storedIndex(): unknown;
+  /** The home page's copy of the index in the shared "setting" container; absent when none reads. */
+  storedIndex(): IndexRes | undefined;
 }
 
 export function showEmptyCartApi(): ShowEmptyCartApi {
@@ -27,7 +27,9 @@ export function showEmptyCartApi(): ShowEmptyCartApi {
     getCategoriesAppWithIdAndQuantity: (id, quantity, req) =>
       sorvan.getCategoriesAppWithIdAndQuantity(id, quantity, req),
     storedIndex: () =>
-      sorvan.boxProvider.getGsBox(Boxes.setting, { withNamespace: false }).read<unknown>("index"),
+      sorvan.boxProvider
+        .getGsBox(Boxes.setting, { withNamespace: false })
+        .readCopy("index", IndexRes.fromStored),
   };
 }
 
@@ -70,10 +72,7 @@ export class ShowEmptyCartController extends GetxController {
 
   /** The home menu's second entry's category, else the default one. */
   categoryId(): string {
-    const stored = this.api.storedIndex();
-    if (stored === undefined) return defaultCategoryId;
-    const menu = IndexRes.fromJson(stored).menu;
-    return menu?.[1]?.category_id || defaultCategoryId;
+    return this.api.storedIndex()?.menu?.[1]?.category_id || defaultCategoryId;
   }
 
   async _getFromCategory(id: string): Promise<ProductDetail[]> {
