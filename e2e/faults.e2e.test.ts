@@ -249,7 +249,10 @@ test("a refused login signs the member out once: orders, address book, member ce
   // Refused while the member centre loads: no member centre with a blank member is left standing.
   await bar().getByText("首頁", { exact: true }).tap();
   await refuse("/v1/members/profile");
+  // The tab starts on home: the refusal must have come back before the switch home can be told apart.
+  const refused = page.waitForResponse((r) => r.url().includes("/v1/members/profile") && r.status() === 401);
   await bar().getByText("會員", { exact: true }).tap();
+  await refused;
   await expect.poll(() => page.locator(".index-page").getAttribute("data-tab")).toBe("/home");
   await accept("/v1/members/profile");
   await bar().getByText("會員", { exact: true }).tap();
