@@ -6,7 +6,6 @@ import type { CrashReports } from "../../../../platform/crash_reports";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
 import type { ConfigsRes } from "../../../models/configs_res";
-import { ErrorRes } from "../../../models/error_res";
 import type { IndexModuleAppRes } from "../../../models/index_module_app_res";
 import { IndexRes } from "../../../models/index_res";
 import type { BoxProvider } from "../../../providers/box_provider";
@@ -100,8 +99,7 @@ export class HomeController extends GetxController {
       void this.fetchIndexModule();
       this.status.success();
     } catch (e) {
-      // The home page keeps the shop's own text of an index it refused ("Internal Server Error").
-      this.status.error(e instanceof ErrorRes ? e.toString() : e);
+      this.status.error(e);
     }
   }
 
