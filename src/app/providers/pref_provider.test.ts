@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { Boxes, OrderStatusX } from "../../enums";
 import { WebSecureStorage } from "../../platform/secure_storage/web";
 import { GsStorage } from "../../platform/storage/gs_box";
@@ -14,6 +14,8 @@ import { MembersProfileRes } from "../models/members_profile_res";
 import { BoxProvider } from "./box_provider";
 import { type CredentialStore, SecureMirror } from "./credential_store";
 import { PrefProvider } from "./pref_provider";
+import { SearchHistory } from "./search_history";
+import { signOutRefused } from "./sign_out_cookies";
 
 const host = "api.example.com";
 
@@ -314,5 +316,23 @@ describe("environment and information", () => {
       ["debug", "version: 2.3.9"],
       ["debug", "buildNumber: 42"],
     ]);
+  });
+});
+
+describe("a login the shop refused", () => {
+  test("signs out only the refused login, and clears the member's search history as sign-out does", async () => {
+    const boxes = await boxProvider();
+    const p = await prefs({ boxes });
+    const history = new SearchHistory(boxes);
+    p.loginRes = memberLogin(3600);
+    await history.write(["針織外套"]);
+
+    signOutRefused(p, "an older token");
+    expect(p.isLogin).toBe(true);
+    await expect(history.read()).resolves.toEqual(["針織外套"]);
+
+    signOutRefused(p, p.token);
+    expect(p.isLogin).toBe(false);
+    await vi.waitFor(() => expect(history.read()).resolves.toEqual([]));
   });
 });

@@ -2,6 +2,7 @@ import { Platform } from "../../platform";
 import type { ConsoleLogger } from "../log/console_logger";
 import { ChatCookies } from "./chat_cookies";
 import type { PrefProvider } from "./pref_provider";
+import { SearchHistory } from "./search_history";
 
 /** What sign-out clears besides the login, so nobody after this member resumes the member's pages. */
 export interface SignOutCookies {
@@ -69,4 +70,8 @@ export function signOutRefused(prefs: PrefProvider, token: string): void {
     prefs.logger,
     "ApiProvider",
   );
+  // As at sign-out: the member's searches are not the next shopper's.
+  new SearchHistory(prefs.boxProvider).clear().catch((e) => {
+    prefs.logger.error(`[ApiProvider] clearSearchHistory: ${e instanceof Error ? e.message : String(e)}`);
+  });
 }
