@@ -1,5 +1,4 @@
-import { parseRawJson, toRawJson } from "./json";
-import { int, reader, records, text } from "./record";
+import { int, reader, records, text, textReader } from "./record";
 
 /** The argument of the address pages, passed as JSON text. */
 export class AddressReq extends records("AddressReq", {
@@ -10,11 +9,5 @@ export class AddressReq extends records("AddressReq", {
 }) {
   static fromJson = reader(AddressReq);
 
-  static fromRawJson(text: string): AddressReq {
-    return AddressReq.fromJson(parseRawJson(text, "AddressReq"));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(AddressReq);
 }

@@ -1,5 +1,5 @@
-import { parseInteger, parseRawJson, toRawJson } from "./json";
-import { flag, list, reader, record, records, text } from "./record";
+import { parseInteger } from "./json";
+import { flag, list, reader, record, records, text, textReader } from "./record";
 import { Seo } from "./seo";
 
 /** The snow decoration of the home page. */
@@ -45,13 +45,7 @@ export class ConfigsRes extends records("ConfigsRes", {
 }) {
   static fromJson = reader(ConfigsRes);
 
-  static fromRawJson(text: string): ConfigsRes {
-    return ConfigsRes.fromJson(parseRawJson(text, "ConfigsRes"));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(ConfigsRes);
 
   get appVersionRequires(): string {
     return this.app_version_android_requires ?? "1.0.0";

@@ -1,7 +1,4 @@
-import { parseRawJson, toRawJson } from "./json";
-import { reader, records, text } from "./record";
-
-const name = "FaqRes";
+import { reader, records, text, textReader } from "./record";
 
 /** One frequently asked question; passed to the answer screen as route parameter "data". */
 export class FaqRes extends records("FaqRes", {
@@ -15,11 +12,5 @@ export class FaqRes extends records("FaqRes", {
 }) {
   static fromJson = reader(FaqRes);
 
-  static fromRawJson(text: string): FaqRes {
-    return FaqRes.fromJson(parseRawJson(text, name));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(FaqRes);
 }

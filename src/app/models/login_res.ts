@@ -1,6 +1,6 @@
-import { type JsonObject, parseLenientDate, parseRawJson, toRawJson } from "./json";
+import { type JsonObject, parseLenientDate } from "./json";
 import { tokenClaims } from "./logout_res";
-import { int, reader, record, records, text } from "./record";
+import { int, reader, record, records, text, textReader } from "./record";
 
 /** The claims the shop service returns beside the token. */
 export class Payload extends records("Payload", {
@@ -54,13 +54,7 @@ export class LoginRes extends records("LoginRes", {
 }) {
   static fromJson = reader(LoginRes);
 
-  static fromRawJson(text: string): LoginRes {
-    return LoginRes.fromJson(parseRawJson(text, "LoginRes"));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(LoginRes);
 
   /** The token's claims, never failing: every claim absent when they cannot be read. */
   get jwtRes(): JwtRes {

@@ -1,7 +1,4 @@
-import { parseRawJson, toRawJson } from "./json";
-import { num, reader, records, text } from "./record";
-
-const name = "MessageData";
+import { num, reader, records, text, textReader } from "./record";
 
 /** The app's own display record of one message row; travels between screens as route parameter "data". */
 export class MessageData extends records("MessageData", {
@@ -16,11 +13,5 @@ export class MessageData extends records("MessageData", {
 }) {
   static fromJson = reader(MessageData);
 
-  static fromRawJson(text: string): MessageData {
-    return MessageData.fromJson(parseRawJson(text, name));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(MessageData);
 }

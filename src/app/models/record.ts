@@ -1,6 +1,6 @@
 // A record declared once: a table of its keys in order, each with its kind. The class's members,
 // its reader and its writer all come from that table; derived values stay on the class.
-import { type JsonObject, JsonReader } from "./json";
+import { type JsonObject, JsonReader, parseRawJson } from "./json";
 
 /** How one key is read from a reply and written back. */
 export interface Field<T> {
@@ -13,6 +13,11 @@ export interface Field<T> {
 /** Anything with a writer: a nested record. */
 export interface Writes {
   toJson(): JsonObject;
+}
+
+/** A record made from a table: its writer, and its text form (the writer's object as compact JSON). */
+export interface Written extends Writes {
+  toRawJson(): string;
 }
 
 /** A record class as a nested member needs it: its reader. */
@@ -95,7 +100,7 @@ export function list<T extends Writes>(of: Nested<T>): Field<T[]> {
 
 /** What every record class made from a table has. */
 export interface RecordClass<F extends Fields> {
-  new (): Members<F> & Writes;
+  new (): Members<F> & Written;
   /** The record's name in read errors. */
   readonly recordName: string;
   readonly fields: F;
@@ -132,6 +137,7 @@ export function records<F extends Fields>(name: string, fields: F): RecordClass<
   const code = `
     class Base {
       constructor() { ${keys.map((k) => `${member("this", k)} = undefined;`).join(" ")} }
+      toRawJson() { return JSON.stringify(this.toJson()); }
       toJson() { return { ${written.map((i) => `${quoted[i]}: ${slot[i]}.write(${member("this", keys[i])})`).join(", ")} }; }
     }
     const read = (c, name) => (json) => {
@@ -163,4 +169,12 @@ export function reader<T>(
     if (read !== undefined) return read(c, name) as (json: unknown) => T;
   }
   throw new Error(`${c.name} is no record made from a table`);
+}
+
+/** The reader of a record's text form, which must hold a JSON object, for its `fromRawJson`. */
+export function textReader<T>(c: {
+  readonly recordName: string;
+  fromJson(json: unknown): T;
+}): (text: string) => T {
+  return (text) => c.fromJson(parseRawJson(text, c.recordName));
 }

@@ -1,7 +1,6 @@
 import { Uri } from "../../core/uri";
-import { parseRawJson, toRawJson } from "./json";
 import { encodeAddressText, writeQuery } from "./query_text";
-import { readAsText, reader, records, text } from "./record";
+import { readAsText, reader, records, text, textReader } from "./record";
 
 /** A link of a banner, tile, menu entry, notification or product. */
 export class Url extends records("Url", {
@@ -19,13 +18,7 @@ export class Url extends records("Url", {
   static fromJson = reader(Url);
 
   /** The payload of a tapped local notification is a link as JSON text. */
-  static fromRawJson(text: string): Url {
-    return Url.fromJson(parseRawJson(text, "Url"));
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(Url);
 
   /** An action, and an id that is not empty (the "null" of a missing id counts as not empty). */
   get isValid(): boolean {
