@@ -1,166 +1,93 @@
-import type { JsonObject } from "./json";
+import { productEvent } from "./product_added_to_cart_req";
+import { int, records, text } from "./record";
 
 // Marketing events are written only; absent values stay as keys with null.
 
 /** Event "cart_viewed". */
-export class AppierCartViewedRes {
-  cart_amount?: number;
-  number_of_products?: number;
-
-  toJson(): JsonObject {
-    return { cart_amount: this.cart_amount ?? null, number_of_products: this.number_of_products ?? null };
-  }
-}
+export class AppierCartViewedRes extends records("AppierCartViewedRes", {
+  cart_amount: int,
+  number_of_products: int,
+}) {}
 
 /** Event "searched". */
-export class AppierSearchedReq {
-  searched_keyword?: string;
-
-  toJson(): JsonObject {
-    return { searched_keyword: this.searched_keyword ?? null };
-  }
-}
+export class AppierSearchedReq extends records("AppierSearchedReq", {
+  searched_keyword: text,
+}) {}
 
 /** Event "category_viewed". */
-export class AppierCategoryViewedReq {
-  category_name?: string;
-
-  toJson(): JsonObject {
-    return { category_name: this.category_name ?? null };
-  }
-}
+export class AppierCategoryViewedReq extends records("AppierCategoryViewedReq", {
+  category_name: text,
+}) {}
 
 /** Event "type_viewed". */
-export class AppierTypeViewedReq {
-  type_name?: string;
-
-  toJson(): JsonObject {
-    return { type_name: this.type_name ?? null };
-  }
-}
-
-abstract class AppierProductEvent {
-  category_name?: string;
-  type_name?: string;
-  product_id?: string;
-  product_name?: string;
-  product_image_url?: string;
-  product_url?: string;
-  abstract product_price?: number;
-
-  toJson(): JsonObject {
-    return {
-      category_name: this.category_name ?? null,
-      type_name: this.type_name ?? null,
-      product_id: this.product_id ?? null,
-      product_name: this.product_name ?? null,
-      product_image_url: this.product_image_url ?? null,
-      product_url: this.product_url ?? null,
-      product_price: this.product_price ?? null,
-    };
-  }
-}
+export class AppierTypeViewedReq extends records("AppierTypeViewedReq", {
+  type_name: text,
+}) {}
 
 /** Event "product_viewed"; the product page always knows the final price. */
-export class AppierProductViewedReq extends AppierProductEvent {
-  constructor(public product_price: number) {
+export class AppierProductViewedReq extends records("AppierProductViewedReq", productEvent) {
+  declare product_price: number;
+
+  constructor(productPrice: number) {
     super();
+    this.product_price = productPrice;
   }
 }
 
 /** Event "product_purchased"; an order line may lack its subtotal. */
-export class AppierProductPurchasedReq extends AppierProductEvent {
-  product_price?: number;
-}
+export class AppierProductPurchasedReq extends records("AppierProductPurchasedReq", productEvent) {}
 
 /** Event "checkout_completed". */
-export class AppierCheckoutCompletedReq {
-  order_id?: string;
-  number_of_products?: number;
-  order_amount?: number;
-
-  toJson(): JsonObject {
-    return {
-      order_id: this.order_id ?? null,
-      number_of_products: this.number_of_products ?? null,
-      order_amount: this.order_amount ?? null,
-    };
-  }
-}
+export class AppierCheckoutCompletedReq extends records("AppierCheckoutCompletedReq", {
+  order_id: text,
+  number_of_products: int,
+  order_amount: int,
+}) {}
 
 /** Event "payment_info_added"; "points_used" only when the order spent bonus points. */
-export class AppierPaymentInfoAddedReq {
-  payment_method?: string;
-  store?: string;
-  address_receive?: string;
-  points_used?: number;
-  coupon_used?: number;
+export class AppierPaymentInfoAddedReq extends records("AppierPaymentInfoAddedReq", {
+  payment_method: text,
+  store: text,
+  address_receive: text,
+  points_used: int,
+  coupon_used: int,
+}) {}
 
-  toJson(): JsonObject {
-    return {
-      payment_method: this.payment_method ?? null,
-      store: this.store ?? null,
-      address_receive: this.address_receive ?? null,
-      points_used: this.points_used ?? null,
-      coupon_used: this.coupon_used ?? null,
-    };
-  }
-}
+// The member keys of the sign-in events, around the LINE keys that the login event adds between them.
+const account = { email: text, phoneNo: text, user_id: text };
+const profile = { points: int, user_name: text, gender: text, birthday: text, profile_update_date: int };
 
 /** Event "registration_completed"; "profile_update_date" is the day as yyyyMMdd. */
-export class AppierRegistrationCompletedReq {
-  email?: string;
-  phoneNo?: string;
-  user_id?: string;
-  points?: number;
-  user_name?: string;
-  gender?: string;
-  birthday?: string;
+export class AppierRegistrationCompletedReq extends records("AppierRegistrationCompletedReq", {
+  ...account,
+  ...profile,
+}) {
+  declare profile_update_date: number;
 
-  constructor(public profile_update_date: number) {}
-
-  toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      phoneNo: this.phoneNo ?? null,
-      user_id: this.user_id ?? null,
-      points: this.points ?? null,
-      user_name: this.user_name ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-      profile_update_date: this.profile_update_date,
-    };
+  constructor(profileUpdateDate: number) {
+    super();
+    this.profile_update_date = profileUpdateDate;
   }
 }
 
 /** Event "user_login": the registration fields and the LINE keys, which stay empty. */
-export class AppierUserLoginReq extends AppierRegistrationCompletedReq {
-  line_channel_id?: string;
-  line_uid?: string;
+export class AppierUserLoginReq extends records("AppierUserLoginReq", {
+  ...account,
+  line_channel_id: text,
+  line_uid: text,
+  ...profile,
+}) {
+  declare profile_update_date: number;
 
-  override toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      phoneNo: this.phoneNo ?? null,
-      user_id: this.user_id ?? null,
-      line_channel_id: this.line_channel_id ?? null,
-      line_uid: this.line_uid ?? null,
-      points: this.points ?? null,
-      user_name: this.user_name ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-      profile_update_date: this.profile_update_date,
-    };
+  constructor(profileUpdateDate: number) {
+    super();
+    this.profile_update_date = profileUpdateDate;
   }
 }
 
 /** The body of the chat service's auth-code request. */
-export class AppierAuthCodeReq {
-  crmId?: string;
-  pageId?: string;
-  crmName?: string;
-
-  toJson(): JsonObject {
-    return { crmId: this.crmId ?? null, pageId: this.pageId ?? null, crmName: this.crmName ?? null };
-  }
-}
+export class AppierAuthCodeReq extends records("AppierAuthCodeReq", {
+  crmId: text,
+  pageId: text,
+  crmName: text,
+}) {}

@@ -2,62 +2,43 @@ import { StringX } from "../../extension/string_x";
 import { App } from "./app";
 import type { Color, TextStyle } from "./color";
 import { ColorAndIsStrong } from "./color_and_is_strong";
-import { type JsonObject, JsonReader, writeList, writeRecord } from "./json";
+import {
+  flag,
+  link,
+  list,
+  type Reads,
+  readAsText,
+  reader,
+  record,
+  records,
+  text,
+  type Writes,
+} from "./record";
 import { Thumbnail } from "./thumbnail";
 import { Url } from "./url";
 
 /** A node of the category tree, a home tab, a banner, a sale entry or a search keyword. */
-export class Category {
+export class Category extends records("Category", {
   /** The key under which the category tree is stored. */
-  id?: string;
-  parent_id?: string;
+  id: readAsText,
+  parent_id: readAsText,
   /** The title; may hold HTML tags. */
-  name?: string;
-  category_id?: string;
-  show_sub_categories?: boolean;
-  url?: Url;
-  sub_categories?: Category[];
-  sort?: string;
-  color_and_is_strong?: ColorAndIsStrong;
-  thumbnail?: Thumbnail;
+  name: text,
+  category_id: text,
+  show_sub_categories: flag,
+  url: link(Url),
+  // The tree's own record: named through a function, its type given below.
+  sub_categories: list((): Reads<Writes> => Category),
+  sort: text,
+  color_and_is_strong: record(ColorAndIsStrong),
+  thumbnail: record(Thumbnail),
   /** "1" when the entry is shown. */
-  visible?: string;
-  app?: App[];
+  visible: text,
+  app: list(App),
+}) {
+  declare sub_categories?: Category[];
 
-  static fromJson(json: unknown): Category {
-    const r = JsonReader.of(json, "Category");
-    const o = new Category();
-    o.id = r.asText("id");
-    o.parent_id = r.asText("parent_id");
-    o.name = r.text("name");
-    o.category_id = r.text("category_id");
-    o.show_sub_categories = r.flag("show_sub_categories");
-    o.url = r.link("url", Url.fromJson);
-    o.sub_categories = r.list("sub_categories", Category.fromJson);
-    o.sort = r.text("sort");
-    o.color_and_is_strong = r.record("color_and_is_strong", ColorAndIsStrong.fromJson);
-    o.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    o.visible = r.text("visible");
-    o.app = r.list("app", App.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      parent_id: this.parent_id ?? null,
-      name: this.name ?? null,
-      category_id: this.category_id ?? null,
-      show_sub_categories: this.show_sub_categories ?? null,
-      url: writeRecord(this.url),
-      sub_categories: writeList(this.sub_categories),
-      sort: this.sort ?? null,
-      color_and_is_strong: writeRecord(this.color_and_is_strong),
-      thumbnail: writeRecord(this.thumbnail),
-      visible: this.visible ?? null,
-      app: writeList(this.app),
-    };
-  }
+  static fromJson = reader(Category);
 
   /** Sets the parent ids of the whole subtree, in place. */
   updateChildren(): void {

@@ -1,25 +1,15 @@
 import { Color } from "./color";
-import { type JsonObject, JsonReader } from "./json";
+import { flag, reader, records, text } from "./record";
 
 const sixHexDigits = /^[0-9a-fA-F]{6}$/;
 
 /** The style of a category's title. */
-export class ColorAndIsStrong {
+export class ColorAndIsStrong extends records("ColorAndIsStrong", {
   /** Six hexadecimal digits RRGGBB, without "#". */
-  color?: string;
-  is_strong?: boolean;
-
-  static fromJson(json: unknown): ColorAndIsStrong {
-    const r = JsonReader.of(json, "ColorAndIsStrong");
-    const o = new ColorAndIsStrong();
-    o.color = r.text("color");
-    o.is_strong = r.flag("is_strong");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return { color: this.color ?? null, is_strong: this.is_strong ?? null };
-  }
+  color: text,
+  is_strong: flag,
+}) {
+  static fromJson = reader(ColorAndIsStrong);
 
   /** The opaque colour of "color"; none when it is not exactly six hex digits. */
   get colorObject(): Color | undefined {

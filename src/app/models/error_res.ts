@@ -1,44 +1,22 @@
-import { displayForm, type JsonObject, JsonReader } from "./json";
+import { displayForm } from "./json";
+import { flag, map, reader, records, text } from "./record";
 
 /** The failure reply of the shop service; its text form is what the shopper reads. */
-export class ErrorRes {
-  status?: boolean;
-  type?: string;
-  error?: string;
+export class ErrorRes extends records("ErrorRes", {
+  status: flag,
+  type: text,
+  error: text,
   /** A LINE member id, with "ShouldRegisterError". */
-  mid?: string;
-  uid?: string;
-  description?: string;
+  mid: text,
+  uid: text,
+  description: text,
   /** Per form field, what is wrong with it. */
-  fields?: JsonObject;
-
-  static fromJson(json: unknown): ErrorRes {
-    const r = JsonReader.of(json, "ErrorRes");
-    const o = new ErrorRes();
-    o.status = r.flag("status");
-    o.type = r.text("type");
-    o.error = r.text("error");
-    o.mid = r.text("mid");
-    o.uid = r.text("uid");
-    o.description = r.text("description");
-    o.fields = r.map("fields");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      type: this.type ?? null,
-      error: this.error ?? null,
-      mid: this.mid ?? null,
-      uid: this.uid ?? null,
-      description: this.description ?? null,
-      fields: this.fields ?? null,
-    };
-  }
+  fields: map,
+}) {
+  static fromJson = reader(ErrorRes);
 
   /** The message shown to the shopper. */
-  toString(): string {
+  override toString(): string {
     switch (this.type) {
       case "MalformedRequestError":
         // No "null" on screen when the reply names no fields.

@@ -1,52 +1,27 @@
 import { Color } from "./color";
-import { type JsonObject, JsonReader, parseNumber, writeRecord } from "./json";
+import { parseNumber } from "./json";
+import { int, readAsText, reader, readOnly, record, records, text } from "./record";
 import { Thumbnail } from "./thumbnail";
 
 const grey = Color.rgb(0xbbbbbb);
 const red = Color.rgb(0xff0200);
 
 /** What a favourite row or a back-in-stock row shows. */
-export class FavoriteData {
-  thumbnail?: Thumbnail;
-  name?: string;
-  color?: string;
-  price?: number;
-  promotion_price?: number;
-  size?: string;
+export class FavoriteData extends records("FavoriteData", {
+  thumbnail: record(Thumbnail),
+  name: text,
+  color: text,
+  price: int,
+  promotion_price: int,
+  size: text,
   /** The stock, as text. */
-  quantity?: string;
+  quantity: readAsText,
   /** "1" on sale, "0" taken off sale. */
-  available?: string;
+  available: text,
   /** Read, never written. */
-  id?: string;
-
-  static fromJson(json: unknown): FavoriteData {
-    const r = JsonReader.of(json, "FavoriteData");
-    const o = new FavoriteData();
-    o.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    o.name = r.text("name");
-    o.color = r.text("color");
-    o.price = r.int("price");
-    o.promotion_price = r.int("promotion_price");
-    o.size = r.text("size");
-    o.quantity = r.asText("quantity");
-    o.available = r.text("available");
-    o.id = r.text("id");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      thumbnail: writeRecord(this.thumbnail),
-      name: this.name ?? null,
-      color: this.color ?? null,
-      price: this.price ?? null,
-      promotion_price: this.promotion_price ?? null,
-      size: this.size ?? null,
-      quantity: this.quantity ?? null,
-      available: this.available ?? null,
-    };
-  }
+  id: readOnly(text),
+}) {
+  static fromJson = reader(FavoriteData);
 
   get displayText(): string {
     if (this.available === "0") return "售完已下架";

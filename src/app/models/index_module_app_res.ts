@@ -1,43 +1,21 @@
 import { IndexModuleType, IndexModuleTypeX } from "../../enums";
-import { isJsonObject, type JsonObject, JsonReadError, JsonReader, readObjects, writeRecord } from "./json";
+import { isJsonObject, JsonReadError, readObjects } from "./json";
 import { ProductDetail } from "./product_detail";
+import { any, link, num, reader, record, records, text } from "./record";
 import { Thumbnail } from "./thumbnail";
 import { Url } from "./url";
 
 /** One item of a home content module. */
-export class IndexModuleApp {
-  name?: string;
-  url?: Url;
-  sort?: string;
-  text?: string;
-  price?: number;
-  promotion_price?: number;
-  thumbnail?: Thumbnail;
-
-  static fromJson(json: unknown): IndexModuleApp {
-    const r = JsonReader.of(json, "IndexModuleApp");
-    const o = new IndexModuleApp();
-    o.name = r.text("name");
-    o.url = r.link("url", Url.fromJson);
-    o.sort = r.text("sort");
-    o.text = r.text("text");
-    o.price = r.num("price");
-    o.promotion_price = r.num("promotion_price");
-    o.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      url: writeRecord(this.url),
-      sort: this.sort ?? null,
-      text: this.text ?? null,
-      price: this.price ?? null,
-      promotion_price: this.promotion_price ?? null,
-      thumbnail: writeRecord(this.thumbnail),
-    };
-  }
+export class IndexModuleApp extends records("IndexModuleApp", {
+  name: text,
+  url: link(Url),
+  sort: text,
+  text: text,
+  price: num,
+  promotion_price: num,
+  thumbnail: record(Thumbnail),
+}) {
+  static fromJson = reader(IndexModuleApp);
 
   /** The item as a product record; a promotion price with a fraction cannot be converted. */
   toProductDetail(): ProductDetail {
@@ -46,33 +24,16 @@ export class IndexModuleApp {
 }
 
 /** One content module of the home page. */
-export class IndexModuleAppRes {
-  name?: string;
+export class IndexModuleAppRes extends records("IndexModuleAppRes", {
+  name: text,
   /** The module's kind, one of the words of `IndexModuleType`. */
-  type?: string;
+  type: text,
   /** Not read: the home page keeps the order of the reply's keys. */
-  sort?: string;
+  sort: text,
   /** The items as they came: an array, or an object of rows of arrays. */
-  data?: unknown;
-
-  static fromJson(json: unknown): IndexModuleAppRes {
-    const r = JsonReader.of(json, "IndexModuleAppRes");
-    const o = new IndexModuleAppRes();
-    o.name = r.text("name");
-    o.type = r.text("type");
-    o.sort = r.text("sort");
-    o.data = r.any("data");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      type: this.type ?? null,
-      sort: this.sort ?? null,
-      data: this.data ?? null,
-    };
-  }
+  data: any,
+}) {
+  static fromJson = reader(IndexModuleAppRes);
 
   get typeEnum(): IndexModuleType {
     return this.type === undefined ? IndexModuleType.unknown : IndexModuleTypeX.fromValue(this.type);

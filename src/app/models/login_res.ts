@@ -1,67 +1,26 @@
-import { type JsonObject, JsonReader, parseLenientDate, parseRawJson, toRawJson, writeRecord } from "./json";
+import { type JsonObject, parseLenientDate } from "./json";
+import { tokenClaims } from "./logout_res";
+import { int, reader, record, records, text, textReader } from "./record";
 
 /** The claims the shop service returns beside the token. */
-export class Payload {
-  /** Issue time, seconds since 1970-01-01 UTC. */
-  iat?: number;
-  /** Expiry time, seconds since 1970-01-01 UTC. */
-  exp?: number;
-  jti?: string;
-  for?: string;
-  session?: string;
+export class Payload extends records("Payload", {
+  ...tokenClaims,
   /** The member id. */
-  userid?: string;
-  email?: string;
-  fullname?: string;
-  birthday?: string;
-  gender?: string;
-  bonus?: number;
+  userid: text,
+  email: text,
+  fullname: text,
+  birthday: text,
+  gender: text,
+  bonus: int,
   /** How the member signs in. */
-  provider?: string;
-
-  static fromJson(json: unknown): Payload {
-    return Payload.readInto(new Payload(), JsonReader.of(json, "Payload"));
-  }
-
-  protected static readInto<T extends Payload>(o: T, r: JsonReader): T {
-    o.iat = r.int("iat");
-    o.exp = r.int("exp");
-    o.jti = r.text("jti");
-    o.for = r.text("for");
-    o.session = r.text("session");
-    o.userid = r.text("userid");
-    o.email = r.text("email");
-    o.fullname = r.text("fullname");
-    o.birthday = r.text("birthday");
-    o.gender = r.text("gender");
-    o.bonus = r.int("bonus");
-    o.provider = r.text("provider");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      iat: this.iat ?? null,
-      exp: this.exp ?? null,
-      jti: this.jti ?? null,
-      for: this.for ?? null,
-      session: this.session ?? null,
-      userid: this.userid ?? null,
-      email: this.email ?? null,
-      fullname: this.fullname ?? null,
-      birthday: this.birthday ?? null,
-      gender: this.gender ?? null,
-      bonus: this.bonus ?? null,
-      provider: this.provider ?? null,
-    };
-  }
+  provider: text,
+}) {
+  static fromJson = reader(Payload);
 }
 
 /** The claims decoded from the member token itself. */
 export class JwtRes extends Payload {
-  static override fromJson(json: unknown): JwtRes {
-    return Payload.readInto(new JwtRes(), JsonReader.of(json, "JwtRes"));
-  }
+  static override fromJson = reader(JwtRes, "JwtRes");
 
   /** An absent birthday gives no date. */
   get birthdayAsDateTime(): Date | undefined {
@@ -88,30 +47,14 @@ export function decodeJwtClaims(token: string): JsonObject | undefined {
 }
 
 /** The result of every sign-in, registration and token renewal: the app's proof of a member. */
-export class LoginRes {
-  payload?: Payload;
+export class LoginRes extends records("LoginRes", {
+  payload: record(Payload),
   /** The member token, a JWT. */
-  token?: string;
+  token: text,
+}) {
+  static fromJson = reader(LoginRes);
 
-  static fromJson(json: unknown): LoginRes {
-    const r = JsonReader.of(json, "LoginRes");
-    const o = new LoginRes();
-    o.payload = r.record("payload", Payload.fromJson);
-    o.token = r.text("token");
-    return o;
-  }
-
-  static fromRawJson(text: string): LoginRes {
-    return LoginRes.fromJson(parseRawJson(text, "LoginRes"));
-  }
-
-  toJson(): JsonObject {
-    return { payload: writeRecord(this.payload), token: this.token ?? null };
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(LoginRes);
 
   /** The token's claims, never failing: every claim absent when they cannot be read. */
   get jwtRes(): JwtRes {
@@ -146,11 +89,7 @@ export class LoginRes {
 }
 
 /** The sign-in request by account and password. */
-export class LoginReq {
-  email?: string;
-  password?: string;
-
-  toJson(): JsonObject {
-    return { email: this.email ?? null, password: this.password ?? null };
-  }
-}
+export class LoginReq extends records("LoginReq", {
+  email: text,
+  password: text,
+}) {}

@@ -1,5 +1,5 @@
 import { CityTown } from "./city_town_lookup";
-import { type JsonObject, JsonReader } from "./json";
+import { flag, reader, records, text } from "./record";
 
 /** The city and town names of a zip code run together, e.g. 臺北市中正區. */
 function addressLeading(zipcode: string | undefined): string {
@@ -12,25 +12,14 @@ function display(storeName: string | undefined, address: string | undefined): st
 }
 
 /** The create and edit request of an address, and the address editor's draft. */
-export class MembersAddressesPostReq {
-  is_default?: boolean;
-  receiver_name?: string;
-  store_id?: string;
-  store_name?: string;
-  zipcode?: string;
-  address?: string;
-
-  toJson(): JsonObject {
-    return {
-      is_default: this.is_default ?? null,
-      receiver_name: this.receiver_name ?? null,
-      store_id: this.store_id ?? null,
-      store_name: this.store_name ?? null,
-      zipcode: this.zipcode ?? null,
-      address: this.address ?? null,
-    };
-  }
-
+export class MembersAddressesPostReq extends records("MembersAddressesPostReq", {
+  is_default: flag,
+  receiver_name: text,
+  store_id: text,
+  store_name: text,
+  zipcode: text,
+  address: text,
+}) {
   /** A new draft: given values replace the old ones, absent ones keep them. */
   copyWith(changes: {
     address?: string;
@@ -82,49 +71,20 @@ export class MembersAddressesPostReq {
 }
 
 /** A saved address: a home address or a pick-up store. */
-export class MembersAddressRes {
-  id?: string;
-  type?: string;
-  is_default?: boolean;
-  receiver_name?: string;
-  store_id?: string;
-  store_name?: string;
-  zipcode?: string;
-  city?: string;
-  town?: string;
+export class MembersAddressRes extends records("MembersAddressRes", {
+  id: text,
+  type: text,
+  is_default: flag,
+  receiver_name: text,
+  store_id: text,
+  store_name: text,
+  zipcode: text,
+  city: text,
+  town: text,
   /** The full address, the city and town names inside. */
-  address?: string;
-
-  static fromJson(json: unknown): MembersAddressRes {
-    const r = JsonReader.of(json, "MembersAddressRes");
-    const o = new MembersAddressRes();
-    o.id = r.text("id");
-    o.type = r.text("type");
-    o.is_default = r.flag("is_default");
-    o.receiver_name = r.text("receiver_name");
-    o.store_id = r.text("store_id");
-    o.store_name = r.text("store_name");
-    o.zipcode = r.text("zipcode");
-    o.city = r.text("city");
-    o.town = r.text("town");
-    o.address = r.text("address");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      is_default: this.is_default ?? null,
-      receiver_name: this.receiver_name ?? null,
-      store_id: this.store_id ?? null,
-      store_name: this.store_name ?? null,
-      zipcode: this.zipcode ?? null,
-      city: this.city ?? null,
-      town: this.town ?? null,
-      address: this.address ?? null,
-    };
-  }
+  address: text,
+}) {
+  static fromJson = reader(MembersAddressRes);
 
   toPostReq(): MembersAddressesPostReq {
     const o = new MembersAddressesPostReq();

@@ -1,63 +1,28 @@
-import { type JsonObject, JsonReader, parseNumber, writeRecord } from "./json";
+import { parseNumber } from "./json";
 import { MessageData } from "./message_data";
+import { flag, link, readAsText, reader, record, records, text } from "./record";
 import { Thumbnail } from "./thumbnail";
 import { Url } from "./url";
 
 /** One activity message, a promotion or event notice. */
-export class MembersMessagesActivity {
-  title?: string;
-  url?: Url;
-  thumbnail?: Thumbnail;
-  create_datetime?: string;
-
-  static fromJson(json: unknown): MembersMessagesActivity {
-    const r = JsonReader.of(json, "MembersMessagesActivity");
-    const a = new MembersMessagesActivity();
-    a.title = r.text("title");
-    a.url = r.link("url", Url.fromJson);
-    a.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    a.create_datetime = r.text("create_datetime");
-    return a;
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      url: writeRecord(this.url),
-      thumbnail: writeRecord(this.thumbnail),
-      create_datetime: this.create_datetime ?? null,
-    };
-  }
+export class MembersMessagesActivity extends records("MembersMessagesActivity", {
+  title: text,
+  url: link(Url),
+  thumbnail: record(Thumbnail),
+  create_datetime: text,
+}) {
+  static fromJson = reader(MembersMessagesActivity);
 }
 
 /** One order notification. */
-export class MembersMessagesOrder {
-  order_id?: string;
-  title?: string;
-  message?: string;
-  app_type?: string;
-  create_datetime?: string;
-
-  static fromJson(json: unknown): MembersMessagesOrder {
-    const r = JsonReader.of(json, "MembersMessagesOrder");
-    const o = new MembersMessagesOrder();
-    o.order_id = r.text("order_id");
-    o.title = r.text("title");
-    o.message = r.text("message");
-    o.app_type = r.text("app_type");
-    o.create_datetime = r.text("create_datetime");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      order_id: this.order_id ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      app_type: this.app_type ?? null,
-      create_datetime: this.create_datetime ?? null,
-    };
-  }
+export class MembersMessagesOrder extends records("MembersMessagesOrder", {
+  order_id: text,
+  title: text,
+  message: text,
+  app_type: text,
+  create_datetime: text,
+}) {
+  static fromJson = reader(MembersMessagesOrder);
 
   toMessageData(): MessageData {
     return messageRow(this);
@@ -65,30 +30,13 @@ export class MembersMessagesOrder {
 }
 
 /** One customer-service message about an order. */
-export class MembersMessagesQuestion {
-  order_id?: string;
-  title?: string;
-  message?: string;
-  create_datetime?: string;
-
-  static fromJson(json: unknown): MembersMessagesQuestion {
-    const r = JsonReader.of(json, "MembersMessagesQuestion");
-    const q = new MembersMessagesQuestion();
-    q.order_id = r.text("order_id");
-    q.title = r.text("title");
-    q.message = r.text("message");
-    q.create_datetime = r.text("create_datetime");
-    return q;
-  }
-
-  toJson(): JsonObject {
-    return {
-      order_id: this.order_id ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      create_datetime: this.create_datetime ?? null,
-    };
-  }
+export class MembersMessagesQuestion extends records("MembersMessagesQuestion", {
+  order_id: text,
+  title: text,
+  message: text,
+  create_datetime: text,
+}) {
+  static fromJson = reader(MembersMessagesQuestion);
 
   toMessageData(): MessageData {
     return messageRow(this);
@@ -105,39 +53,16 @@ function messageRow(m: MembersMessagesOrder | MembersMessagesQuestion): MessageD
 }
 
 /** One delivery notice. */
-export class MembersMessagesShip {
-  order_id?: string;
-  title?: string;
-  product_id?: string;
-  product_name?: string;
-  quantity?: string;
-  thumbnail?: Thumbnail;
-  create_datetime?: string;
-
-  static fromJson(json: unknown): MembersMessagesShip {
-    const r = JsonReader.of(json, "MembersMessagesShip");
-    const s = new MembersMessagesShip();
-    s.order_id = r.asText("order_id");
-    s.title = r.text("title");
-    s.product_id = r.asText("product_id");
-    s.product_name = r.text("product_name");
-    s.quantity = r.asText("quantity");
-    s.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    s.create_datetime = r.text("create_datetime");
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      order_id: this.order_id ?? null,
-      title: this.title ?? null,
-      product_id: this.product_id ?? null,
-      product_name: this.product_name ?? null,
-      quantity: this.quantity ?? null,
-      thumbnail: writeRecord(this.thumbnail),
-      create_datetime: this.create_datetime ?? null,
-    };
-  }
+export class MembersMessagesShip extends records("MembersMessagesShip", {
+  order_id: readAsText,
+  title: text,
+  product_id: readAsText,
+  product_name: text,
+  quantity: readAsText,
+  thumbnail: record(Thumbnail),
+  create_datetime: text,
+}) {
+  static fromJson = reader(MembersMessagesShip);
 
   get numOfQuantity(): number {
     return parseNumber(this.quantity ?? "") ?? 0;
@@ -145,51 +70,22 @@ export class MembersMessagesShip {
 }
 
 /** The summary line of one message-centre category. */
-export class MembersMessagesSummary {
-  title?: string;
-  message?: string;
-
-  static fromJson(json: unknown): MembersMessagesSummary {
-    const r = JsonReader.of(json, "MembersMessagesSummary");
-    const s = new MembersMessagesSummary();
-    s.title = r.text("title");
-    s.message = r.text("message");
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title ?? null, message: this.message ?? null };
-  }
+export class MembersMessagesSummary extends records("MembersMessagesSummary", {
+  title: text,
+  message: text,
+}) {
+  static fromJson = reader(MembersMessagesSummary);
 }
 
 /** The member's unread counts, each a number written as text; the keys name the message-centre rows. */
-export class MembersMessagesUnreadRes {
-  status?: boolean;
-  activities?: string;
-  orders?: string;
-  ships?: string;
-  questions?: string;
-
-  static fromJson(json: unknown): MembersMessagesUnreadRes {
-    const r = JsonReader.of(json, "MembersMessagesUnreadRes");
-    const u = new MembersMessagesUnreadRes();
-    u.status = r.flag("status");
-    u.activities = r.text("activities");
-    u.orders = r.text("orders");
-    u.ships = r.text("ships");
-    u.questions = r.text("questions");
-    return u;
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      activities: this.activities ?? null,
-      orders: this.orders ?? null,
-      ships: this.ships ?? null,
-      questions: this.questions ?? null,
-    };
-  }
+export class MembersMessagesUnreadRes extends records("MembersMessagesUnreadRes", {
+  status: flag,
+  activities: text,
+  orders: text,
+  ships: text,
+  questions: text,
+}) {
+  static fromJson = reader(MembersMessagesUnreadRes);
 
   /** The badge of the menu actions and the app icon; a count that is no number counts 0. */
   get allUnreadCount(): number {
@@ -202,25 +98,10 @@ export class MembersMessagesUnreadRes {
 }
 
 /** The reply to switching push notifications on or off. */
-export class MembersMessagesPreferenceRes {
-  status?: boolean;
-  message?: string;
-  is_allow_notification?: boolean;
-
-  static fromJson(json: unknown): MembersMessagesPreferenceRes {
-    const r = JsonReader.of(json, "MembersMessagesPreferenceRes");
-    const p = new MembersMessagesPreferenceRes();
-    p.status = r.flag("status");
-    p.message = r.text("message");
-    p.is_allow_notification = r.flag("is_allow_notification");
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      is_allow_notification: this.is_allow_notification ?? null,
-    };
-  }
+export class MembersMessagesPreferenceRes extends records("MembersMessagesPreferenceRes", {
+  status: flag,
+  message: text,
+  is_allow_notification: flag,
+}) {
+  static fromJson = reader(MembersMessagesPreferenceRes);
 }

@@ -1,31 +1,15 @@
 import { NumX } from "../../extension/num_x";
-import { type JsonObject, JsonReader, parseInteger, parseNumber, writeList } from "./json";
+import { parseInteger, parseNumber } from "./json";
+import { custom, int, list, readAsText, reader, records, text } from "./record";
 
 /** An invoice line; the service spells "product_Name" with a capital N. */
-export class Detail {
-  product_Name?: string;
-  quantity?: number;
-  unit_price?: number;
-  amount?: number;
-
-  static fromJson(json: unknown): Detail {
-    const r = JsonReader.of(json, "Detail");
-    const d = new Detail();
-    d.product_Name = r.text("product_Name");
-    d.quantity = r.int("quantity");
-    d.unit_price = r.int("unit_price");
-    d.amount = r.int("amount");
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return {
-      product_Name: this.product_Name ?? null,
-      quantity: this.quantity ?? null,
-      unit_price: this.unit_price ?? null,
-      amount: this.amount ?? null,
-    };
-  }
+export class Detail extends records("Detail", {
+  product_Name: text,
+  quantity: int,
+  unit_price: int,
+  amount: int,
+}) {
+  static fromJson = reader(Detail);
 }
 
 /** Business numbers have eight digits; the service drops leading zeros. */
@@ -34,72 +18,28 @@ function ban(text: string | undefined): string {
 }
 
 /** The e-invoice of an order. */
-export class MembersOrdersInvoicesRes {
-  invoice_number?: string;
-  invoice_date?: string;
-  order_number?: string;
-  buyer_ban?: string;
-  buyer_name?: string;
-  buyer_address?: string;
-  seller_ban?: string;
-  seller_name?: string;
-  invoice_amount?: number;
-  remark?: string;
-  random_number?: string;
-  code_39?: string;
-  qrcode_left?: string;
-  qrcode_right?: string;
-  tax_type?: string;
-  tax_amount?: string;
-  comment?: string;
-  detail?: Detail[];
-
-  static fromJson(json: unknown): MembersOrdersInvoicesRes {
-    const r = JsonReader.of(json, "MembersOrdersInvoicesRes");
-    const o = new MembersOrdersInvoicesRes();
-    o.invoice_number = r.text("invoice_number");
-    o.invoice_date = r.text("invoice_date");
-    o.order_number = r.asText("order_number");
-    o.buyer_ban = r.text("buyer_ban");
-    o.buyer_name = r.text("buyer_name");
-    o.buyer_address = r.text("buyer_address");
-    o.seller_ban = r.any("seller_ban") === undefined ? undefined : r.asText("seller_ban");
-    o.seller_name = r.text("seller_name");
-    o.invoice_amount = r.int("invoice_amount");
-    o.remark = r.text("remark");
-    o.random_number = r.text("random_number");
-    o.code_39 = r.text("code_39");
-    o.qrcode_left = r.text("qrcode_left");
-    o.qrcode_right = r.text("qrcode_right");
-    o.tax_type = r.text("tax_type");
-    o.tax_amount = r.asText("tax_amount");
-    o.comment = r.text("comment");
-    o.detail = r.list("detail", Detail.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      invoice_number: this.invoice_number ?? null,
-      invoice_date: this.invoice_date ?? null,
-      order_number: this.order_number ?? null,
-      buyer_ban: this.buyer_ban ?? null,
-      buyer_name: this.buyer_name ?? null,
-      buyer_address: this.buyer_address ?? null,
-      seller_ban: this.seller_ban ?? null,
-      seller_name: this.seller_name ?? null,
-      invoice_amount: this.invoice_amount ?? null,
-      remark: this.remark ?? null,
-      random_number: this.random_number ?? null,
-      code_39: this.code_39 ?? null,
-      qrcode_left: this.qrcode_left ?? null,
-      qrcode_right: this.qrcode_right ?? null,
-      tax_type: this.tax_type ?? null,
-      tax_amount: this.tax_amount ?? null,
-      comment: this.comment ?? null,
-      detail: writeList(this.detail),
-    };
-  }
+export class MembersOrdersInvoicesRes extends records("MembersOrdersInvoicesRes", {
+  invoice_number: text,
+  invoice_date: text,
+  order_number: readAsText,
+  buyer_ban: text,
+  buyer_name: text,
+  buyer_address: text,
+  /** Read as text when present; absent stays absent rather than "null". */
+  seller_ban: custom((r, k) => (r.any(k) === undefined ? undefined : r.asText(k))),
+  seller_name: text,
+  invoice_amount: int,
+  remark: text,
+  random_number: text,
+  code_39: text,
+  qrcode_left: text,
+  qrcode_right: text,
+  tax_type: text,
+  tax_amount: readAsText,
+  comment: text,
+  detail: list(Detail),
+}) {
+  static fromJson = reader(MembersOrdersInvoicesRes);
 
   get numOfTaxAmount(): number {
     return parseNumber(this.tax_amount ?? "") ?? 0;

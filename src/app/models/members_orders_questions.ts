@@ -1,56 +1,35 @@
-import { type JsonObject, JsonReader } from "./json";
 import { MessageData } from "./message_data";
+import { int, reader, records, text } from "./record";
 
 /** The review of one order line. */
-export class MembersOrdersCommentsPostReq {
-  product_id?: string;
-  comment?: string;
-
-  toJson(): JsonObject {
-    return { product_id: this.product_id ?? null, comment: this.comment ?? null };
-  }
-}
+export class MembersOrdersCommentsPostReq extends records("MembersOrdersCommentsPostReq", {
+  product_id: text,
+  comment: text,
+}) {}
 
 /** A question about an order; "type_id" is the code of the chosen `QuestionType`. */
-export class MembersOrdersQuestionsPostReq {
-  constructor(
-    public type_id: number,
-    public question?: string,
-  ) {}
+export class MembersOrdersQuestionsPostReq extends records("MembersOrdersQuestionsPostReq", {
+  question: text,
+  type_id: int,
+}) {
+  declare type_id: number;
 
-  toJson(): JsonObject {
-    return { question: this.question ?? null, type_id: this.type_id };
+  constructor(typeId: number, question?: string) {
+    super();
+    this.type_id = typeId;
+    this.question = question;
   }
 }
 
 /** A question about an order with its reply. */
-export class MembersOrdersQuestionsRes {
-  question?: string;
-  reply?: string;
-  create_datetime?: string;
-  reply_datetime?: string;
-  type?: string;
-
-  static fromJson(json: unknown): MembersOrdersQuestionsRes {
-    const r = JsonReader.of(json, "MembersOrdersQuestionsRes");
-    const q = new MembersOrdersQuestionsRes();
-    q.question = r.text("question");
-    q.reply = r.text("reply");
-    q.create_datetime = r.text("create_datetime");
-    q.reply_datetime = r.text("reply_datetime");
-    q.type = r.text("type");
-    return q;
-  }
-
-  toJson(): JsonObject {
-    return {
-      question: this.question ?? null,
-      reply: this.reply ?? null,
-      create_datetime: this.create_datetime ?? null,
-      reply_datetime: this.reply_datetime ?? null,
-      type: this.type ?? null,
-    };
-  }
+export class MembersOrdersQuestionsRes extends records("MembersOrdersQuestionsRes", {
+  question: text,
+  reply: text,
+  create_datetime: text,
+  reply_datetime: text,
+  type: text,
+}) {
+  static fromJson = reader(MembersOrdersQuestionsRes);
 
   toMessageData(): MessageData {
     const m = new MessageData();
@@ -62,19 +41,9 @@ export class MembersOrdersQuestionsRes {
 }
 
 /** One shipping or return progress event. */
-export class MembersOrdersMessage {
-  message?: string;
-  create_datetime?: string;
-
-  static fromJson(json: unknown): MembersOrdersMessage {
-    const r = JsonReader.of(json, "MembersOrdersMessage");
-    const m = new MembersOrdersMessage();
-    m.message = r.text("message");
-    m.create_datetime = r.text("create_datetime");
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { message: this.message ?? null, create_datetime: this.create_datetime ?? null };
-  }
+export class MembersOrdersMessage extends records("MembersOrdersMessage", {
+  message: text,
+  create_datetime: text,
+}) {
+  static fromJson = reader(MembersOrdersMessage);
 }

@@ -1,31 +1,20 @@
 import { type RefundReason, RefundReasonX } from "../../enums";
-import { type JsonObject, parseNumber } from "./json";
+import { parseNumber } from "./json";
 import { MembersRefundPostReq } from "./members_refund_res";
+import { records, text } from "./record";
 
 /** A return request, and the return screen's draft of it. */
-export class MembersOrdersRefundPostReq {
+export class MembersOrdersRefundPostReq extends records("MembersOrdersRefundPostReq", {
   /** A saved refund account; when given, the bank fields stay empty. */
-  user_refund_id?: string;
-  bank_branch?: string;
-  bank_code?: string;
-  account_name?: string;
-  account_number?: string;
-  comment?: string;
+  user_refund_id: text,
+  bank_branch: text,
+  bank_code: text,
+  account_name: text,
+  account_number: text,
+  comment: text,
   /** The JSON text of the returned lines' `MembersOrdersRefundProduct` objects. */
-  products?: string;
-
-  toJson(): JsonObject {
-    return {
-      user_refund_id: this.user_refund_id ?? null,
-      bank_branch: this.bank_branch ?? null,
-      bank_code: this.bank_code ?? null,
-      account_name: this.account_name ?? null,
-      account_number: this.account_number ?? null,
-      comment: this.comment ?? null,
-      products: this.products ?? null,
-    };
-  }
-
+  products: text,
+}) {
   /** Throws the first missing bank field's message, unless a saved account is used. */
   validate(): void {
     if (this.user_refund_id) return;
@@ -53,21 +42,12 @@ export class MembersOrdersRefundPostReq {
 }
 
 /** One returned line inside a return request's "products" text. */
-export class MembersOrdersRefundProduct {
-  product_id?: string;
-  promotion_id?: string;
-  quantity?: string;
-  reason_id?: string;
-
-  toJson(): JsonObject {
-    return {
-      product_id: this.product_id ?? null,
-      promotion_id: this.promotion_id ?? null,
-      quantity: this.quantity ?? null,
-      reason_id: this.reason_id ?? null,
-    };
-  }
-
+export class MembersOrdersRefundProduct extends records("MembersOrdersRefundProduct", {
+  product_id: text,
+  promotion_id: text,
+  quantity: text,
+  reason_id: text,
+}) {
   get refundReason(): RefundReason {
     return RefundReasonX.fromCode(this.reason_id);
   }

@@ -1,8 +1,9 @@
 import { Constants } from "../../constants";
 import { CarrierType, InvoiceType, OrderStatus, OrderStatusX } from "../../enums";
-import { type JsonObject, JsonReader, parseInteger, parseLenientDate, writeList } from "./json";
+import { parseInteger, parseLenientDate } from "./json";
 import { LoveCodes } from "./love_code_lookup";
 import { Product, sumOf } from "./product";
+import { flag, int, list, readAsText, reader, records, text } from "./record";
 
 const shippedStatuses = ["已出貨", "待簽收", "已到店", "已取貨", "待評價", "退貨", "結案"];
 const deliveringStatuses = ["待簽收", "已到店", "已取貨", "待評價", "退貨", "結案"];
@@ -18,156 +19,55 @@ const invoiceTypeLabels: Record<InvoiceType, string> = {
 };
 
 /** An order of the member, as the order list and the order detail report it. */
-export class MembersOrdersRes {
-  id?: string;
-  payment_id?: string;
-  number?: string;
-  company_name?: string;
-  vat_number?: string;
-  tracking_number?: string;
-  buyer_name?: string;
-  buyer_gender?: string;
-  buyer_email?: string;
-  buyer_city?: string;
-  buyer_address?: string;
-  receiver_name?: string;
-  receiver_gender?: string;
-  receiver_email?: string;
-  receiver_city?: string;
-  receiver_address?: string;
-  shipping_fee?: number;
-  shipping_date?: string;
-  subtotal?: number;
-  total?: number;
-  comment?: string;
-  payment_status?: string;
-  invoice_request?: string;
-  invoice_vehicle?: string;
-  buyer_zipcode?: string;
-  receiver_zipcode?: string;
-  payment_name?: string;
-  store_id?: string;
-  store_name?: string;
-  store_address?: string;
-  shipping_number?: string;
-  affiliate_order_type?: string;
-  invoice_number?: string;
-  invoice_date?: string;
-  is_refund_able?: boolean;
-  is_cancel_able?: boolean;
-  is_refund?: boolean;
-  is_refund_processing?: boolean;
-  is_cancel?: boolean;
-  is_first_buy?: boolean;
-  is_re_add_to_cart?: boolean;
-  is_product_comment?: boolean;
-  tag_name?: string;
-  status?: string;
-  create_datetime?: string;
-  products?: Product[];
-
-  static fromJson(json: unknown): MembersOrdersRes {
-    const r = JsonReader.of(json, "MembersOrdersRes");
-    const o = new MembersOrdersRes();
-    o.id = r.text("id");
-    o.payment_id = r.text("payment_id");
-    o.number = r.text("number");
-    o.company_name = r.text("company_name");
-    o.vat_number = r.text("vat_number");
-    o.tracking_number = r.text("tracking_number");
-    o.buyer_name = r.text("buyer_name");
-    o.buyer_gender = r.text("buyer_gender");
-    o.buyer_email = r.text("buyer_email");
-    o.buyer_city = r.text("buyer_city");
-    o.buyer_address = r.text("buyer_address");
-    o.receiver_name = r.text("receiver_name");
-    o.receiver_gender = r.text("receiver_gender");
-    o.receiver_email = r.text("receiver_email");
-    o.receiver_city = r.text("receiver_city");
-    o.receiver_address = r.text("receiver_address");
-    o.shipping_fee = r.int("shipping_fee");
-    o.shipping_date = r.text("shipping_date");
-    o.subtotal = r.int("subtotal");
-    o.total = r.int("total");
-    o.comment = r.text("comment");
-    o.payment_status = r.text("payment_status");
-    o.invoice_request = r.text("invoice_request");
-    o.invoice_vehicle = r.text("invoice_vehicle");
-    o.buyer_zipcode = r.text("buyer_zipcode");
-    o.receiver_zipcode = r.text("receiver_zipcode");
-    o.payment_name = r.text("payment_name");
-    o.store_id = r.text("store_id");
-    o.store_name = r.text("store_name");
-    o.store_address = r.text("store_address");
-    o.shipping_number = r.text("shipping_number");
-    o.affiliate_order_type = r.text("affiliate_order_type");
-    o.invoice_number = r.asText("invoice_number");
-    o.invoice_date = r.text("invoice_date");
-    o.is_refund_able = r.flag("is_refund_able");
-    o.is_cancel_able = r.flag("is_cancel_able");
-    o.is_refund = r.flag("is_refund");
-    o.is_refund_processing = r.flag("is_refund_processing");
-    o.is_cancel = r.flag("is_cancel");
-    o.is_first_buy = r.flag("is_first_buy");
-    o.is_re_add_to_cart = r.flag("is_re_add_to_cart");
-    o.is_product_comment = r.flag("is_product_comment");
-    o.tag_name = r.text("tag_name");
-    o.status = r.text("status");
-    o.create_datetime = r.text("create_datetime");
-    o.products = r.list("products", Product.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      payment_id: this.payment_id ?? null,
-      number: this.number ?? null,
-      company_name: this.company_name ?? null,
-      vat_number: this.vat_number ?? null,
-      tracking_number: this.tracking_number ?? null,
-      buyer_name: this.buyer_name ?? null,
-      buyer_gender: this.buyer_gender ?? null,
-      buyer_email: this.buyer_email ?? null,
-      buyer_city: this.buyer_city ?? null,
-      buyer_address: this.buyer_address ?? null,
-      receiver_name: this.receiver_name ?? null,
-      receiver_gender: this.receiver_gender ?? null,
-      receiver_email: this.receiver_email ?? null,
-      receiver_city: this.receiver_city ?? null,
-      receiver_address: this.receiver_address ?? null,
-      shipping_fee: this.shipping_fee ?? null,
-      shipping_date: this.shipping_date ?? null,
-      subtotal: this.subtotal ?? null,
-      total: this.total ?? null,
-      comment: this.comment ?? null,
-      payment_status: this.payment_status ?? null,
-      invoice_request: this.invoice_request ?? null,
-      invoice_vehicle: this.invoice_vehicle ?? null,
-      buyer_zipcode: this.buyer_zipcode ?? null,
-      receiver_zipcode: this.receiver_zipcode ?? null,
-      payment_name: this.payment_name ?? null,
-      store_id: this.store_id ?? null,
-      store_name: this.store_name ?? null,
-      store_address: this.store_address ?? null,
-      shipping_number: this.shipping_number ?? null,
-      affiliate_order_type: this.affiliate_order_type ?? null,
-      invoice_number: this.invoice_number ?? null,
-      invoice_date: this.invoice_date ?? null,
-      is_refund_able: this.is_refund_able ?? null,
-      is_cancel_able: this.is_cancel_able ?? null,
-      is_refund: this.is_refund ?? null,
-      is_refund_processing: this.is_refund_processing ?? null,
-      is_cancel: this.is_cancel ?? null,
-      is_first_buy: this.is_first_buy ?? null,
-      is_re_add_to_cart: this.is_re_add_to_cart ?? null,
-      is_product_comment: this.is_product_comment ?? null,
-      tag_name: this.tag_name ?? null,
-      status: this.status ?? null,
-      create_datetime: this.create_datetime ?? null,
-      products: writeList(this.products),
-    };
-  }
+export class MembersOrdersRes extends records("MembersOrdersRes", {
+  id: text,
+  payment_id: text,
+  number: text,
+  company_name: text,
+  vat_number: text,
+  tracking_number: text,
+  buyer_name: text,
+  buyer_gender: text,
+  buyer_email: text,
+  buyer_city: text,
+  buyer_address: text,
+  receiver_name: text,
+  receiver_gender: text,
+  receiver_email: text,
+  receiver_city: text,
+  receiver_address: text,
+  shipping_fee: int,
+  shipping_date: text,
+  subtotal: int,
+  total: int,
+  comment: text,
+  payment_status: text,
+  invoice_request: text,
+  invoice_vehicle: text,
+  buyer_zipcode: text,
+  receiver_zipcode: text,
+  payment_name: text,
+  store_id: text,
+  store_name: text,
+  store_address: text,
+  shipping_number: text,
+  affiliate_order_type: text,
+  invoice_number: readAsText,
+  invoice_date: text,
+  is_refund_able: flag,
+  is_cancel_able: flag,
+  is_refund: flag,
+  is_refund_processing: flag,
+  is_cancel: flag,
+  is_first_buy: flag,
+  is_re_add_to_cart: flag,
+  is_product_comment: flag,
+  tag_name: text,
+  status: text,
+  create_datetime: text,
+  products: list(Product),
+}) {
+  static fromJson = reader(MembersOrdersRes);
 
   /** The order list's tab and the member centre's count that this order falls under. */
   get orderStatus(): OrderStatus {

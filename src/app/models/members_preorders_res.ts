@@ -1,60 +1,26 @@
 import { FavoriteData } from "./favorite_data";
-import { asText, type JsonObject, JsonReader, writeRecord } from "./json";
+import { asText } from "./json";
+import { flag, int, reader, record, records, text } from "./record";
 import { Thumbnail } from "./thumbnail";
 
 /** One back-in-stock notice the member asked for. */
-export class MembersPreordersRes {
-  id?: string;
-  product_id?: string;
-  product_name?: string;
-  product_price?: number;
-  promotion_price?: number;
+export class MembersPreordersRes extends records("MembersPreordersRes", {
+  id: text,
+  product_id: text,
+  product_name: text,
+  product_price: int,
+  promotion_price: int,
   /** The stock. */
-  quantity?: number;
-  color?: string;
-  spec_name?: string;
-  size?: string;
-  available?: boolean;
-  thumbnail?: Thumbnail;
-  rectangle_image?: Thumbnail;
-  square_image?: Thumbnail;
-
-  static fromJson(json: unknown): MembersPreordersRes {
-    const r = JsonReader.of(json, "MembersPreordersRes");
-    const o = new MembersPreordersRes();
-    o.id = r.text("id");
-    o.product_id = r.text("product_id");
-    o.product_name = r.text("product_name");
-    o.product_price = r.int("product_price");
-    o.promotion_price = r.int("promotion_price");
-    o.quantity = r.int("quantity");
-    o.color = r.text("color");
-    o.spec_name = r.text("spec_name");
-    o.size = r.text("size");
-    o.available = r.flag("available");
-    o.thumbnail = r.record("thumbnail", Thumbnail.fromJson);
-    o.rectangle_image = r.record("rectangle_image", Thumbnail.fromJson);
-    o.square_image = r.record("square_image", Thumbnail.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      product_id: this.product_id ?? null,
-      product_name: this.product_name ?? null,
-      product_price: this.product_price ?? null,
-      promotion_price: this.promotion_price ?? null,
-      quantity: this.quantity ?? null,
-      color: this.color ?? null,
-      spec_name: this.spec_name ?? null,
-      size: this.size ?? null,
-      available: this.available ?? null,
-      thumbnail: writeRecord(this.thumbnail),
-      rectangle_image: writeRecord(this.rectangle_image),
-      square_image: writeRecord(this.square_image),
-    };
-  }
+  quantity: int,
+  color: text,
+  spec_name: text,
+  size: text,
+  available: flag,
+  thumbnail: record(Thumbnail),
+  rectangle_image: record(Thumbnail),
+  square_image: record(Thumbnail),
+}) {
+  static fromJson = reader(MembersPreordersRes);
 
   /** On sale and a stock that is not 0; an absent stock counts as not 0. */
   get canAddToCart(): boolean {

@@ -1,23 +1,15 @@
 import { birthdayAsString } from "./birthday";
-import { asText, type JsonObject, JsonReader, parseLenientDate, writeRecord } from "./json";
+import { asText, parseLenientDate } from "./json";
+import { flag, int, readAsText, reader, record, records, text } from "./record";
 
 /** The profile edit request and the profile editor's draft. */
-export class MembersProfilePatchReq {
-  fullname?: string;
-  gender?: string;
-  birthday?: string;
+export class MembersProfilePatchReq extends records("MembersProfilePatchReq", {
+  fullname: text,
+  gender: text,
+  birthday: text,
   /** "1" or "0". */
-  subscribe_epaper?: string;
-
-  toJson(): JsonObject {
-    return {
-      fullname: this.fullname ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-      subscribe_epaper: this.subscribe_epaper ?? null,
-    };
-  }
-
+  subscribe_epaper: text,
+}) {
   get isSubscribeEpaper(): boolean {
     return this.subscribe_epaper === "1";
   }
@@ -36,44 +28,19 @@ export class MembersProfilePatchReq {
 }
 
 /** The member profile. */
-export class MembersProfileRes {
-  email?: string;
-  fullname?: string;
-  provider?: string;
-  id?: string;
+export class MembersProfileRes extends records("MembersProfileRes", {
+  email: text,
+  fullname: text,
+  provider: text,
+  id: text,
   /** "0" female, "1" male. */
-  gender?: string;
-  birthday?: string;
-  is_allow_notification?: number;
+  gender: readAsText,
+  birthday: text,
+  is_allow_notification: int,
   /** 1 subscribed to the e-mail newsletter, 0 not. */
-  subscribe_epaper?: number;
-
-  static fromJson(json: unknown): MembersProfileRes {
-    const r = JsonReader.of(json, "MembersProfileRes");
-    const o = new MembersProfileRes();
-    o.email = r.text("email");
-    o.fullname = r.text("fullname");
-    o.provider = r.text("provider");
-    o.id = r.text("id");
-    o.gender = r.asText("gender");
-    o.birthday = r.text("birthday");
-    o.is_allow_notification = r.int("is_allow_notification");
-    o.subscribe_epaper = r.int("subscribe_epaper");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      fullname: this.fullname ?? null,
-      provider: this.provider ?? null,
-      id: this.id ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-      is_allow_notification: this.is_allow_notification ?? null,
-      subscribe_epaper: this.subscribe_epaper ?? null,
-    };
-  }
+  subscribe_epaper: int,
+}) {
+  static fromJson = reader(MembersProfileRes);
 
   /**
    * The profile editor's draft. "fullname" stays absent: the editor copies its name field in
@@ -93,32 +60,17 @@ export class MembersProfileRes {
 }
 
 /** The reply to a profile edit, with the profile after it. */
-export class MembersProfilePatchRes {
-  status?: boolean;
-  message?: string;
-  profile?: MembersProfileRes;
-
-  static fromJson(json: unknown): MembersProfilePatchRes {
-    const r = JsonReader.of(json, "MembersProfilePatchRes");
-    const o = new MembersProfilePatchRes();
-    o.status = r.flag("status");
-    o.message = r.text("message");
-    o.profile = r.record("profile", MembersProfileRes.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status ?? null, message: this.message ?? null, profile: writeRecord(this.profile) };
-  }
+export class MembersProfilePatchRes extends records("MembersProfilePatchRes", {
+  status: flag,
+  message: text,
+  profile: record(MembersProfileRes),
+}) {
+  static fromJson = reader(MembersProfilePatchRes);
 }
 
 /** The password change request. */
-export class MembersPasswordPatchReq {
+export class MembersPasswordPatchReq extends records("MembersPasswordPatchReq", {
   /** The current password. */
-  password?: string;
-  new_password?: string;
-
-  toJson(): JsonObject {
-    return { password: this.password ?? null, new_password: this.new_password ?? null };
-  }
-}
+  password: text,
+  new_password: text,
+}) {}

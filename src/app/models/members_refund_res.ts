@@ -1,69 +1,29 @@
-import { type JsonObject, JsonReader } from "./json";
+import { flag, reader, records, text } from "./record";
 
 /** A saved refund bank account. */
-export class MembersRefundRes {
-  id?: string;
+export class MembersRefundRes extends records("MembersRefundRes", {
+  id: text,
   /** The bank's name. */
-  bank_branch?: string;
-  bank_code?: string;
+  bank_branch: text,
+  bank_code: text,
   /** The account holder. */
-  account_name?: string;
-  account_number?: string;
-  is_default?: boolean;
-
-  static fromJson(json: unknown): MembersRefundRes {
-    const r = JsonReader.of(json, "MembersRefundRes");
-    const o = new MembersRefundRes();
-    o.id = r.text("id");
-    o.bank_branch = r.text("bank_branch");
-    o.bank_code = r.text("bank_code");
-    o.account_name = r.text("account_name");
-    o.account_number = r.text("account_number");
-    o.is_default = r.flag("is_default");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      bank_branch: this.bank_branch ?? null,
-      bank_code: this.bank_code ?? null,
-      account_name: this.account_name ?? null,
-      account_number: this.account_number ?? null,
-      is_default: this.is_default ?? null,
-    };
-  }
+  account_name: text,
+  account_number: text,
+  is_default: flag,
+}) {
+  static fromJson = reader(MembersRefundRes);
 }
 
 /** The create and edit request of a refund account; the bank editor's draft. */
-export class MembersRefundPostReq {
-  is_default?: boolean;
-  bank_branch?: string;
-  bank_code?: string;
-  account_name?: string;
-  account_number?: string;
-
+export class MembersRefundPostReq extends records("MembersRefundPostReq", {
+  is_default: flag,
+  bank_branch: text,
+  bank_code: text,
+  account_name: text,
+  account_number: text,
+}) {
   /** The editor starts from a saved account's object, which leaves its id out. */
-  static fromJson(json: unknown): MembersRefundPostReq {
-    const r = JsonReader.of(json, "MembersRefundPostReq");
-    const o = new MembersRefundPostReq();
-    o.is_default = r.flag("is_default");
-    o.bank_branch = r.text("bank_branch");
-    o.bank_code = r.text("bank_code");
-    o.account_name = r.text("account_name");
-    o.account_number = r.text("account_number");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_default: this.is_default ?? null,
-      bank_branch: this.bank_branch ?? null,
-      bank_code: this.bank_code ?? null,
-      account_name: this.account_name ?? null,
-      account_number: this.account_number ?? null,
-    };
-  }
+  static fromJson = reader(MembersRefundPostReq);
 }
 
 /** The account number's own hint: up to 14 half-width digits, nothing else. */

@@ -1,55 +1,27 @@
-import { type JsonObject, JsonReader, writeList } from "./json";
+import { flag, int, list, type Reads, readAsText, reader, records, text, type Writes } from "./record";
 
 /** A node of the menu tree. */
-export class MenuRes {
-  children?: MenuRes[];
-  id?: number;
-  name?: string;
+export class MenuRes extends records("MenuRes", {
+  // The tree's own record: named through a function, its type given below.
+  children: list((): Reads<Writes> => MenuRes),
+  id: int,
+  name: text,
   /** The in-app path without its leading "/". */
-  path?: string;
+  path: text,
   /** The entry's web address; "null" when absent. */
-  url?: string;
-  blank?: boolean;
-  branch?: boolean;
+  url: readAsText,
+  blank: flag,
+  branch: flag,
   /** Shown in the app. */
-  app?: boolean;
-  web?: boolean;
-  parent_id?: number;
+  app: flag,
+  web: flag,
+  parent_id: int,
   /** Whether the sub-menu is open. */
-  expand?: boolean;
+  expand: flag,
+}) {
+  declare children?: MenuRes[];
 
-  static fromJson(json: unknown): MenuRes {
-    const r = JsonReader.of(json, "MenuRes");
-    const o = new MenuRes();
-    o.children = r.list("children", MenuRes.fromJson);
-    o.id = r.int("id");
-    o.name = r.text("name");
-    o.path = r.text("path");
-    o.url = r.asText("url");
-    o.blank = r.flag("blank");
-    o.branch = r.flag("branch");
-    o.app = r.flag("app");
-    o.web = r.flag("web");
-    o.parent_id = r.int("parent_id");
-    o.expand = r.flag("expand");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      children: writeList(this.children),
-      id: this.id ?? null,
-      name: this.name ?? null,
-      path: this.path ?? null,
-      url: this.url ?? null,
-      blank: this.blank ?? null,
-      branch: this.branch ?? null,
-      app: this.app ?? null,
-      web: this.web ?? null,
-      parent_id: this.parent_id ?? null,
-      expand: this.expand ?? null,
-    };
-  }
+  static fromJson = reader(MenuRes);
 
   /** Sets the parent ids below the node, down the whole tree. */
   updateChildren(): void {

@@ -1,24 +1,15 @@
-import type { JsonObject } from "./json";
+import { int, records, text } from "./record";
 
-/** The marketing event of a product added to the cart (also viewed and purchased). */
-export class ProductAddedToCartReq {
-  category_name?: string;
-  type_name?: string;
-  product_id?: string;
-  product_name?: string;
-  product_image_url?: string;
-  product_url?: string;
-  product_price?: number;
+/** The keys of every product marketing event: added to the cart, viewed and purchased. */
+export const productEvent = {
+  category_name: text,
+  type_name: text,
+  product_id: text,
+  product_name: text,
+  product_image_url: text,
+  product_url: text,
+  product_price: int,
+};
 
-  toJson(): JsonObject {
-    return {
-      category_name: this.category_name ?? null,
-      type_name: this.type_name ?? null,
-      product_id: this.product_id ?? null,
-      product_name: this.product_name ?? null,
-      product_image_url: this.product_image_url ?? null,
-      product_url: this.product_url ?? null,
-      product_price: this.product_price ?? null,
-    };
-  }
-}
+/** The marketing event of a product added to the cart. */
+export class ProductAddedToCartReq extends records("ProductAddedToCartReq", productEvent) {}

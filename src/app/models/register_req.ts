@@ -1,5 +1,6 @@
 import { birthdayAsString } from "./birthday";
-import { type JsonObject, parseLenientDate } from "./json";
+import { parseLenientDate } from "./json";
+import { records, text } from "./record";
 
 const emailPattern =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
@@ -47,23 +48,13 @@ export function isRegistrationValid(draft: RegistrationDraft, confirmation: stri
 }
 
 /** Registration by e-mail and password; the registration screen starts it with "gender" "0". */
-export class RegisterReq {
-  email?: string;
-  password?: string;
-  fullname?: string;
-  gender?: string;
-  birthday?: string;
-
-  toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      password: this.password ?? null,
-      fullname: this.fullname ?? null,
-      gender: this.gender ?? null,
-      birthday: this.birthday ?? null,
-    };
-  }
-
+export class RegisterReq extends records("RegisterReq", {
+  email: text,
+  password: text,
+  fullname: text,
+  gender: text,
+  birthday: text,
+}) {
   validate(): true {
     return validateRegistration(this.email, this.password, this.fullname);
   }
@@ -82,22 +73,13 @@ export class RegisterReq {
 }
 
 /** Registration of a LINE user whom the LINE sign-in did not find. */
-export class RegisterLineReq {
-  email?: string;
-  password?: string;
-  fullname?: string;
+export class RegisterLineReq extends records("RegisterLineReq", {
+  email: text,
+  password: text,
+  fullname: text,
   /** The LINE user id the failed LINE sign-in reported. */
-  mid?: string;
-
-  toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      password: this.password ?? null,
-      fullname: this.fullname ?? null,
-      mid: this.mid ?? null,
-    };
-  }
-
+  mid: text,
+}) {
   validate(): true {
     return validateRegistration(this.email, this.password, this.fullname);
   }
@@ -108,21 +90,12 @@ export class RegisterLineReq {
 }
 
 /** Registration with an Apple user id. */
-export class RegisterAppleReq {
-  email?: string;
-  password?: string;
-  fullname?: string;
-  uid?: string;
-
-  toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      password: this.password ?? null,
-      fullname: this.fullname ?? null,
-      uid: this.uid ?? null,
-    };
-  }
-
+export class RegisterAppleReq extends records("RegisterAppleReq", {
+  email: text,
+  password: text,
+  fullname: text,
+  uid: text,
+}) {
   validate(): true {
     return validateRegistration(this.email, this.password, this.fullname);
   }

@@ -1,24 +1,9 @@
 import { Uri } from "../../core/uri";
-import { type JsonObject, JsonReader } from "./json";
+import { dimension, reader, records, text } from "./record";
 
 /** A picture or video reference. */
-export class Thumbnail {
-  src?: string;
-  width?: number;
-  height?: number;
-
-  static fromJson(json: unknown): Thumbnail {
-    const r = JsonReader.of(json, "Thumbnail");
-    const o = new Thumbnail();
-    o.src = r.text("src");
-    o.width = r.dimension("width");
-    o.height = r.dimension("height");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return { src: this.src ?? null, width: this.width ?? null, height: this.height ?? null };
-  }
+export class Thumbnail extends records("Thumbnail", { src: text, width: dimension, height: dimension }) {
+  static fromJson = reader(Thumbnail);
 
   /** Width over height for the picture frame; square when that is not a usable number. */
   get aspectRatio(): number {

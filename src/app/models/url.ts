@@ -1,59 +1,24 @@
 import { Uri } from "../../core/uri";
-import { type JsonObject, JsonReader, parseRawJson, toRawJson } from "./json";
 import { encodeAddressText, writeQuery } from "./query_text";
+import { readAsText, reader, records, text, textReader } from "./record";
 
 /** A link of a banner, tile, menu entry, notification or product. */
-export class Url {
-  action?: string;
-  id?: string;
-  category?: string;
-  page?: string;
-  partner_id?: string;
-  url?: string;
-  url_mobile?: string;
-  url_app?: string;
-  content_main?: string;
-  keyword?: string;
-
-  static fromJson(json: unknown): Url {
-    const r = JsonReader.of(json, "Url");
-    const o = new Url();
-    o.action = r.text("action");
-    o.id = r.asText("id");
-    o.category = r.text("category");
-    o.page = r.text("page");
-    o.partner_id = r.text("partner_id");
-    o.url = r.text("url");
-    o.url_mobile = r.text("url_mobile");
-    o.url_app = r.text("url_app");
-    o.content_main = r.text("content_main");
-    o.keyword = r.text("keyword");
-    return o;
-  }
+export class Url extends records("Url", {
+  action: text,
+  id: readAsText,
+  category: text,
+  page: text,
+  partner_id: text,
+  url: text,
+  url_mobile: text,
+  url_app: text,
+  content_main: text,
+  keyword: text,
+}) {
+  static fromJson = reader(Url);
 
   /** The payload of a tapped local notification is a link as JSON text. */
-  static fromRawJson(text: string): Url {
-    return Url.fromJson(parseRawJson(text, "Url"));
-  }
-
-  toJson(): JsonObject {
-    return {
-      action: this.action ?? null,
-      id: this.id ?? null,
-      category: this.category ?? null,
-      page: this.page ?? null,
-      partner_id: this.partner_id ?? null,
-      url: this.url ?? null,
-      url_mobile: this.url_mobile ?? null,
-      url_app: this.url_app ?? null,
-      content_main: this.content_main ?? null,
-      keyword: this.keyword ?? null,
-    };
-  }
-
-  toRawJson(): string {
-    return toRawJson(this);
-  }
+  static fromRawJson = textReader(Url);
 
   /** An action, and an id that is not empty (the "null" of a missing id counts as not empty). */
   get isValid(): boolean {

@@ -1,55 +1,29 @@
 import { DateTimeX } from "../../extension/date_time_x";
 import { NumX } from "../../extension/num_x";
 import { Color } from "./color";
-import { type JsonObject, JsonReader, parseLenientDate, writeRecord } from "./json";
+import { parseLenientDate } from "./json";
+import { flag, int, link, reader, records, text } from "./record";
 import { Url } from "./url";
 
 const availableText = Color.rgb(0x555555);
 const unavailableText = Color.rgb(0x939393);
 
 /** One voucher (coupon) of the member. */
-export class VoucherRes {
-  voucher_id?: number;
-  name?: string;
+export class VoucherRes extends records("VoucherRes", {
+  voucher_id: int,
+  name: text,
   /** The voucher's condition, shown first in its subtitle. */
-  threshold?: string;
-  path?: string;
+  threshold: text,
+  path: text,
   /** Where a tap on the voucher leads. */
-  url?: Url;
-  title?: string;
+  url: link(Url),
+  title: text,
   /** The end of validity. */
-  end_at?: string;
-  is_valid?: boolean;
-  is_used?: boolean;
-
-  static fromJson(json: unknown): VoucherRes {
-    const r = JsonReader.of(json, "VoucherRes");
-    const o = new VoucherRes();
-    o.voucher_id = r.int("voucher_id");
-    o.name = r.text("name");
-    o.threshold = r.text("threshold");
-    o.path = r.text("path");
-    o.url = r.link("url", Url.fromJson);
-    o.title = r.text("title");
-    o.end_at = r.text("end_at");
-    o.is_valid = r.flag("is_valid");
-    o.is_used = r.flag("is_used");
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      voucher_id: this.voucher_id ?? null,
-      name: this.name ?? null,
-      threshold: this.threshold ?? null,
-      path: this.path ?? null,
-      url: writeRecord(this.url),
-      title: this.title ?? null,
-      end_at: this.end_at ?? null,
-      is_valid: this.is_valid ?? null,
-      is_used: this.is_used ?? null,
-    };
-  }
+  end_at: text,
+  is_valid: flag,
+  is_used: flag,
+}) {
+  static fromJson = reader(VoucherRes);
 
   /** The end of validity; the current time when "end_at" is absent or not a date. */
   get expireAt(): Date {
