@@ -31,7 +31,7 @@ async function shownRoute(route: string): Promise<void> {
   await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
 }
 
-const bar = () => page.locator('[data-phase="shown"] .catalogue-bar').last();
+const bar = () => page.locator('[data-phase="shown"] .app-bar').last();
 const tabs = () => bar().getByRole("tab");
 const selectedTab = () => bar().locator('[role="tab"][aria-selected="true"]');
 const shownBrowser = () => page.locator('.catalogue-body > .ko-pager > .ko-page[aria-hidden="false"]');

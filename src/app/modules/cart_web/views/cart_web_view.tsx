@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
-import { TitleBar } from "../../../components/title_bar";
+import { PageShell } from "../../../components/screen_frame";
 import { WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -33,10 +33,9 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
   return (
-    <div className="cart-web">
-      <TitleBar title="購物車" onBack={quantity >= 1 ? () => void c.onBackPressed() : undefined} />
+    <PageShell title="購物車" back={quantity >= 1} onBack={() => void c.onBackPressed()} white body="column">
       <WebViewBox options={c.webViewOptions} onView={(view) => c.setWebView(view)} className="cart-web-box" />
       <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
-    </div>
+    </PageShell>
   );
 }
