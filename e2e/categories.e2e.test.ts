@@ -31,7 +31,7 @@ async function shownRoute(route: string): Promise<void> {
   await page.locator(`[data-route="${route}"][data-phase="shown"]`).waitFor();
 }
 
-const bar = () => page.locator('[data-phase="shown"] .catalogue-bar').last();
+const bar = () => page.locator('[data-phase="shown"] .app-bar').last();
 const tabs = () => bar().getByRole("tab");
 const selectedTab = () => bar().locator('[role="tab"][aria-selected="true"]');
 const shownBrowser = () => page.locator('.catalogue-body > .ko-pager > .ko-page[aria-hidden="false"]');
@@ -100,12 +100,12 @@ test("a grandchild opens its category page with its siblings as tabs, and each t
   await children().getByText("洋裝", { exact: true }).tap();
   await tiles().filter({ hasText: "熱銷洋裝" }).tap();
   await page.waitForFunction(
-    () => location.pathname !== "" && document.querySelector(".category-title") !== null,
+    () => location.pathname !== "" && document.querySelector(".catalogue-screen .app-bar-title") !== null,
   );
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/category\/\d+\?.*parent_id=\d+/);
   const route = await shop.currentRoute();
   await shownRoute(route);
-  await expect(page.locator(".category-title").last().textContent()).resolves.toBe("洋裝");
+  await expect(page.locator(".catalogue-screen .app-bar-title").last().textContent()).resolves.toBe("洋裝");
   await expect
     .poll(() => tabs().allTextContents())
     .toEqual(["新品洋裝", "熱銷洋裝", "基本‧百搭洋裝", "特價洋裝", "限定洋裝"]);
@@ -130,7 +130,7 @@ test("an app link to /promotion/7 opens the promotion's page: no title, no tab s
   await shop.open("/promotion/7");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/promotion\/7/);
   await shownRoute(await shop.currentRoute());
-  await expect(page.locator(".category-title").last().textContent()).resolves.toBe("");
+  await expect(page.locator(".catalogue-screen .app-bar-title").last().textContent()).resolves.toBe("");
   await expect(tabs().count()).resolves.toBe(0);
   await page.locator('[data-route^="/promotion/7"][data-phase="shown"] .ko-grid-row').nth(1).waitFor();
   await shop.shot("promotion-page");

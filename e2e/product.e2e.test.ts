@@ -130,7 +130,7 @@ test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in 
   // the picker's size chart opens above it on the main navigator, and its back returns to it
   await page.locator(".picker").getByText("尺寸說明").tap();
   const chart = page.locator(".ko-web");
-  await chart.locator(".ko-web-title").getByText("尺寸").waitFor();
+  await chart.locator(".app-bar-title").getByText("尺寸").waitFor();
   await chart.frameLocator("iframe").getByText("胸圍").first().waitFor();
   await chart.getByRole("button", { name: "返回" }).tap();
   await expect.poll(() => chart.count()).toBe(0);
@@ -248,7 +248,7 @@ test("the cardigan's tiles: 12色, 活動, the reviews and the size chart inside
   await top().getByText("尺寸說明", { exact: true }).tap();
   const chart = top().locator(".ko-web");
   await chart.waitFor();
-  await expect(chart.locator(".ko-web-title").textContent()).resolves.toBe("尺寸");
+  await expect(chart.locator(".app-bar-title").textContent()).resolves.toBe("尺寸");
   const frame = chart.frameLocator("iframe");
   await frame.getByText("胸圍").first().waitFor();
   await shop.shot("product-size-chart");

@@ -95,7 +95,7 @@ test("the bonus page shows the member's points, and asks a guest to sign in", as
   await home();
   await shop.open("/my_bonus");
   await shown().getByText("請先登入會員").waitFor();
-  await page.locator(".ko-web-title").getByText("紅利點數").last().waitFor();
+  await page.locator(".ko-web .app-bar-title").getByText("紅利點數").last().waitFor();
   await page.getByRole("button", { name: "返回" }).last().tap();
 
   await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);

@@ -4,8 +4,7 @@ import { StatusView } from "../../core/status_view";
 import { useRx } from "../../core/use_rx";
 import { Divider } from "./divider";
 import { ErrorButton } from "./error_button";
-import { BarTextButton, RoutedTitleBar } from "./routed_title_bar";
-import { Palette } from "./style";
+import { BarTextButton, PageShell } from "./screen_frame";
 
 export interface KeptListProps<T> {
   title: string;
@@ -23,27 +22,24 @@ export function KeptList<T>({ title, holder, items, onClear, onRetry, empty, row
   const status = useRx(holder.status);
   const clearable = status.isSuccess && items.length > 0;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: Palette.white }}>
-      <RoutedTitleBar title={title} action={clearable && <BarTextButton text="清空" onTap={onClear} />} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <StatusView
-          holder={holder}
-          onError={(text) => <ErrorButton error={text} onRetry={onRetry} />}
-          onEmpty={empty}
-        >
-          {() => (
-            <div>
-              {items.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place; a chosen size changes its record
-                <div key={i}>
-                  {i > 0 && <Divider />}
-                  {row(item)}
-                </div>
-              ))}
-            </div>
-          )}
-        </StatusView>
-      </div>
-    </div>
+    <PageShell title={title} white actions={clearable && <BarTextButton text="清空" onTap={onClear} />}>
+      <StatusView
+        holder={holder}
+        onError={(text) => <ErrorButton error={text} onRetry={onRetry} />}
+        onEmpty={empty}
+      >
+        {() => (
+          <div>
+            {items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place; a chosen size changes its record
+              <div key={i}>
+                {i > 0 && <Divider />}
+                {row(item)}
+              </div>
+            ))}
+          </div>
+        )}
+      </StatusView>
+    </PageShell>
   );
 }

@@ -7,39 +7,6 @@ import { KoCenter } from "./ko_placeholder";
 import { MessageItem } from "./message_item";
 import { assetUrl, Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
-import { TitleBar } from "./title_bar";
-
-/** A pushed page of the message and customer-service screens: app bar with back, then the body. */
-export function BackPage({
-  title,
-  action,
-  background = "#f5f5f5",
-  children,
-}: {
-  title: string;
-  action?: ReactNode;
-  background?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background }}>
-      <TitleBar title={title} onBack={() => Get.back()} action={action} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>{children}</div>
-    </div>
-  );
-}
-
-/** The grey text button of an app bar's trailing end. */
-export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <TapButton
-      onTap={onTap}
-      style={{ padding: "0 16px", height: 56, color: Palette.grey, fontSize: textSize(15) }}
-    >
-      {text}
-    </TapButton>
-  );
-}
 
 /** An empty list: our picture over one grey line. */
 export function EmptyNotice({

@@ -2,7 +2,8 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { ActivityItem } from "../../../components/message_item";
-import { BackPage, EmptyNotice, GapList } from "../../../components/message_pages";
+import { EmptyNotice, GapList } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ActivityController } from "../controllers/activity_controller";
 
@@ -21,7 +22,7 @@ function Rows({ c }: { c: ActivityController }) {
 export function ActivityView() {
   const c = useScreenController({ controller: ActivityController });
   return (
-    <BackPage title="優惠活動">
+    <PageShell back title="優惠活動">
       <StatusView
         holder={c.status}
         onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有活動" />}
@@ -29,6 +30,6 @@ export function ActivityView() {
       >
         {() => <Rows c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

@@ -6,7 +6,7 @@ import { addressTabLabels } from "../../../components/address_kinds";
 import { ErrorButton } from "../../../components/error_button";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PullToRefresh } from "../../../components/pull_to_refresh";
-import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { authorizationError } from "../../../providers/api_provider";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -18,27 +18,27 @@ export function AddressView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: AddressController, tag });
   const tabs = useRx(c.tabList);
   return (
-    <div className="address-screen">
-      <ScreenTitleBar
-        title="管理超商或收貨地址"
-        actions={<BarActionText text="新增" onTap={() => void c.createPressed()} />}
-        bottom={
-          <TabStrip
-            className="address-tabs"
-            controller={c.tabController}
-            height={46}
-            labels={tabs.map((t) => (
-              <span key={t} className="address-tab">
-                {addressTabLabels[t]}
-              </span>
-            ))}
-            onTap={(i) => {
-              c.selectTab(i);
-              c.pageController.jumpToPage(i);
-            }}
-          />
-        }
-      />
+    <PageShell
+      body="column"
+      title="管理超商或收貨地址"
+      actions={<BarTextButton text="新增" onTap={() => void c.createPressed()} />}
+      bottom={
+        <TabStrip
+          className="address-tabs"
+          controller={c.tabController}
+          height={46}
+          labels={tabs.map((t) => (
+            <span key={t} className="address-tab">
+              {addressTabLabels[t]}
+            </span>
+          ))}
+          onTap={(i) => {
+            c.selectTab(i);
+            c.pageController.jumpToPage(i);
+          }}
+        />
+      }
+    >
       <div className="address-body">
         <PageView
           controller={c.pageController}
@@ -47,7 +47,7 @@ export function AddressView({ tag }: ScreenProps) {
           page={(i) => <AddressPage c={c} index={i} />}
         />
       </div>
-    </div>
+    </PageShell>
   );
 }
 

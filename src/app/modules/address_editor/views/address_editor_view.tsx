@@ -4,7 +4,7 @@ import { Get } from "../../../../core/get";
 import { useRoute } from "../../../../core/navigator_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { BarActionText, ScreenTitleBar } from "../../../components/titled_screen";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { AddressReq } from "../../../models/address_req";
 import { MembersAddressesPostReq } from "../../../models/members_address_res";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -29,11 +29,11 @@ export function AddressEditorView({ tag }: ScreenProps) {
   // The street starts once the directory can tell it from the city and town.
   const ready = useRx(c.directoryReady);
   return (
-    <div className="address-editor">
-      <ScreenTitleBar
-        title={title}
-        actions={<BarActionText text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
-      />
+    <PageShell
+      body="column"
+      title={title}
+      actions={<BarTextButton text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
+    >
       <div className="address-editor-body">
         <input
           className="address-editor-field"
@@ -67,7 +67,7 @@ export function AddressEditorView({ tag }: ScreenProps) {
           </>
         )}
       </div>
-    </div>
+    </PageShell>
   );
 }
 

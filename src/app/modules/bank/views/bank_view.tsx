@@ -5,8 +5,8 @@ import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
 import { Input } from "../../../components/input";
 import { OutlinedButton } from "../../../components/outlined_button";
+import { PageShell } from "../../../components/screen_frame";
 import type { TextEditingController } from "../../../components/text_editing_controller";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -49,9 +49,9 @@ async function chooseAccount(c: BankController): Promise<void> {
 export function BankView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: BankController, tag });
   return (
-    <TitledScreen title="填寫退款帳號" className="bank-screen">
+    <PageShell body="column" title="填寫退款帳號" className="bank-screen">
       <StatusView holder={c.status}>{() => <BankForm c={c} />}</StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -4,7 +4,7 @@ import { CrudTypeX } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
 import { Input } from "../../../components/input";
-import { TitledScreen } from "../../../components/titled_screen";
+import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { type AccountField, BankEditorController } from "../controllers/bank_editor_controller";
@@ -26,7 +26,7 @@ export function BankEditorView({ tag }: ScreenProps) {
     if (done) route?.navigator.back();
   };
   return (
-    <TitledScreen title={`${CrudTypeX.display(c.action)}退款帳號`} className="bank-editor">
+    <PageShell body="column" title={`${CrudTypeX.display(c.action)}退款帳號`} className="bank-editor">
       <StatusView holder={c.status}>
         {() => (
           <>
@@ -49,6 +49,6 @@ export function BankEditorView({ tag }: ScreenProps) {
           </>
         )}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }

@@ -4,7 +4,7 @@ import { useRx } from "../../../../core/use_rx";
 import { Button } from "../../../../enums";
 import { BankItem } from "../../../components/bank_item";
 import { DialogX } from "../../../components/dialog_x";
-import { TitledScreen } from "../../../components/titled_screen";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { MembersRefundRes } from "../../../models/members_refund_res";
 import { failureMessage } from "../../../providers/failure_message";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -34,17 +34,13 @@ async function makeDefault(c: BankManagerController, account: MembersRefundRes, 
 /** "退款帳號管理": pick the account a return is refunded to, or look after the saved ones. */
 export function BankManagerView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: BankManagerController, tag });
-  const add = (
-    <button type="button" className="ko-plain refund-next" onClick={() => openEditor("")}>
-      新增
-    </button>
-  );
+  const add = <BarTextButton text="新增" onTap={() => openEditor("")} />;
   return (
-    <TitledScreen title="退款帳號管理" actions={add}>
+    <PageShell body="column" title="退款帳號管理" actions={add}>
       <StatusView holder={c.status} onEmpty={<div className="core-centre">目前沒有退款帳號</div>}>
         {() => <Accounts c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

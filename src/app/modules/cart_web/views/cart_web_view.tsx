@@ -2,7 +2,7 @@ import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
-import { TitleBar } from "../../../components/title_bar";
+import { PageShell } from "../../../components/screen_frame";
 import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
@@ -36,8 +36,7 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
   const tick = useRx(c.relayoutTick);
   const failed = useRx(c.pageFailed);
   return (
-    <div className="cart-web">
-      <TitleBar title="購物車" onBack={quantity >= 1 ? () => void c.onBackPressed() : undefined} />
+    <PageShell title="購物車" back={quantity >= 1} onBack={() => void c.onBackPressed()} white body="column">
       {failed && (
         <div className="cart-web-failed">
           <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
@@ -49,6 +48,6 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
         className={failed ? "cart-web-box cart-web-folded" : "cart-web-box"}
       />
       <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
-    </div>
+    </PageShell>
   );
 }

@@ -11,6 +11,7 @@ import { CategoriesPageView } from "../../categories_page/views/categories_page_
 import { openSearch } from "../../search_result/open_search";
 import { buildCategoriesController } from "../bindings/categories_binding";
 import { CategoriesController } from "../controllers/categories_controller";
+import "../../../components/screen_frame.css";
 import "./categories.css";
 
 /** The category tab: a search box, one tab per top category and a browser per tab. */
@@ -47,11 +48,11 @@ function CategoriesTabs({ c, changeTab }: { c: CategoriesController } & TabPageP
   };
   return (
     <>
-      <header className="catalogue-bar">
+      <header className="app-bar">
         <div className="categories-bar-row">
           <button
             type="button"
-            className="ko-plain catalogue-back"
+            className="ko-plain app-bar-leading"
             aria-label="返回"
             onClick={() => void changeTab?.(IndexTab.home)}
           >

@@ -1,17 +1,16 @@
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import { useParameters } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
-import { ScreenTitleBar } from "../../../components/titled_screen";
+import { AppBar } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
 import { registerCategoryController } from "../bindings/category_binding";
 import { CategoryController } from "../controllers/category_controller";
-import "./category.css";
 
 /** A category or promotion link's page. Can be open more than once: each creation has a controller of its own. */
 export function CategoryView({ tag: given }: ScreenProps) {
@@ -41,17 +40,6 @@ export function CategoryView({ tag: given }: ScreenProps) {
   );
 }
 
-function AppBar({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <ScreenTitleBar
-      title={title}
-      bottom={children}
-      className="catalogue-bar"
-      titleClassName="category-title"
-    />
-  );
-}
-
 function CategoryPage({ c }: { c: CategoryController }) {
   const title = useObx(() => c.title);
   const tabs = useObx(() => c.tabs);
@@ -60,9 +48,10 @@ function CategoryPage({ c }: { c: CategoryController }) {
   const pager = tabs.length > 0 ? tabsOf(c) : undefined;
   return (
     <>
-      <AppBar title={title}>
-        {showTabBar && pager && <CatalogueTabStrip {...pager} names={tabs.map((t) => t.name ?? "")} />}
-      </AppBar>
+      <AppBar
+        title={title}
+        bottom={showTabBar && pager && <CatalogueTabStrip {...pager} names={tabs.map((t) => t.name ?? "")} />}
+      />
       <div className="catalogue-body">
         {pager ? (
           <CataloguePager {...pager} count={tabs.length} page={(i) => <TabPage c={c} index={i} />} />

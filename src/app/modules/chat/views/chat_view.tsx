@@ -1,9 +1,10 @@
 import { ErrorButton } from "../../../components/error_button";
+import { PageShell } from "../../../components/screen_frame";
 import { pageLoadFailedText } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
-import { WebPage, WebViewBody } from "../../ko_web/views/ko_web_view";
+import { WebViewBody } from "../../ko_web/views/ko_web_view";
 import { ChatController } from "../controllers/chat_controller";
 
 /** The service tab and "/chat": each creation has a controller of its own. */
@@ -18,7 +19,7 @@ export function ChatView({ tag: given }: ScreenProps) {
     disposeWithView: !given,
   });
   return (
-    <WebPage title="客服" back={!!given}>
+    <PageShell title="客服" back={!!given} white body="column" className="ko-web">
       <WebViewBody
         status={c.status}
         options={c.webViewOptions}
@@ -31,6 +32,6 @@ export function ChatView({ tag: given }: ScreenProps) {
           />
         )}
       />
-    </WebPage>
+    </PageShell>
   );
 }

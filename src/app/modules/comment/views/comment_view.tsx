@@ -1,7 +1,7 @@
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { RoutedTitleBar } from "../../../components/routed_title_bar";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { ProductsCommentsRes } from "../../../models/products_res";
@@ -21,31 +21,28 @@ export function CommentView({ tag = "" }: ScreenProps) {
   });
   const list = useRx(c.comments);
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: Palette.white }}>
-      <RoutedTitleBar title="評價" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <StatusView
-          holder={c.status}
-          onEmpty={
-            <div className="core-centre" style={{ color: Palette.grey, fontSize: textSize(20) }}>
-              沒有資料
-            </div>
-          }
-        >
-          {() => (
-            <div>
-              {list.map((r, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: reviews carry no id of their own
-                <div key={i}>
-                  {i > 0 && <Divider />}
-                  <Item r={r} />
-                </div>
-              ))}
-            </div>
-          )}
-        </StatusView>
-      </div>
-    </div>
+    <PageShell title="評價" white>
+      <StatusView
+        holder={c.status}
+        onEmpty={
+          <div className="core-centre" style={{ color: Palette.grey, fontSize: textSize(20) }}>
+            沒有資料
+          </div>
+        }
+      >
+        {() => (
+          <div>
+            {list.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: reviews carry no id of their own
+              <div key={i}>
+                {i > 0 && <Divider />}
+                <Item r={r} />
+              </div>
+            ))}
+          </div>
+        )}
+      </StatusView>
+    </PageShell>
   );
 }
 

@@ -5,8 +5,8 @@ import { CouponItem } from "../../../components/coupon_item";
 import { Divider } from "../../../components/divider";
 import { ErrorButton } from "../../../components/error_button";
 import { KoCenter } from "../../../components/ko_placeholder";
+import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette, textSize } from "../../../components/style";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { CouponController, hasSeparator } from "../controllers/coupon_controller";
@@ -16,7 +16,7 @@ import "./coupon.css";
 export function CouponView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: CouponController, tag });
   return (
-    <TitledScreen title="會員好禮" className="coupon-screen">
+    <PageShell body="column" title="會員好禮" className="coupon-screen">
       <StatusView
         holder={c.status}
         onEmpty={
@@ -29,7 +29,7 @@ export function CouponView({ tag }: ScreenProps) {
       >
         {() => <Vouchers c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

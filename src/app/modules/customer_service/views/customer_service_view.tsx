@@ -1,7 +1,8 @@
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
-import { BackPage, EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
+import { EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { CustomerServiceController } from "../controllers/customer_service_controller";
 
@@ -13,7 +14,7 @@ function Records({ c }: { c: CustomerServiceController }) {
 export function CustomerServiceView() {
   const c = useScreenController({ controller: CustomerServiceController });
   return (
-    <BackPage title="客服紀錄">
+    <PageShell back title="客服紀錄">
       <StatusView
         holder={c.status}
         onEmpty={
@@ -23,6 +24,6 @@ export function CustomerServiceView() {
       >
         {() => <Records c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

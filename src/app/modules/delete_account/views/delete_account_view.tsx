@@ -1,6 +1,6 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
-import { CentredPage } from "../../../components/centred_page";
+import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -10,7 +10,7 @@ import { DeleteAccountController } from "../controllers/delete_account_controlle
 export function DeleteAccountView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: DeleteAccountController, tag });
   return (
-    <CentredPage bar={{ title: "刪除會員帳號" }}>
+    <PageShell title="刪除會員帳號" white>
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         <p
           className="delete-account-notice"
@@ -58,6 +58,6 @@ export function DeleteAccountView({ tag }: ScreenProps) {
           </button>
         </div>
       </div>
-    </CentredPage>
+    </PageShell>
   );
 }

@@ -4,7 +4,7 @@ import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { Platform } from "../../../../platform";
 import { DialogX } from "../../../components/dialog_x";
-import { BackPage } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { TapButton } from "../../../components/tap_button";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -93,19 +93,20 @@ function Rows({ c }: { c: DevtoolController }) {
 export function DevtoolView() {
   const c = useScreenController({ controller: Controller });
   return (
-    <BackPage
+    <PageShell
+      back
       title="Devtool"
-      action={
+      actions={
         <TapButton
           name="Logs"
           onTap={() => void Get.dialog(<LogViewer hub={c.prefs.logHub} />, { barrierDismissible: false })}
-          style={{ padding: "0 16px", height: 56, color: Palette.nearBlack }}
+          style={{ padding: "0 12px", height: 56, color: Palette.nearBlack }}
         >
           <ScrollText size={22} aria-hidden />
         </TapButton>
       }
     >
       <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

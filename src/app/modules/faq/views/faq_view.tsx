@@ -1,7 +1,8 @@
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { BackPage, ChevronRow } from "../../../components/message_pages";
+import { ChevronRow } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { FaqController } from "../controllers/faq_controller";
@@ -24,8 +25,8 @@ function Subjects({ c }: { c: FaqController }) {
 export function FaqView() {
   const c = useScreenController({ controller: FaqController });
   return (
-    <BackPage title="所有問題">
+    <PageShell back title="所有問題">
       <StatusView holder={c.status}>{() => <Subjects c={c} />}</StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

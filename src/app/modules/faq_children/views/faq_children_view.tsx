@@ -1,7 +1,8 @@
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { BackPage, ChevronRow } from "../../../components/message_pages";
+import { ChevronRow } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { FaqChildrenController } from "../controllers/faq_children_controller";
@@ -26,8 +27,8 @@ export function FaqChildrenView() {
   const c = useScreenController({ controller: FaqChildrenController });
   const title = useRx(c.id);
   return (
-    <BackPage title={title}>
+    <PageShell back title={title}>
       <StatusView holder={c.status}>{() => <Questions c={c} />}</StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

@@ -3,9 +3,8 @@ import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
-import { BackPage } from "../../../components/message_pages";
 import { QuestionMark } from "../../../components/question_mark";
-import { Palette } from "../../../components/style";
+import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { FaqDetailController } from "../controllers/faq_detail_controller";
 
@@ -28,13 +27,13 @@ function Answer({ c }: { c: FaqDetailController }) {
 export function FaqDetailView() {
   const c = useScreenController({ controller: FaqDetailController });
   return (
-    <BackPage title="客服訊息" background={Palette.white}>
+    <PageShell back title="客服訊息" white>
       <StatusView
         holder={c.status}
         onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
       >
         {() => <Answer c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

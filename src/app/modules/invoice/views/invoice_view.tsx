@@ -2,8 +2,8 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { InvoiceItem, InvoicePaper } from "../../../components/invoice_paper";
+import { PageShell } from "../../../components/screen_frame";
 import { assetUrl } from "../../../components/style";
-import { TitledScreen } from "../../../components/titled_screen";
 import { socketException } from "../../../providers/api_provider";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -14,7 +14,7 @@ import "./invoice.css";
 export function InvoiceView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: InvoiceController, tag });
   return (
-    <TitledScreen title="查看發票" className="invoice-screen">
+    <PageShell body="column" title="查看發票" className="invoice-screen">
       <StatusView
         holder={c.status}
         // Only an outage gets a view; the service's own answer closes the page behind its alert.
@@ -24,7 +24,7 @@ export function InvoiceView({ tag }: ScreenProps) {
       >
         {() => <Invoice c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { Constants } from "../../../../constants";
+import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
-import { WebPage, WebViewBody } from "../../ko_web/views/ko_web_view";
+import { WebViewBody } from "../../ko_web/views/ko_web_view";
 import { KoIosWebController } from "../controllers/ko_ios_web_controller";
 
 export function KoIosWebView() {
@@ -17,7 +18,7 @@ export function KoIosWebView() {
     });
   }, [c]);
   return (
-    <WebPage title="KoIosWebView">
+    <PageShell title="KoIosWebView" back white body="column" className="ko-web">
       <div className="ko-web-column" style={{ flex: 1, background: "rgba(0, 0, 0, 0.5)" }}>
         <WebViewBody
           status={c.status}
@@ -30,6 +31,6 @@ export function KoIosWebView() {
           )}
         />
       </div>
-    </WebPage>
+    </PageShell>
   );
 }

@@ -6,7 +6,7 @@ import { useRx } from "../../../../core/use_rx";
 import type { WebView, WebViewOptions } from "../../../../platform/web_view/index";
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
-import { ScreenTitleBar } from "../../../components/titled_screen";
+import { PageShell } from "../../../components/screen_frame";
 import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
@@ -42,7 +42,7 @@ function AddressPage({ c }: { c: KoWebController }) {
     [c, parameters],
   );
   return (
-    <WebPage title={<Title c={c} />}>
+    <PageShell title={<Title c={c} />} back white body="column" className="ko-web">
       <WebViewBody
         status={c.status}
         options={c.webViewOptions}
@@ -55,7 +55,7 @@ function AddressPage({ c }: { c: KoWebController }) {
           />
         )}
       />
-    </WebPage>
+    </PageShell>
   );
 }
 
@@ -97,29 +97,8 @@ function Title({ c }: { c: KoWebController }) {
 function HtmlPage({ page }: { page: WebViewHtml }) {
   const title = useParameters().title ?? "";
   return (
-    <WebPage title={title} scroll>
+    <PageShell title={title} back white className="ko-web">
       <HtmlFrame html={page.html} document title={title} />
-    </WebPage>
-  );
-}
-
-/** The app bar with the centred title and "返回", over the page's body. */
-export function WebPage({
-  title,
-  back = true,
-  scroll = false,
-  children,
-}: {
-  title: ReactNode;
-  back?: boolean;
-  /** The body scrolls as a whole (HTML of the app's own), instead of holding a web view. */
-  scroll?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className="ko-web">
-      <ScreenTitleBar title={title} back={back} className="ko-web-bar" titleClassName="ko-web-title" />
-      <div className={scroll ? "ko-web-body" : "ko-web-body ko-web-column"}>{children}</div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,9 +1,9 @@
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { CommentItem } from "../../../components/product_item";
+import { PageShell } from "../../../components/screen_frame";
 import { TapButton } from "../../../components/tap_button";
 import { type TextEditingController, useEditingText } from "../../../components/text_editing_controller";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { Product } from "../../../models/product";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -14,7 +14,8 @@ import "./leave_comment.css";
 export function LeaveCommentView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: LeaveCommentController, tag });
   return (
-    <TitledScreen
+    <PageShell
+      body="column"
       title="評價"
       className="leave-comment-screen"
       actions={
@@ -28,7 +29,7 @@ export function LeaveCommentView({ tag }: ScreenProps) {
       <StatusView holder={c.status} onError={() => null}>
         {() => <Comments c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

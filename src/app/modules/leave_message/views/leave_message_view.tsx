@@ -6,7 +6,7 @@ import type { QuestionType } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
 import { ErrorButton } from "../../../components/error_button";
-import { BackPage, BarTextButton } from "../../../components/message_pages";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { ServiceContact } from "../../../components/service_contact";
 import { Palette, textSize } from "../../../components/style";
 import { TapButton } from "../../../components/tap_button";
@@ -136,9 +136,10 @@ export function LeaveMessageView() {
   const c = useScreenController({ controller: LeaveMessageController });
   const id = useRx(c.id);
   return (
-    <BackPage
+    <PageShell
+      back
       title="客服訊息"
-      action={
+      actions={
         <BarTextButton
           text="紀錄"
           onTap={() => void Get.toNamed(Routes.messageHistory, { parameters: { id } })}
@@ -151,6 +152,6 @@ export function LeaveMessageView() {
       >
         {() => <Form c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

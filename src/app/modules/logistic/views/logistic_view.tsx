@@ -4,8 +4,8 @@ import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { KoCenter } from "../../../components/ko_placeholder";
 import { LogisticItem } from "../../../components/logistic_item";
+import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette, textSize } from "../../../components/style";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -15,7 +15,7 @@ import { LogisticController } from "../controllers/logistic_controller";
 export function LogisticView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: LogisticController, tag });
   return (
-    <TitledScreen title="物流通知" className="logistic-screen">
+    <PageShell body="column" title="物流通知" className="logistic-screen">
       <StatusView
         holder={c.status}
         onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
@@ -28,7 +28,7 @@ export function LogisticView({ tag }: ScreenProps) {
       >
         {() => <Notices c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -2,7 +2,8 @@ import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { MessageMenu } from "../../../components/message_menu";
-import { BackPage, GapList } from "../../../components/message_pages";
+import { GapList } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import type { MessageData } from "../../../models/message_data";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
@@ -31,8 +32,8 @@ function Rows({ c }: { c: MessageController }) {
 export function MessageView() {
   const c = useScreenController({ controller: MessageController });
   return (
-    <BackPage title="訊息">
+    <PageShell back title="訊息">
       <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

@@ -1,6 +1,6 @@
 import { Divider } from "../../../components/divider";
-import { BackPage } from "../../../components/message_pages";
 import { QuestionMark } from "../../../components/question_mark";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { useScreenController } from "../../../screen/screen_controller";
 import { MessageDetailController } from "../controllers/message_detail_controller";
@@ -11,7 +11,7 @@ const answer =
 export function MessageDetailView() {
   useScreenController({ controller: MessageDetailController });
   return (
-    <BackPage title="客服訊息">
+    <PageShell back title="客服訊息">
       <QuestionMark text="下單後多久可收到" />
       <Divider />
       <div
@@ -26,6 +26,6 @@ export function MessageDetailView() {
       >
         {answer}
       </div>
-    </BackPage>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { BackPage, EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
+import { EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { MessageHistoryController } from "../controllers/message_history_controller";
 
@@ -12,7 +13,7 @@ function Questions({ c }: { c: MessageHistoryController }) {
 export function MessageHistoryView() {
   const c = useScreenController({ controller: MessageHistoryController });
   return (
-    <BackPage title="客服紀錄">
+    <PageShell back title="客服紀錄">
       <StatusView
         holder={c.status}
         onEmpty={
@@ -21,6 +22,6 @@ export function MessageHistoryView() {
       >
         {() => <Questions c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

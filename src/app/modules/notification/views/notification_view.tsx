@@ -3,7 +3,8 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { MessageItem } from "../../../components/message_item";
-import { BackPage, EmptyNotice, GapList } from "../../../components/message_pages";
+import { EmptyNotice, GapList } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { NotificationController } from "../controllers/notification_controller";
@@ -27,7 +28,7 @@ function Rows({ c }: { c: NotificationController }) {
 export function NotificationView() {
   const c = useScreenController({ controller: NotificationController });
   return (
-    <BackPage title="通知消息">
+    <PageShell back title="通知消息">
       <StatusView
         holder={c.status}
         onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有訊息" />}
@@ -35,6 +36,6 @@ export function NotificationView() {
       >
         {() => <Rows c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

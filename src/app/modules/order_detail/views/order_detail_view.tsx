@@ -11,9 +11,9 @@ import { HorizontalProgressing } from "../../../components/order_progress";
 import { OutlinedButton } from "../../../components/outlined_button";
 import { Price } from "../../../components/price";
 import { ProductItem } from "../../../components/product_item";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette } from "../../../components/style";
 import { TapButton } from "../../../components/tap_button";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
@@ -26,12 +26,12 @@ import "./order_detail.css";
 export function OrderDetailView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: OrderDetailController, tag });
   return (
-    <TitledScreen title="訂單詳情" className="order-detail-screen">
+    <PageShell body="column" title="訂單詳情" className="order-detail-screen">
       {/* A failed load shows nothing: its alert closes the page. */}
       <StatusView holder={c.status} onError={() => null}>
         {() => <OrderDetail c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -5,8 +5,8 @@ import { IndexTab } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { ErrorButton } from "../../../components/error_button";
 import { OutlinedButton } from "../../../components/outlined_button";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette } from "../../../components/style";
-import { TitleBar } from "../../../components/title_bar";
 import { failureMessage } from "../../../providers/failure_message";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -26,20 +26,14 @@ export function OrderFailView({ changeTab, orderId = "" }: OrderResultProps) {
   });
   const loadFailed = useRx(c.loadFailed);
   return (
-    <div className="order-result">
-      <TitleBar
-        title="付款失敗"
-        onBack={loadFailed ? () => void changeTab?.(IndexTab.category) : undefined}
-      />
-      <div className="order-result-body">
-        <StatusView
-          holder={c.status}
-          onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
-        >
-          {() => <FailBody c={c} changeTab={changeTab} />}
-        </StatusView>
-      </div>
-    </div>
+    <PageShell title="付款失敗" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <FailBody c={c} changeTab={changeTab} />}
+      </StatusView>
+    </PageShell>
   );
 }
 

@@ -4,8 +4,8 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { ErrorButton } from "../../../components/error_button";
+import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette } from "../../../components/style";
-import { TitleBar } from "../../../components/title_bar";
 import type { MembersOrdersRes } from "../../../models/members_orders_res";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -25,20 +25,14 @@ export function OrderSuccessView({ changeTab, orderId = "" }: OrderResultProps) 
   });
   const loadFailed = useRx(c.loadFailed);
   return (
-    <div className="order-result">
-      <TitleBar
-        title="訂購成功"
-        onBack={loadFailed ? () => void changeTab?.(IndexTab.category) : undefined}
-      />
-      <div className="order-result-body">
-        <StatusView
-          holder={c.status}
-          onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
-        >
-          {() => <SuccessBody c={c} changeTab={changeTab} />}
-        </StatusView>
-      </div>
-    </div>
+    <PageShell title="訂購成功" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      >
+        {() => <SuccessBody c={c} changeTab={changeTab} />}
+      </StatusView>
+    </PageShell>
   );
 }
 

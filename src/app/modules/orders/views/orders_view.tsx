@@ -6,8 +6,8 @@ import { ErrorButton } from "../../../components/error_button";
 import { KoCenter } from "../../../components/ko_placeholder";
 import { OrderItem } from "../../../components/order_item";
 import { PageView, TabStrip } from "../../../components/page_view";
+import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette, textSize } from "../../../components/style";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -18,7 +18,7 @@ import "./orders.css";
 export function OrdersView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: OrdersController, tag });
   return (
-    <TitledScreen title="訂單查詢" className="orders-screen">
+    <PageShell body="column" title="訂單查詢" className="orders-screen">
       <OrderTabs c={c} />
       <div className="orders-body">
         <StatusView
@@ -28,7 +28,7 @@ export function OrdersView({ tag }: ScreenProps) {
           {() => <OrderPages c={c} />}
         </StatusView>
       </div>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

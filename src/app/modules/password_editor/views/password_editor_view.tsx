@@ -1,5 +1,5 @@
-import { CentredPage } from "../../../components/centred_page";
 import { ClearableField, FormRow } from "../../../components/form_rows";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { PasswordEditorController } from "../controllers/password_editor_controller";
@@ -13,7 +13,7 @@ export function PasswordEditorView({ tag }: ScreenProps) {
     { hint: "請再次輸入新密碼", field: c.confirmField, edit: (t: string) => c.editConfirm(t) },
   ];
   return (
-    <CentredPage bar={{ title: "變更密碼", action: { label: "儲存", onTap: () => void c.save() } }}>
+    <PageShell title="變更密碼" white actions={<BarTextButton text="儲存" onTap={() => void c.save()} />}>
       {fields.map(({ hint, field, edit }) => (
         <FormRow key={hint}>
           <ClearableField
@@ -26,6 +26,6 @@ export function PasswordEditorView({ tag }: ScreenProps) {
           />
         </FormRow>
       ))}
-    </CentredPage>
+    </PageShell>
   );
 }

@@ -2,8 +2,8 @@ import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { DateTimeX } from "../../../../extension/date_time_x";
-import { CentredPage } from "../../../components/centred_page";
 import { ChevronRow, ClearableField, FormRow, KoSwitch } from "../../../components/form_rows";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -61,8 +61,8 @@ function Rows({ c }: { c: ProfileEditorController }) {
 export function ProfileEditorView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ProfileEditorController, tag });
   return (
-    <CentredPage bar={{ title: "個人資訊", action: { label: "儲存", onTap: () => void c.save() } }}>
+    <PageShell title="個人資訊" white actions={<BarTextButton text="儲存" onTap={() => void c.save()} />}>
       <StatusView holder={c.state}>{() => <Rows c={c} />}</StatusView>
-    </CentredPage>
+    </PageShell>
   );
 }

@@ -7,8 +7,8 @@ import { Button, type RefundReason, RefundReasonX } from "../../../../enums";
 import { CheckCircle } from "../../../components/check_circle";
 import { DialogX } from "../../../components/dialog_x";
 import { RefundItem } from "../../../components/refund_item";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { TapButton } from "../../../components/tap_button";
-import { TitledScreen } from "../../../components/titled_screen";
 import { failureMessage } from "../../../providers/failure_message";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
@@ -68,14 +68,12 @@ export function RefundView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: RefundController, tag });
   useRx(c.data);
   const next = c.needBankInfo ? (
-    <button type="button" className="ko-plain refund-next" onClick={() => void onNextStepPressed(c)}>
-      下一步
-    </button>
+    <BarTextButton text="下一步" onTap={() => void onNextStepPressed(c)} />
   ) : undefined;
   return (
-    <TitledScreen title="申請退貨" actions={next} className="refund-screen">
+    <PageShell body="column" title="申請退貨" actions={next} className="refund-screen">
       <StatusView holder={c.status}>{() => <RefundForm c={c} />}</StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

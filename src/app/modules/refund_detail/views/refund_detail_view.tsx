@@ -7,9 +7,9 @@ import { VerticalProcessing } from "../../../components/order_progress";
 import { Price } from "../../../components/price";
 import { ProductItem } from "../../../components/product_item";
 import { RefundCode } from "../../../components/refund_code";
+import { PageShell } from "../../../components/screen_frame";
 import { Palette } from "../../../components/style";
 import { TapButton } from "../../../components/tap_button";
-import { TitledScreen } from "../../../components/titled_screen";
 import type { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
 import { NavigationX } from "../../../screen/navigation_x";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -31,9 +31,9 @@ export function RefundDetailView({ tag }: ScreenProps) {
     </button>
   );
   return (
-    <TitledScreen title="退貨詳情" actions={home} className="refund-detail-screen">
+    <PageShell body="column" title="退貨詳情" actions={home} className="refund-detail-screen">
       <StatusView holder={c.status}>{() => <Detail c={c} />}</StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -4,7 +4,7 @@ import { useRx } from "../../../../core/use_rx";
 import { IconText } from "../../../components/icon_text";
 import { OutlinedButton } from "../../../components/outlined_button";
 import { RefundCode } from "../../../components/refund_code";
-import { TitledScreen } from "../../../components/titled_screen";
+import { PageShell } from "../../../components/screen_frame";
 import { MessageData } from "../../../models/message_data";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
@@ -16,9 +16,9 @@ import "./refund_success.css";
 export function RefundSuccessView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: RefundSuccessController, tag });
   return (
-    <TitledScreen title="申請退貨" className="refund-success-screen">
+    <PageShell body="column" title="申請退貨" className="refund-success-screen">
       <StatusView holder={c.status}>{() => <Filed c={c} />}</StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

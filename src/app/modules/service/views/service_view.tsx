@@ -1,7 +1,8 @@
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { ErrorButton } from "../../../components/error_button";
-import { BackPage, ChevronRow } from "../../../components/message_pages";
+import { ChevronRow } from "../../../components/message_pages";
+import { PageShell } from "../../../components/screen_frame";
 import { ServiceContact } from "../../../components/service_contact";
 import { textSize } from "../../../components/style";
 import { Routes } from "../../../screen/routes";
@@ -40,13 +41,13 @@ function ServiceBody({ c }: { c: ServiceController }) {
 export function ServiceView() {
   const c = useScreenController({ controller: ServiceController });
   return (
-    <BackPage title="客服訊息">
+    <PageShell back title="客服訊息">
       <StatusView
         holder={c.status}
         onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
       >
         {() => <ServiceBody c={c} />}
       </StatusView>
-    </BackPage>
+    </PageShell>
   );
 }

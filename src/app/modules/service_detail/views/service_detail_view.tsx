@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
 import { useRx } from "../../../../core/use_rx";
-import { BackPage, BarTextButton } from "../../../components/message_pages";
+import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -13,9 +13,10 @@ export function ServiceDetailView() {
   const data = useRx(c.data);
   const orderId = data.id ?? "";
   return (
-    <BackPage
+    <PageShell
+      back
       title="客服紀錄"
-      action={
+      actions={
         orderId !== "" ? (
           <BarTextButton
             text="查看訂單"
@@ -42,6 +43,6 @@ export function ServiceDetailView() {
         <div style={{ height: 6 }} />
         <div style={{ ...grey, whiteSpace: "pre-line" }}>{data.subtitle_text ?? ""}</div>
       </section>
-    </BackPage>
+    </PageShell>
   );
 }

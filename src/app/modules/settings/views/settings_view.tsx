@@ -4,9 +4,9 @@ import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { SwitchStatus } from "../../../../enums";
 import { Platform } from "../../../../platform";
-import { CentredPage } from "../../../components/centred_page";
 import { ChevronRow, FormRow, KoSwitch } from "../../../components/form_rows";
 import { KoShare } from "../../../components/ko_share";
+import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -59,8 +59,8 @@ function List({ c }: { c: SettingsController }) {
 export function SettingsView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: SettingsController, tag });
   return (
-    <CentredPage bar={{ title: "設定" }}>
+    <PageShell title="設定" white>
       <StatusView holder={c.state}>{() => <List c={c} />}</StatusView>
-    </CentredPage>
+    </PageShell>
   );
 }

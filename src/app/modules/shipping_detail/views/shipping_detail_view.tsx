@@ -2,7 +2,7 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
 import { VerticalProcessing } from "../../../components/order_progress";
-import { TitledScreen } from "../../../components/titled_screen";
+import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ShippingDetailController } from "../controllers/shipping_detail_controller";
@@ -12,11 +12,11 @@ import "./shipping_detail.css";
 export function ShippingDetailView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ShippingDetailController, tag });
   return (
-    <TitledScreen title="物流詳情" className="shipping-detail-screen">
+    <PageShell body="column" title="物流詳情" className="shipping-detail-screen">
       <StatusView holder={c.status} onError={(text) => <div className="core-centre">{text || "Error"}</div>}>
         {() => <Shipping c={c} />}
       </StatusView>
-    </TitledScreen>
+    </PageShell>
   );
 }
 

@@ -3,9 +3,9 @@ import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { OutlinedButton } from "../../../components/outlined_button";
+import { PageShell } from "../../../components/screen_frame";
 import { KoGridItem } from "../../../components/search_item";
 import { assetUrl } from "../../../components/style";
-import { TitleBar } from "../../../components/title_bar";
 import { ProductDetail } from "../../../models/product_detail";
 import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
@@ -31,21 +31,18 @@ export function ShowEmptyCartView({ changeTab }: TabPageProps) {
   });
   const toCategory = () => void changeTab?.(IndexTab.category);
   return (
-    <div className="show-empty-cart">
-      <TitleBar title="購物車" onBack={toCategory} close />
-      <div className="show-empty-cart-body">
-        <StatusView
-          holder={c.status}
-          onLoading={
-            <div className="core-centre">
-              <ProgressIndicator />
-            </div>
-          }
-        >
-          {() => <Recommendations c={c} onShop={toCategory} />}
-        </StatusView>
-      </div>
-    </div>
+    <PageShell title="購物車" back close onBack={toCategory} white>
+      <StatusView
+        holder={c.status}
+        onLoading={
+          <div className="core-centre">
+            <ProgressIndicator />
+          </div>
+        }
+      >
+        {() => <Recommendations c={c} onShop={toCategory} />}
+      </StatusView>
+    </PageShell>
   );
 }
 
