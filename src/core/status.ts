@@ -7,11 +7,15 @@ export enum StatusKind {
   error,
 }
 
-/** A screen's status: loading, success with a text, empty, or error with the error text. */
+/**
+ * A screen's status: loading, success with a text, empty, or error with the error text and the
+ * failure it was made from, which the error view reads for what it offers.
+ */
 export class ScreenStatus {
   private constructor(
     readonly kind: StatusKind,
     readonly text: string,
+    readonly failure?: unknown,
   ) {}
 
   static loading(): ScreenStatus {
@@ -26,8 +30,9 @@ export class ScreenStatus {
     return new ScreenStatus(StatusKind.empty, "");
   }
 
-  static error(text: string): ScreenStatus {
-    return new ScreenStatus(StatusKind.error, text);
+  /** An error showing `text`; the failure is the text itself unless given. */
+  static error(text: string, failure: unknown = text): ScreenStatus {
+    return new ScreenStatus(StatusKind.error, text, failure);
   }
 
   get isLoading(): boolean {
@@ -84,8 +89,8 @@ export class StatusHolder {
     this.change(ScreenStatus.empty());
   }
 
-  /** Error with the failure's text, as the installed wording gives it. */
-  error(failure: unknown): void {
-    this.change(ScreenStatus.error(wording(failure)));
+  /** Error with the failure kept beside its text: the installed wording's, unless the screen words it. */
+  error(failure: unknown, text: string = wording(failure)): void {
+    this.change(ScreenStatus.error(text, failure));
   }
 }

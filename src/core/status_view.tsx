@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { ProgressIndicator } from "./progress_indicator";
-import type { StatusHolder } from "./status";
+import type { ScreenStatus, StatusHolder } from "./status";
 import { useRx } from "./use_rx";
 
 export interface StatusViewProps {
@@ -9,14 +9,26 @@ export interface StatusViewProps {
   children: (text: string) => ReactNode;
   onLoading?: ReactNode;
   onEmpty?: ReactNode;
-  onError?: (text: string) => ReactNode;
+  onError?: (text: string, failure: unknown) => ReactNode;
+}
+
+const ErrorStatus = createContext<ScreenStatus | undefined>(undefined);
+
+/** The error status whose view is being drawn, with its failure; absent outside a status's error view. */
+export function useErrorStatus(): ScreenStatus | undefined {
+  return useContext(ErrorStatus);
 }
 
 /** Draws a screen status, with the default views where the screen gives none. */
 export function StatusView({ holder, children, onLoading, onEmpty, onError }: StatusViewProps): ReactNode {
   const status = useRx(holder.status);
   if (status.isLoading) return onLoading ?? <DefaultLoadingView />;
-  if (status.isError) return onError ? onError(status.text) : <DefaultErrorView text={status.text} />;
+  if (status.isError)
+    return (
+      <ErrorStatus value={status}>
+        {onError ? onError(status.text, status.failure) : <DefaultErrorView text={status.text} />}
+      </ErrorStatus>
+    );
   if (status.isEmpty) return onEmpty ?? null;
   return children(status.text);
 }

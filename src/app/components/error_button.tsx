@@ -1,6 +1,5 @@
-import type { ReactNode } from "react";
-import { authorizationError, socketException } from "../providers/api_provider";
-import { noConnectionText, signInAgainText } from "../providers/failure_message";
+import { useErrorStatus } from "../../core/status_view";
+import { failureKind } from "../providers/failure_message";
 import { ViewX } from "../screen/view_x";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
@@ -8,6 +7,11 @@ import { TapButton } from "./tap_button";
 export interface ErrorButtonProps {
   /** The error text of the screen's status. */
   error?: string;
+  /**
+   * The failure behind it, whose kind picks the view; by default the failure of the error status
+   * being drawn, else the text itself.
+   */
+  failure?: unknown;
   /** The screen's own reload. */
   onRetry?: () => void;
   /** Offers "重試" under any error text too, for a screen that has nothing else to show. */
@@ -65,19 +69,18 @@ function unauthorized(onRetry?: () => void) {
   );
 }
 
-// Exact, whole-text matches: the two texts that the HTTP access throws for no network and a refused
-// token, and the shopper's wording of the same two.
-const special: Record<string, (onRetry?: () => void) => ReactNode> = {
-  [socketException]: disconnected,
-  [noConnectionText]: disconnected,
-  [authorizationError]: unauthorized,
-  [signInAgainText]: unauthorized,
-};
-
 /** The error view of a screen's error status. */
-export function ErrorButton({ error, onRetry, retryAlways = false }: ErrorButtonProps) {
-  const view = error !== undefined && Object.hasOwn(special, error) ? special[error] : undefined;
-  if (view) return view(onRetry);
+export function ErrorButton({ error, failure, onRetry, retryAlways = false }: ErrorButtonProps) {
+  const status = useErrorStatus();
+  switch (failureKind(failure ?? status?.failure ?? error)) {
+    case "outage":
+      return disconnected(onRetry);
+    case "unauthorised":
+      return unauthorized(onRetry);
+    case "refusal":
+    case "unreadable":
+      break;
+  }
   return (
     <div style={centred}>
       <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{error ?? ""}</span>

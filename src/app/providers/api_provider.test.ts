@@ -6,6 +6,7 @@ import { closedOrigin, type RunningShop, startDemoShop } from "../../../demo-sho
 import { LogHub } from "../log/log_hub";
 import { ErrorRes } from "../models/error_res";
 import { LoginRes } from "../models/login_res";
+import { ApiFailure } from "./api_failure";
 import { type ApiPrefs, ApiProvider } from "./api_provider";
 import { createHttpClient, type HttpLogKind, logHubSink, MalformedReplyError } from "./http_client";
 
@@ -55,6 +56,7 @@ interface Echo {
 
 const asEcho = (body: unknown) => body as Echo;
 const asIs = (body: unknown) => body;
+const unauthorised = { kind: "unauthorised", message: "AuthorizationError" };
 
 /** What the call threw, or what it gave when it did not. */
 async function outcome(call: Promise<unknown>): Promise<{ threw: unknown } | { gave: unknown }> {
@@ -79,7 +81,10 @@ function check(result: { threw: unknown } | { gave: unknown }, want: Expectation
   }
   expect(result).toHaveProperty("threw");
   const thrown = (result as { threw: unknown }).threw;
-  if ("text" in want) expect(thrown).toBe(want.text);
+  if ("text" in want) {
+    expect(thrown).toBeInstanceOf(ApiFailure);
+    expect(String(thrown)).toBe(want.text);
+  }
   if ("errorRes" in want) {
     expect(thrown).toBeInstanceOf(ErrorRes);
     const res = thrown as ErrorRes;
@@ -410,7 +415,7 @@ describe("against the shop's own endpoints", () => {
     expect(profile).toMatchObject({ email: DemoSettings.memberEmail });
 
     prefs.token = "";
-    await expect(p.getResData("members/profile", asIs)).rejects.toBe("AuthorizationError");
+    await expect(p.getResData("members/profile", asIs)).rejects.toMatchObject(unauthorised);
     const wrong = await outcome(
       p.post("login", LoginRes.fromJson, { data: { email: "x@y.tw", password: "no" } }),
     );

@@ -2,7 +2,17 @@ import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from "axios
 import type { Key, Registry } from "../../core/registry";
 import { encodeQuery } from "../../core/uri";
 import { ErrorRes } from "../models/error_res";
+import {
+  ApiFailure,
+  apiFailureOf,
+  authorizationError,
+  type FailureKind,
+  raise,
+  socketException,
+} from "./api_failure";
 import { HttpClient, MalformedReplyError, replyBody } from "./http_client";
+
+export { authorizationError, socketException };
 
 /** Turns the decoded reply body (any JSON value, or absent) into the caller's result. */
 export type ReplyParser<T> = (body: unknown) => T;
@@ -16,10 +26,6 @@ export interface ApiPrefs {
 export type RequestMap = Record<string, unknown>;
 
 type Verb = "get" | "post" | "patch" | "put" | "delete";
-
-/** The texts that reads throw and screens show with their own views. */
-export const authorizationError = "AuthorizationError";
-export const socketException = "SocketException";
 
 const socketCodes = new Set([
   "ERR_NETWORK",
@@ -35,7 +41,7 @@ const socketCodes = new Set([
 
 /**
  * The single gateway to the shop's REST service: builds every address, attaches the member's
- * bearer token, encodes each verb's request and maps failures to the few values screens show.
+ * bearer token, encodes each verb's request and raises every failure with its kind (`apiFailureOf`).
  */
 export class ApiProvider {
   constructor(
@@ -120,17 +126,17 @@ export class ApiProvider {
     } catch (error) {
       // A reply that arrived but did not decode still reached the service.
       const replied = isAxiosError(error) ? error.response?.status : status;
-      const failure = withReplyStatus(mapFailure(verb, error), replied);
-      if (error instanceof MalformedReplyError) markUnreadable(failure);
       if (token && isRefusedToken(replied, isAxiosError(error) ? error.response?.data : undefined))
         this.onTokenRefused(token);
-      throw failure;
+      throw raiseFailure(verb, error, replied);
     }
     if (isFailedReply(body)) {
       if (token && isRefusedToken(status, body)) this.onTokenRefused(token);
-      throw withReplyStatus(ErrorRes.fromJson(body), status);
+      const res = ErrorRes.fromJson(body);
+      throw raise(res, { kind: kindOf(res, status), replyStatus: status, res });
     }
-    if (verb === "get" && body == null) throw `/v1/${path}`;
+    if (verb === "get" && body == null)
+      throw new ApiFailure("unreadable", `/v1/${path}`, { replyStatus: status });
     return parser(body);
   }
 }
@@ -140,33 +146,12 @@ function isRefusedToken(status: number | undefined, body: unknown): boolean {
   return status === 401 || (isFailedReply(body) && body.type === authorizationError);
 }
 
-const unreadable = new WeakSet<object>();
-
-function markUnreadable(failure: unknown): unknown {
-  if (typeof failure === "object" && failure !== null) unreadable.add(failure);
-  return failure;
-}
-
-/** The reply reached the app but did not read: not JSON, or a read that found no body. */
-export function isUnreadableReply(failure: unknown): boolean {
-  if (typeof failure === "string") return failure.startsWith("/v1/");
-  return typeof failure === "object" && failure !== null && unreadable.has(failure);
-}
-
-const replyStatuses = new WeakMap<object, number>();
-
-function withReplyStatus(failure: unknown, status: number | undefined): unknown {
-  if (status !== undefined && typeof failure === "object" && failure !== null)
-    replyStatuses.set(failure, status);
-  return failure;
-}
-
 /**
  * The HTTP status of the reply behind a thrown failure; absent when the service was never reached
  * (no connection, a time-out). Lets a caller tell a refusal from an outage.
  */
 export function replyStatusOf(failure: unknown): number | undefined {
-  return typeof failure === "object" && failure !== null ? replyStatuses.get(failure) : undefined;
+  return apiFailureOf(failure)?.replyStatus;
 }
 
 /** Drops, from the caller's own map, entries whose value is absent or the text "null". */
@@ -228,6 +213,7 @@ function isSocketFailure(error: unknown): boolean {
   return isAxiosError(error) && !error.response && socketCodes.has(error.code ?? "");
 }
 
+/** What the client's failure text says: "null" for a time-out, else its message or code. */
 function failureText(error: unknown): string {
   if (isTimeout(error)) return "null";
   if (error instanceof Error)
@@ -235,28 +221,49 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
-function mapFailure(verb: Verb, error: unknown): unknown {
+/**
+ * A refused login first, then a reply that did not decode, then an outage (never reached, or a
+ * 5xx); what is left is the shop's refusal.
+ */
+function kindOf(error: unknown, replied: number | undefined): FailureKind {
+  if (replied === 401 || (error instanceof ErrorRes && error.type === authorizationError))
+    return "unauthorised";
+  if (error instanceof MalformedReplyError) return "unreadable";
+  if (replied === undefined || replied >= 500) return "outage";
+  return "refusal";
+}
+
+/**
+ * A client failure as the HTTP access raises it. A read throws the shop's error record, a refused
+ * login or no connection as such, and any other client failure as it is; a create always throws an
+ * error record, so the caller always has a text to show; the other verbs throw the client's failure.
+ */
+function raiseFailure(verb: Verb, error: unknown, replied: number | undefined): object {
   const response = isAxiosError(error) ? error.response : undefined;
   const body = response ? response.data : undefined;
+  const kind = kindOf(error, replied);
+  const facts = { kind, replyStatus: replied };
   switch (verb) {
     case "get": {
       const res = isFailedReply(body) ? errorResOf(body) : undefined;
-      if (res) return res.type === authorizationError ? authorizationError : res;
-      return isSocketFailure(error) ? socketException : error;
+      if (res?.type === authorizationError)
+        return new ApiFailure("unauthorised", authorizationError, { ...facts, res, cause: error });
+      if (res) return raise(res, { ...facts, kind: kindOf(res, replied), res });
+      if (isSocketFailure(error)) return new ApiFailure(kind, socketException, { ...facts, cause: error });
+      break;
     }
     case "post": {
-      // A create always fails with an ErrorRes, so the caller always has a text to show.
-      if (response && body == null) return new ErrorRes();
+      if (response && body == null) return raise(new ErrorRes(), facts);
       const res = response && isJsonObject(body) ? errorResOf(body) : undefined;
-      if (res) return res;
+      if (res) return raise(res, { ...facts, kind: kindOf(res, replied), res });
       const made = new ErrorRes();
       made.status = false;
       made.error = failureText(error);
-      return made;
+      return raise(made, facts);
     }
-    default:
-      return error;
   }
+  const thrown = typeof error === "object" && error !== null ? error : new ApiFailure(kind, String(error));
+  return raise(thrown, facts);
 }
 
 /** `ApiProvider` in the registry, built from the shared client, `PrefProvider` and the service origin. */

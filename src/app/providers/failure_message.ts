@@ -1,8 +1,17 @@
 import { isAxiosError } from "axios";
 import { ErrorRes } from "../models/error_res";
 import { JsonReadError } from "../models/json";
-import { authorizationError, isUnreadableReply, replyStatusOf, socketException } from "./api_provider";
+import {
+  ApiFailure,
+  apiFailureOf,
+  authorizationError,
+  type FailureKind,
+  socketException,
+} from "./api_failure";
+import { replyStatusOf } from "./api_provider";
 import { MalformedReplyError } from "./http_client";
+
+export type { FailureKind };
 
 /** What the shopper reads when the shop service could not be reached. */
 export const noConnectionText = "沒有網路連線";
@@ -14,13 +23,6 @@ export const unknownFailureText = "發生錯誤";
 export const signInAgainText = "請重新登入";
 
 /**
- * What kind of failure a thrown value is: the shop was not reached or failed itself, it refused
- * the request (with its own error record or not), its reply did not read, or it no longer takes
- * the member's login.
- */
-export type FailureKind = "outage" | "refusal" | "unreadable" | "unauthorised";
-
-/**
  * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
  * reply whose "status" is false, a 4xx status) reached it and is the shopper's to read.
  */
@@ -30,28 +32,31 @@ export function isOutage(failure: unknown): boolean {
 }
 
 /**
- * A failure of the shop service that never reached it or that it failed on itself. Unlike `isOutage`,
- * a failure that came from the app (a refused path segment, an unreadable reply) is not an outage.
+ * The kind of what was thrown: as the HTTP access raised it, else read from the value itself (a
+ * system text, the shop's error record, a reader's or the client's failure) for what came another way.
  */
-function isTransportFailure(failure: unknown): boolean {
-  const status = replyStatusOf(failure);
-  if (status !== undefined) return status >= 500;
-  // A create that got no reply comes back as an ErrorRes the HTTP access made itself, without a status.
-  return failure === socketException || failure instanceof ErrorRes || isAxiosError(failure);
-}
-
 export function failureKind(failure: unknown): FailureKind {
-  if (failure === authorizationError || replyStatusOf(failure) === 401) return "unauthorised";
+  const raised = apiFailureOf(failure);
+  if (raised) return raised.kind;
+  if (failure === authorizationError) return "unauthorised";
   if (failure instanceof ErrorRes && failure.type === authorizationError) return "unauthorised";
-  if (
-    isUnreadableReply(failure) ||
-    failure instanceof MalformedReplyError ||
-    failure instanceof JsonReadError
-  )
-    return "unreadable";
-  if (isTransportFailure(failure)) return "outage";
+  if (failure instanceof MalformedReplyError || failure instanceof JsonReadError) return "unreadable";
+  // A request path was the text a read answered with nothing threw.
+  if (typeof failure === "string" && failure.startsWith("/v1/")) return "unreadable";
+  if (failure === socketException || failure instanceof ErrorRes || isAxiosError(failure)) return "outage";
   return "refusal";
 }
+
+/**
+ * How each kind reads: in a screen's status, the system's own text where the error view answers it
+ * with a view of its own; for the shopper, its words. A refusal reads as the reply's own text.
+ */
+const wording: Record<FailureKind, { status?: string; shopper?: string }> = {
+  outage: { status: socketException, shopper: noConnectionText },
+  unauthorised: { status: authorizationError, shopper: signInAgainText },
+  unreadable: { shopper: unknownFailureText },
+  refusal: {},
+};
 
 /**
  * A failure worded for the shopper: "沒有網路連線" for an outage, else the reply's own text, else
@@ -59,18 +64,14 @@ export function failureKind(failure: unknown): FailureKind {
  * request path or "null".
  */
 export function failureMessage(failure: unknown): string {
-  // The bare text is what screens key their sign-in view on; it stays as it is.
-  if (failure === authorizationError) return failure;
-  switch (failureKind(failure)) {
-    case "unauthorised":
-      return signInAgainText;
-    case "unreadable":
-      return unknownFailureText;
-    case "outage":
-      return noConnectionText;
-    case "refusal":
-      break;
-  }
+  // A read's refused login keeps the system's text, which screens key their sign-in view on.
+  if (
+    failure === authorizationError ||
+    (failure instanceof ApiFailure && failure.message === authorizationError)
+  )
+    return authorizationError;
+  const shopper = wording[failureKind(failure)].shopper;
+  if (shopper !== undefined) return shopper;
   let text = "";
   if (failure instanceof ErrorRes) text = failure.toString();
   // A client failure's own message is the client's English ("Request failed with status code 414").
@@ -82,16 +83,9 @@ export function failureMessage(failure: unknown): string {
 }
 
 /**
- * A failure as a screen's error status keeps it: the two texts its error view answers with the
- * sign-in and the retry, else the shopper's wording.
+ * A failure as a screen's status keeps it beside the failure itself: the system's text of an outage
+ * and a refused login, else the shopper's wording.
  */
 export function failureStatusText(failure: unknown): string {
-  switch (failureKind(failure)) {
-    case "unauthorised":
-      return authorizationError;
-    case "outage":
-      return socketException;
-    default:
-      return failureMessage(failure);
-  }
+  return wording[failureKind(failure)].status ?? failureMessage(failure);
 }

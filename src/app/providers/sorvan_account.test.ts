@@ -347,6 +347,9 @@ describe("profile and password", () => {
 
   test("without a token a member read fails with AuthorizationError", async () => {
     client.prefs.loginRes = undefined;
-    expect(await failure(sorvan.getMembersProfile())).toBe("AuthorizationError");
+    expect(await failure(sorvan.getMembersProfile())).toMatchObject({
+      kind: "unauthorised",
+      message: "AuthorizationError",
+    });
   });
 });

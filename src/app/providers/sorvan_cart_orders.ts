@@ -17,6 +17,7 @@ import { MembersOrdersRes } from "../models/members_orders_res";
 import { MessageRes } from "../models/message_res";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
+import { ApiFailure, authorizationError } from "./api_failure";
 import { isOutage } from "./failure_message";
 import { listOf, object } from "./reply_parsers";
 import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
@@ -142,7 +143,7 @@ export async function getCartQuantity(core: SorvanCore): Promise<CartQuantityRes
 /** Sets the cart badge; never fails. A guest, or a failed request, gets the guest cart's count. */
 export async function fetchCartQuantity(core: SorvanCore): Promise<void> {
   try {
-    if (!core.prefProvider.isLogin) throw "AuthorizationError";
+    if (!core.prefProvider.isLogin) throw new ApiFailure("unauthorised", authorizationError);
     const res = await getCartQuantity(core);
     core.prefProvider.cartQuantity = res.quantity ?? 0;
   } catch (e) {

@@ -60,7 +60,10 @@ describe("messages", () => {
     core.prefProvider.loginRes = undefined;
     const list = await core.getMembersMessagesActivitiesNologin();
     expect(list[0]).toBeInstanceOf(MembersMessagesActivity);
-    await expect(core.getMembersMessagesActivities()).rejects.toBe("AuthorizationError");
+    await expect(core.getMembersMessagesActivities()).rejects.toMatchObject({
+      kind: "unauthorised",
+      message: "AuthorizationError",
+    });
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { ErrorButton } from "../../../components/error_button";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PullToRefresh } from "../../../components/pull_to_refresh";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
-import { authorizationError } from "../../../providers/api_provider";
+import { failureKind } from "../../../providers/failure_message";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { AddressController } from "../controllers/address_controller";
@@ -61,8 +61,15 @@ function AddressPage({ c, index }: { c: AddressController; index: number }) {
     return c.getAddressList(AddressTypeX.value(c.tabList.value[index]));
   });
   // A refused login shows no member's addresses; a failed load shows no empty book.
-  if (status.isError && (list.length === 0 || status.text === authorizationError))
-    return <ErrorButton error={status.text} onRetry={() => void c.onRefresh()} retryAlways />;
+  if (status.isError && (list.length === 0 || failureKind(status.failure) === "unauthorised"))
+    return (
+      <ErrorButton
+        error={status.text}
+        failure={status.failure}
+        onRetry={() => void c.onRefresh()}
+        retryAlways
+      />
+    );
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()}>
       {list.length === 0 ? (

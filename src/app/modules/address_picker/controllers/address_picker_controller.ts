@@ -86,7 +86,7 @@ export class AddressPickerController extends GetxController {
       await this.fetchAll();
       this.status.success();
     } catch (e) {
-      this.status.error(failureMessage(e));
+      this.status.error(e, failureMessage(e));
     }
   }
 

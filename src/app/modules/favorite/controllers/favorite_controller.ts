@@ -73,7 +73,7 @@ export class FavoriteController extends GetxController {
         await this._loadFromStorage();
       }
     } catch (e) {
-      this.status.error(failureMessage(e));
+      this.status.error(e, failureMessage(e));
     }
   }
 

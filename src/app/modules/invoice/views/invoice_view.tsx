@@ -4,7 +4,7 @@ import { ErrorButton } from "../../../components/error_button";
 import { InvoiceItem, InvoicePaper } from "../../../components/invoice_paper";
 import { PageShell } from "../../../components/screen_frame";
 import { assetUrl } from "../../../components/style";
-import { socketException } from "../../../providers/api_provider";
+import { failureKind } from "../../../providers/failure_message";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { InvoiceController } from "../controllers/invoice_controller";
@@ -18,8 +18,8 @@ export function InvoiceView({ tag }: ScreenProps) {
       <StatusView
         holder={c.status}
         // Only an outage gets a view; the service's own answer closes the page behind its alert.
-        onError={(text) =>
-          text === socketException ? <ErrorButton error={text} onRetry={() => c.retry()} /> : null
+        onError={(text, failure) =>
+          failureKind(failure) === "outage" ? <ErrorButton error={text} onRetry={() => c.retry()} /> : null
         }
       >
         {() => <Invoice c={c} />}

@@ -3,7 +3,7 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { MessageType } from "../../../../enums";
 import type { MembersMessagesShip } from "../../../models/members_messages";
-import { authorizationError } from "../../../providers/api_provider";
+import { ApiFailure, authorizationError } from "../../../providers/api_failure";
 
 /** What the delivery notices ask of the message service and the endpoint client. */
 export interface LogisticApi {
@@ -29,7 +29,7 @@ export class LogisticController extends GetxController {
   async onRefresh(): Promise<void> {
     this.status.loading();
     try {
-      if (!this.api.isLogin()) throw authorizationError;
+      if (!this.api.isLogin()) throw new ApiFailure("unauthorised", authorizationError);
       void this.api.markAsRead(MessageType.ships);
       this.notices.value = await this.api.getMembersMessagesShips();
       if (this.notices.value.length > 0) this.status.success();

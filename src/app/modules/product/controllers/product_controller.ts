@@ -1,7 +1,7 @@
 import { GetxController } from "../../../../core/controller";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
-import { type ScreenStatus, StatusHolder } from "../../../../core/status";
+import { errorText, type ScreenStatus, StatusHolder } from "../../../../core/status";
 import { toasts } from "../../../../core/toast";
 import { AnimationTarget, Boxes } from "../../../../enums";
 import { Platform } from "../../../../platform";
@@ -13,7 +13,7 @@ import { ProductSeriesRes } from "../../../models/product_series_res";
 import { ProductsCollocationRes, type ProductsCommentsRes } from "../../../models/products_res";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { addToFavorite, removeFromFavorite } from "./product_favorite";
-import { failureText, fetchProductsCollocation, loadProduct } from "./product_loading";
+import { fetchProductsCollocation, loadProduct } from "./product_loading";
 import { VideoPlayer } from "./video_player";
 
 /** The outer list, as the view binds it. */
@@ -87,7 +87,7 @@ export class ProductController extends GetxController {
       // One load after the other: a new id waits for the load under way.
       this.loads = this.loads
         .then(() => this.onRefresh())
-        .catch((e: unknown) => this.logger.error(`[ProductController] onRefresh: ${failureText(e)}`, e));
+        .catch((e: unknown) => this.logger.error(`[ProductController] onRefresh: ${errorText(e)}`, e));
     });
     this.closeSignal.whenComplete(() => sub.cancel());
     const p = this.parameters();
@@ -124,7 +124,7 @@ export class ProductController extends GetxController {
     try {
       return this.currentSerial.color ?? "";
     } catch (e) {
-      this.logger.error(`[ProductController] currentSerialColor: ${failureText(e)}`, e);
+      this.logger.error(`[ProductController] currentSerialColor: ${errorText(e)}`, e);
       return "";
     }
   }
@@ -172,7 +172,7 @@ export class ProductController extends GetxController {
         if (e.enable === true && e.is_app === true) shown.push(e);
       }
     } catch (e) {
-      this.logger.error(`[ProductController] shippingEvents: ${failureText(e)}`, e);
+      this.logger.error(`[ProductController] shippingEvents: ${errorText(e)}`, e);
     }
     return shown;
   }
@@ -260,7 +260,7 @@ export class ProductController extends GetxController {
       try {
         await v.pause();
       } catch (e) {
-        this.logger.error(`[ProductController] pause: ${failureText(e)}`, e);
+        this.logger.error(`[ProductController] pause: ${errorText(e)}`, e);
       }
     }
   }
@@ -274,7 +274,7 @@ export class ProductController extends GetxController {
       const entry = this.banners[index];
       if (entry?.isVideo) await this.getVideoController(entry).play();
     } catch (e) {
-      this.logger.error(`[ProductController] page change: ${failureText(e)}`, e);
+      this.logger.error(`[ProductController] page change: ${errorText(e)}`, e);
     }
   }
 
@@ -351,7 +351,7 @@ export class ProductController extends GetxController {
       await this.pauseVideos();
       void restart();
     } catch (e) {
-      this.logger.error(`[ProductView] checkout: ${failureText(e)}`, e);
+      this.logger.error(`[ProductView] checkout: ${errorText(e)}`, e);
     } finally {
       this.checkoutBusy = false;
     }
@@ -372,7 +372,7 @@ export class ProductController extends GetxController {
     try {
       const reports = Platform.ports.crashReports;
       const reason = e instanceof ErrorRes ? e.type : undefined;
-      if (logged) void reports.log(e instanceof ErrorRes ? (e.error ?? "") : failureText(e)).catch(() => {});
+      if (logged) void reports.log(e instanceof ErrorRes ? (e.error ?? "") : errorText(e)).catch(() => {});
       void reports.record({ ...errorParts(e), fatal: false, reason }).catch(() => {});
     } catch {
       // no crash reporting in this process

@@ -1,7 +1,8 @@
+import { errorText } from "../../../../core/status";
 import { toasts } from "../../../../core/toast";
 import { Boxes } from "../../../../enums";
 import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
-import { failureText, logWithPrice, type ProductPageState } from "./product_loading";
+import { logWithPrice, type ProductPageState } from "./product_loading";
 
 // The heart: the "favorite" container first, then, for a member, the shop's list.
 
@@ -18,7 +19,7 @@ export async function addToFavorite(c: ProductPageState, fly: () => void): Promi
     try {
       await c.sorvanProvider.postMembersMyFavorite(req);
     } catch (e) {
-      c.sorvanProvider.logger.error(`[ProductController] favourite add: ${failureText(e)}`, e);
+      c.sorvanProvider.logger.error(`[ProductController] favourite add: ${errorText(e)}`, e);
       await box.remove(number);
       return false;
     }
@@ -36,7 +37,7 @@ export async function removeFromFavorite(c: ProductPageState): Promise<void> {
     try {
       await c.sorvanProvider.deleteMembersMyFavoriteWithId(number);
     } catch (e) {
-      c.sorvanProvider.logger.error(`[ProductController] favourite removal: ${failureText(e)}`, e);
+      c.sorvanProvider.logger.error(`[ProductController] favourite removal: ${errorText(e)}`, e);
     }
   }
   toasts.show("取消收藏");

@@ -1,5 +1,5 @@
 import type { Rx } from "../../../../core/rx";
-import type { StatusHolder } from "../../../../core/status";
+import { errorText, type StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import { AppierProductViewedReq } from "../../../models/appier_events";
@@ -32,11 +32,6 @@ export interface ProductPageState {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** How a failed step is logged. */
-export function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The loading sequence; only the product step reaches the screen, and the steps after it run after its failure too. */
 export async function loadProduct(c: ProductPageState): Promise<void> {
   const id = c.id.value;
@@ -44,7 +39,7 @@ export async function loadProduct(c: ProductPageState): Promise<void> {
   try {
     c.series.value = await c.sorvanProvider.getProductsGroup(id);
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] series: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] series: ${errorText(e)}`, e);
   }
   await loadGroupImages(c, id);
   try {
@@ -55,20 +50,20 @@ export async function loadProduct(c: ProductPageState): Promise<void> {
       if (!c.isClosed) c.picturesHtml.value = c.data.value.description_image ?? "";
     });
   } catch (e) {
-    c.status.error(failureMessage(e));
+    c.status.error(e, failureMessage(e));
   }
   await reportViewed(c, id);
   await readFavorite(c);
   try {
     c.comments.value = await c.sorvanProvider.getProductsComments(id);
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] comments: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] comments: ${errorText(e)}`, e);
   }
   await fetchProductsCollocation(c);
   Promise.resolve()
     .then(() => c.sorvanProvider.fetchCartQuantity())
     .catch((e: unknown) =>
-      c.sorvanProvider.logger.error(`[ProductController] cart quantity: ${failureText(e)}`, e),
+      c.sorvanProvider.logger.error(`[ProductController] cart quantity: ${errorText(e)}`, e),
     );
 }
 
@@ -86,7 +81,7 @@ async function loadGroupImages(c: ProductPageState, id: string): Promise<void> {
       p.setLooping(true);
     }
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] group images: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] group images: ${errorText(e)}`, e);
   }
 }
 
@@ -102,7 +97,7 @@ async function reportViewed(c: ProductPageState, id: string): Promise<void> {
   try {
     await c.sorvanProvider.appierProvider.productViewed(req);
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] product_viewed: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] product_viewed: ${errorText(e)}`, e);
   }
   await logWithPrice(c, "view_item");
 }
@@ -124,7 +119,7 @@ export async function logWithPrice(c: ProductPageState, name: string): Promise<v
       items: [analyticsItem(p.toAnalyticsEventItem())],
     });
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] ${name}: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] ${name}: ${errorText(e)}`, e);
   }
 }
 
@@ -136,7 +131,7 @@ async function readFavorite(c: ProductPageState): Promise<void> {
       c.isFavorite.value = await c.sorvanProvider.isMembersMyFavorite(c.data.value.number ?? "");
       return;
     } catch (e) {
-      c.sorvanProvider.logger.error(`[ProductController] favourite check: ${failureText(e)}`, e);
+      c.sorvanProvider.logger.error(`[ProductController] favourite check: ${errorText(e)}`, e);
     }
   }
   c.isFavorite.value = false;
@@ -158,7 +153,7 @@ export async function fetchProductsCollocation(c: ProductPageState): Promise<voi
       );
     }
   } catch (e) {
-    c.sorvanProvider.logger.error(`[ProductController] matching products: ${failureText(e)}`, e);
+    c.sorvanProvider.logger.error(`[ProductController] matching products: ${errorText(e)}`, e);
     return;
   }
   c.bannerIndex.refresh();

@@ -92,7 +92,7 @@ export class ProfileController extends GetxController {
       void this.fetchOrderCount();
       this.state.success();
     } catch (e) {
-      this.state.error(failureMessage(e));
+      this.state.error(e, failureMessage(e));
     }
   }
 

@@ -41,7 +41,7 @@ export class ProfileEditorController extends GetxController {
       this.draft.value = profile.toDraft();
       this.state.success();
     } catch (e) {
-      this.state.error(failureMessage(e));
+      this.state.error(e, failureMessage(e));
     }
   }
 

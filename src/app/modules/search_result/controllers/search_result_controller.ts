@@ -68,7 +68,7 @@ export class SearchResultController extends GetxController {
       this.status.success();
     } catch (e) {
       if (mine !== this.searches) return;
-      this.status.error(failureMessage(e));
+      this.status.error(e, failureMessage(e));
     }
   }
 

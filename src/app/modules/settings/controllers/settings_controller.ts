@@ -68,7 +68,7 @@ export class SettingsController extends GetxController {
       this.pushSwitch.value = on ? SwitchStatus.on : SwitchStatus.off;
       this.state.success();
     } catch (e) {
-      this.state.error(failureMessage(e));
+      this.state.error(e, failureMessage(e));
     }
   }
 
