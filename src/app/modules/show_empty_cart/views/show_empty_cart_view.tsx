@@ -31,7 +31,7 @@ export function ShowEmptyCartView({ changeTab }: TabPageProps) {
   });
   const toCategory = () => void changeTab?.(IndexTab.category);
   return (
-    <PageShell title="購物車" back close onBack={toCategory} white>
+    <PageShell title="購物車" back close onBack={toCategory} white className="show-empty-cart">
       <StatusView
         holder={c.status}
         onLoading={
