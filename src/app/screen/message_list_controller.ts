@@ -1,9 +1,7 @@
-import { GetxController } from "../../core/controller";
-import { Rx } from "../../core/rx";
-import { StatusHolder } from "../../core/status";
 import type { MessageType } from "../../enums";
 import type { LoginRes } from "../models/login_res";
 import type { MessageProvider } from "../providers/message_provider";
+import { ListController } from "./list_controller";
 
 /** Who may read a list: anyone, or only a member with a stored login that has not expired. */
 export type ListReaders = "anyone" | { readonly loginRes?: LoginRes };
@@ -13,10 +11,7 @@ export type ListReaders = "anyone" | { readonly loginRes?: LoginRes };
  * logged), then loads it. The status is not set to loading first, so a retry keeps the error view
  * until the reply.
  */
-export abstract class MessageListController<T> extends GetxController {
-  readonly status = new StatusHolder();
-  readonly rows = new Rx<T[]>([]);
-
+export abstract class MessageListController<T> extends ListController<T> {
   constructor(
     readonly messages: Pick<MessageProvider, "markAsRead">,
     private readonly kind: MessageType,
@@ -25,25 +20,12 @@ export abstract class MessageListController<T> extends GetxController {
     super();
   }
 
-  protected abstract fetch(): Promise<T[]>;
-
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     if (this.readers !== "anyone" && !this.readers.loginRes?.isAvailable) {
       this.status.error("AuthorizationError");
       return;
     }
     void this.messages.markAsRead(this.kind);
-    try {
-      const list = await this.fetch();
-      this.rows.value = list;
-      if (list.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+    await super.onRefresh();
   }
 }
