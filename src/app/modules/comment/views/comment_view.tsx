@@ -1,6 +1,6 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
+import { ListPage } from "../../../components/list_page";
 import { RoutedTitleBar } from "../../../components/routed_title_bar";
 import { Palette, textSize } from "../../../components/style";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
@@ -24,9 +24,9 @@ export function CommentView({ tag = "" }: ScreenProps) {
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: Palette.white }}>
       <RoutedTitleBar title="評價" />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <StatusView
-          holder={c.status}
-          onEmpty={
+        <ListPage
+          list={c}
+          empty={
             <div className="core-centre" style={{ color: Palette.grey, fontSize: textSize(20) }}>
               沒有資料
             </div>
@@ -43,7 +43,7 @@ export function CommentView({ tag = "" }: ScreenProps) {
               ))}
             </div>
           )}
-        </StatusView>
+        </ListPage>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import { ListPage } from "../../../components/list_page";
 import { BackPage, ChevronRow } from "../../../components/message_pages";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -27,7 +27,7 @@ export function FaqChildrenView() {
   const title = useRx(c.id);
   return (
     <BackPage title={title}>
-      <StatusView holder={c.status}>{() => <Questions c={c} />}</StatusView>
+      <ListPage list={c}>{() => <Questions c={c} />}</ListPage>
     </BackPage>
   );
 }
