@@ -272,3 +272,43 @@ test("a refused login signs the member out once: orders, address book, member ce
   await signInSheet().waitFor();
   await shop.shot("faults-signed-out");
 });
+
+// Lists that once showed a failure without a way back: each now offers "重試", and the retry loads.
+test.each([
+  {
+    name: "the sale page",
+    member: false,
+    path: "/v1/promotions/limited",
+    route: "/sale",
+    parameters: undefined,
+  },
+  {
+    name: "an order's question history",
+    member: true,
+    path: "/v1/members/orders/80003/questions",
+    route: "/message-history",
+    parameters: { id: "80003" },
+  },
+])(
+  "$name that failed to load reads 發生錯誤 with 重試, which loads it",
+  async ({ member, path, route, parameters }) => {
+    if (member) await signedIn();
+    else {
+      await shop.launch();
+      await shop.waitForShell();
+    }
+    await shop.fault(path, "malformed");
+    await opened(route, parameters);
+    const list = screen(route);
+    await list.getByText("發生錯誤", { exact: true }).waitFor();
+    await shop.clearFaults();
+    await list.getByText("重試", { exact: true }).tap();
+    await expect.poll(() => list.getByText("發生錯誤", { exact: true }).count()).toBe(0);
+    if (route === "/sale") await list.locator(".sale-tab").first().waitFor();
+    else
+      await list
+        .getByText(/目前沒有留言紀錄|\d{4}/)
+        .first()
+        .waitFor();
+  },
+);

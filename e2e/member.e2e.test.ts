@@ -282,3 +282,30 @@ async function bluePicture(): Promise<Buffer> {
   });
   return Buffer.from(data, "base64");
 }
+
+test("each visit of the member tab asks once for the profile and once for the order counts", async () => {
+  await memberTab(DemoSettings.memberEmail, DemoSettings.memberPassword);
+  // A new start with the member kept: the tab's first visit of this launch.
+  await shop.launch();
+  await shop.waitForShell();
+  await closePopUp();
+  const asked = new Map<string, number>();
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === "GET" && (path === "/v1/members/profile" || path === "/v1/members/orders/count"))
+      asked.set(path, (asked.get(path) ?? 0) + 1);
+  });
+  await bar().getByText("會員", { exact: true }).tap();
+  await header().getByText("王小明").waitFor();
+  await expect.poll(() => asked.get("/v1/members/orders/count") ?? 0).toBeGreaterThan(0);
+  // A second request would leave in the same frames as the first; give it room to show.
+  await page.waitForTimeout(1500);
+  expect(Object.fromEntries(asked)).toEqual({ "/v1/members/profile": 1, "/v1/members/orders/count": 1 });
+
+  // Every later visit asks again, once.
+  await bar().getByText("分類", { exact: true }).tap();
+  await bar().getByText("會員", { exact: true }).tap();
+  await expect.poll(() => asked.get("/v1/members/orders/count")).toBe(2);
+  await page.waitForTimeout(1500);
+  expect(Object.fromEntries(asked)).toEqual({ "/v1/members/profile": 2, "/v1/members/orders/count": 2 });
+});

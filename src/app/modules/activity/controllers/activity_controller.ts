@@ -5,7 +5,7 @@ import type { MembersMessagesActivity } from "../../../models/members_messages";
 import { Url } from "../../../models/url";
 import { MessageProvider } from "../../../providers/message_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { MessageListController } from "../../../screen/message_list_controller";
+import { MessageListController } from "../../../screen/list_controller";
 import { NavigationX } from "../../../screen/navigation_x";
 
 export interface ActivityApi {

@@ -1,6 +1,5 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { ErrorButton } from "../../../components/error_button";
+import { ListPage } from "../../../components/list_page";
 import { ActivityItem } from "../../../components/message_item";
 import { EmptyNotice, GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
@@ -23,13 +22,12 @@ export function ActivityView() {
   const c = useScreenController({ controller: ActivityController });
   return (
     <PageShell back title="優惠活動">
-      <StatusView
-        holder={c.status}
-        onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有活動" />}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      <ListPage
+        list={c}
+        empty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有活動" />}
       >
         {() => <Rows c={c} />}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

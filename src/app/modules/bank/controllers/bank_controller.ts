@@ -10,6 +10,7 @@ import { MembersOrdersRes } from "../../../models/members_orders_res";
 import { MembersRefundRes } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BankProvider } from "../../../providers/bank_provider";
+import { takeRouteId } from "../../../screen/route_id";
 import { accountRequest, paidBackRequest } from "./bank_request";
 
 /** What the refund account form asks of the endpoint client. */
@@ -43,7 +44,7 @@ export class BankController extends GetxController {
 
   override onInit(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
     if ("data" in parameters) this.draft.value.products = parameters.data;
   }
 

@@ -8,6 +8,7 @@ import { TextEditingController } from "../../../components/text_editing_controll
 import { accountNumberText, isAccountNumber, MembersRefundPostReq } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BankProvider } from "../../../providers/bank_provider";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** The four typed values of an account, as the request names them. */
 export type AccountField = "account_number" | "account_name" | "bank_code" | "bank_branch";
@@ -33,7 +34,7 @@ export class BankEditorController extends GetxController {
 
   override onInit(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
   }
 
   override onReady(): void {

@@ -1,12 +1,10 @@
-import { GetxController } from "../../../../core/controller";
-import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import { debounce } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { MembersRefundPostReq, type MembersRefundRes } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BankProvider } from "../../../providers/bank_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { ListController } from "../../../screen/list_controller";
 
 /** What the account manager asks of the account store. */
 export type BankManagerStore = Pick<BankProvider, "getBanksFromLocalStorage" | "update" | "delete"> & {
@@ -14,9 +12,8 @@ export type BankManagerStore = Pick<BankProvider, "getBanksFromLocalStorage" | "
 };
 
 /** "退款帳號管理": the accounts the device keeps, following the "bank" container. */
-export class BankManagerController extends GetxController {
-  readonly status = new StatusHolder();
-  readonly accounts = new Rx<MembersRefundRes[]>([]);
+export class BankManagerController extends ListController<MembersRefundRes> {
+  readonly accounts = this.rows;
 
   constructor(readonly banks: BankManagerStore) {
     super();
@@ -27,19 +24,9 @@ export class BankManagerController extends GetxController {
     debounce(box.watch(), () => void this.onRefresh(), { time: 200, until: this.closeSignal });
   }
 
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
   /** Reads the container only: the form below fetched the accounts as it opened. */
-  async onRefresh(): Promise<void> {
-    try {
-      this.accounts.value = [...this.banks.getBanksFromLocalStorage()];
-      if (this.accounts.value.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected fetch(): MembersRefundRes[] {
+    return [...this.banks.getBanksFromLocalStorage()];
   }
 
   refreshDraft(): void {

@@ -1,11 +1,9 @@
-import { GetxController } from "../../../../core/controller";
-import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
 import type { LogHub } from "../../../log/log_hub";
 import { Category } from "../../../models/category";
 import type { BoxProvider } from "../../../providers/box_provider";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category tab asks of the endpoint client. */
@@ -15,7 +13,7 @@ export interface CategoriesApi extends Pick<SorvanProvider, "getCategoriesIndex"
 }
 
 /** The category tab: the top categories of the tree, loaded anew with every tab. */
-export class CategoriesController extends GetxController {
+export class CategoriesController extends ListController<Category> {
   private readonly pager = new TabPager(() => ({ length: this.categories.value.length }));
 
   get tabController(): TabController {
@@ -26,8 +24,7 @@ export class CategoriesController extends GetxController {
     return this.pager.pageController;
   }
 
-  readonly status = new StatusHolder();
-  readonly categories = new Rx<Category[]>([]);
+  readonly categories = this.rows;
 
   constructor(readonly api: CategoriesApi) {
     super();
@@ -37,18 +34,14 @@ export class CategoriesController extends GetxController {
     void this.onRefresh();
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      const tree = await this.api.getCategoriesIndex();
-      // The stored copies: their children carry the parent ids the category page reads.
-      const box = this.api.boxProvider.getGsBox(Boxes.category);
-      const tops = tree.map((top) => Category.fromJson(box.read(top.id ?? "") ?? {}));
-      this.categories.value = tops;
-      if (tops.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  // Loaded as it is built, not when ready.
+  override onReady(): void {}
+
+  protected async fetch(): Promise<Category[]> {
+    const tree = await this.api.getCategoriesIndex();
+    // The stored copies: their children carry the parent ids the category page reads.
+    const box = this.api.boxProvider.getGsBox(Boxes.category);
+    return tree.map((top) => Category.fromJson(box.read(top.id ?? "") ?? {}));
   }
 
   override onClose(): void {

@@ -1,9 +1,8 @@
 import { ChevronLeft } from "lucide-react";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
-import { ErrorButton } from "../../../components/error_button";
+import { ListPage } from "../../../components/list_page";
 import { assetUrl } from "../../../components/style";
 import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
@@ -24,12 +23,7 @@ export function CategoriesView({ changeTab }: TabPageProps) {
   });
   return (
     <div className="catalogue-screen">
-      <StatusView
-        holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
-      >
-        {() => <CategoriesTabs c={c} changeTab={changeTab} />}
-      </StatusView>
+      <ListPage list={c}>{() => <CategoriesTabs c={c} changeTab={changeTab} />}</ListPage>
     </div>
   );
 }

@@ -1,11 +1,11 @@
-import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
 import { ProductsCommentsRes } from "../../../models/products_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { ListController } from "../../../screen/list_controller";
+import { takeRouteId } from "../../../screen/route_id";
 
 export interface CommentApi {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
@@ -13,10 +13,9 @@ export interface CommentApi {
 }
 
 /** A product's reviews: those the product page stored, else one request. */
-export class CommentController extends GetxController {
-  readonly status = new StatusHolder();
+export class CommentController extends ListController<ProductsCommentsRes> {
   readonly id = new Rx("");
-  readonly comments = new Rx<ProductsCommentsRes[]>([]);
+  readonly comments = this.rows;
 
   constructor(readonly api: CommentApi = Get.find(SorvanProvider)) {
     super();
@@ -31,23 +30,13 @@ export class CommentController extends GetxController {
   }
 
   _fetchParameters(): void {
-    const parameters = Get.parameters;
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, Get.parameters);
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      // A copy that does not read is dropped, and the shop is asked as when none is kept.
-      const stored = this.api.boxProvider
-        .getGsBox(Boxes.productComment)
-        .readCopy(this.id.value, readComments);
-      const list = stored ?? (await this.api.getProductsComments(this.id.value));
-      this.comments.value = list;
-      if (list.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected async fetch(): Promise<ProductsCommentsRes[]> {
+    // A copy that does not read is dropped, and the shop is asked as when none is kept.
+    const stored = this.api.boxProvider.getGsBox(Boxes.productComment).readCopy(this.id.value, readComments);
+    return stored ?? (await this.api.getProductsComments(this.id.value));
   }
 }
 

@@ -1,6 +1,6 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
+import { ListPage } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
@@ -22,9 +22,9 @@ export function CommentView({ tag = "" }: ScreenProps) {
   const list = useRx(c.comments);
   return (
     <PageShell title="評價" white>
-      <StatusView
-        holder={c.status}
-        onEmpty={
+      <ListPage
+        list={c}
+        empty={
           <div className="core-centre" style={{ color: Palette.grey, fontSize: textSize(20) }}>
             沒有資料
           </div>
@@ -41,7 +41,7 @@ export function CommentView({ tag = "" }: ScreenProps) {
             ))}
           </div>
         )}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

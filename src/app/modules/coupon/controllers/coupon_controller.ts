@@ -1,8 +1,6 @@
-import { GetxController } from "../../../../core/controller";
-import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import { Url } from "../../../models/url";
 import type { VoucherRes } from "../../../models/voucher_res";
+import { ListController } from "../../../screen/list_controller";
 import { NavigationX } from "../../../screen/navigation_x";
 
 /** What the coupon page asks of the endpoint client. */
@@ -27,27 +25,15 @@ export function hasSeparator(upper: VoucherRes, lower: VoucherRes): boolean {
 }
 
 /** The member's vouchers, usable ones first. */
-export class CouponController extends GetxController {
-  readonly status = new StatusHolder();
-  readonly vouchers = new Rx<VoucherRes[]>([]);
+export class CouponController extends ListController<VoucherRes> {
+  readonly vouchers = this.rows;
 
   constructor(readonly api: CouponApi) {
     super();
   }
 
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<void> {
-    try {
-      const list = await this.api.getMembersMessagesVouchers();
-      this.vouchers.value = [...list].sort(compareVouchers);
-      if (list.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected async fetch(): Promise<VoucherRes[]> {
+    return [...(await this.api.getMembersMessagesVouchers())].sort(compareVouchers);
   }
 
   /** "馬上選購": opens the voucher's link when the address router takes it. */

@@ -1,10 +1,9 @@
 import { Fragment } from "react";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { CouponItem } from "../../../components/coupon_item";
 import { Divider } from "../../../components/divider";
-import { ErrorButton } from "../../../components/error_button";
 import { KoCenter } from "../../../components/ko_placeholder";
+import { ListPage } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette, textSize } from "../../../components/style";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -17,18 +16,17 @@ export function CouponView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: CouponController, tag });
   return (
     <PageShell body="column" title="會員好禮" className="coupon-screen">
-      <StatusView
-        holder={c.status}
-        onEmpty={
+      <ListPage
+        list={c}
+        empty={
           <KoCenter>
             <img src={assetUrl("assets/images/big_star.svg")} alt="" width={160} height={140} />
             <div style={{ color: Palette.grey, fontSize: textSize(15), marginTop: 12 }}>目前沒有優惠券</div>
           </KoCenter>
         }
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
       >
         {() => <Vouchers c={c} />}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

@@ -1,6 +1,5 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { ErrorButton } from "../../../components/error_button";
+import { ListPage } from "../../../components/list_page";
 import { EmptyNotice, ServiceRecordRows } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -15,15 +14,14 @@ export function CustomerServiceView() {
   const c = useScreenController({ controller: CustomerServiceController });
   return (
     <PageShell back title="客服紀錄">
-      <StatusView
-        holder={c.status}
-        onEmpty={
+      <ListPage
+        list={c}
+        empty={
           <EmptyNotice icon="assets/images/message.svg" width={56} height={46} text="目前沒有留言紀錄" />
         }
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
       >
         {() => <Records c={c} />}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

@@ -1,16 +1,15 @@
-import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import type { FaqRes } from "../../../models/faq_res";
 import { FaqStore } from "../../../providers/faq_store";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { ListController } from "../../../screen/list_controller";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** The questions of one subject ("id"), from the stored FAQ. */
-export class FaqChildrenController extends GetxController {
-  readonly status = new StatusHolder();
+export class FaqChildrenController extends ListController<FaqRes> {
   readonly id = new Rx("");
-  readonly questions = new Rx<FaqRes[]>([]);
+  readonly questions = this.rows;
 
   constructor(
     readonly store: FaqStore = new FaqStore(Get.find(SorvanProvider).boxProvider),
@@ -20,23 +19,11 @@ export class FaqChildrenController extends GetxController {
   }
 
   override onInit(): void {
-    const p = this.parameters();
-    if ("id" in p) this.id.value = p.id ?? "";
+    takeRouteId(this.id, this.parameters());
   }
 
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<void> {
-    try {
-      await this.store.ready();
-      const stored = this.store.questions(this.id.value);
-      if (stored) this.questions.value = stored;
-      if (this.questions.value.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected async fetch(): Promise<FaqRes[]> {
+    await this.store.ready();
+    return this.store.questions(this.id.value) ?? this.questions.value;
   }
 }

@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import { ListPage } from "../../../components/list_page";
 import { ChevronRow } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
@@ -28,7 +28,7 @@ export function FaqChildrenView() {
   const title = useRx(c.id);
   return (
     <PageShell back title={title}>
-      <StatusView holder={c.status}>{() => <Questions c={c} />}</StatusView>
+      <ListPage list={c}>{() => <Questions c={c} />}</ListPage>
     </PageShell>
   );
 }

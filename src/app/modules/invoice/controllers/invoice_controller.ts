@@ -7,6 +7,7 @@ import { DialogX } from "../../../components/dialog_x";
 import { MembersOrdersInvoicesRes } from "../../../models/members_orders_invoices_res";
 import { authorizationError, socketException } from "../../../providers/api_provider";
 import { isOutage } from "../../../providers/failure_message";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** What the e-invoice page asks of the endpoint client. */
 export interface InvoiceApi {
@@ -36,7 +37,7 @@ export class InvoiceController extends GetxController {
 
   override onReady(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
     void this.onRefresh();
   }
 

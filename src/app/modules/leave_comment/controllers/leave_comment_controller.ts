@@ -13,6 +13,7 @@ import type { MessageRes } from "../../../models/message_res";
 import type { Product } from "../../../models/product";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { failureMessage } from "../../../providers/failure_message";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** What review writing asks of the endpoint client. */
 export interface LeaveCommentApi {
@@ -51,7 +52,7 @@ export class LeaveCommentController extends GetxController {
 
   override onReady(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
   }
 
   /** The order comes from the container the order list fills, not from the service. */

@@ -1,8 +1,7 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { ErrorButton } from "../../../components/error_button";
 import { KoCenter } from "../../../components/ko_placeholder";
+import { ListPage } from "../../../components/list_page";
 import { LogisticItem } from "../../../components/logistic_item";
 import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette, textSize } from "../../../components/style";
@@ -16,10 +15,9 @@ export function LogisticView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: LogisticController, tag });
   return (
     <PageShell body="column" title="物流通知" className="logistic-screen">
-      <StatusView
-        holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
-        onEmpty={
+      <ListPage
+        list={c}
+        empty={
           <KoCenter>
             <img src={assetUrl("assets/images/big_star.svg")} width={50} height={46} alt="" />
             <p style={{ margin: "20px 0 0", color: Palette.grey, fontSize: textSize(14) }}>目前沒有訊息</p>
@@ -27,7 +25,7 @@ export function LogisticView({ tag }: ScreenProps) {
         }
       >
         {() => <Notices c={c} />}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

@@ -1,9 +1,8 @@
-import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import type { MembersOrdersQuestionsRes } from "../../../models/members_orders_questions";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { ListController } from "../../../screen/list_controller";
 import { followRouteId, takeRouteId } from "../../../screen/route_id";
 
 export interface HistoryApi {
@@ -11,10 +10,9 @@ export interface HistoryApi {
 }
 
 /** The questions asked about one order ("id") with their replies. */
-export class MessageHistoryController extends GetxController {
-  readonly status = new StatusHolder();
+export class MessageHistoryController extends ListController<MembersOrdersQuestionsRes> {
   readonly id = new Rx("");
-  readonly questions = new Rx<MembersOrdersQuestionsRes[]>([]);
+  readonly questions = this.rows;
 
   constructor(
     readonly api: HistoryApi = Get.find(SorvanProvider),
@@ -31,14 +29,7 @@ export class MessageHistoryController extends GetxController {
     takeRouteId(this.id, this.parameters());
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      const list = await this.api.getMembersOrdersQuestions(this.id.value);
-      this.questions.value = list;
-      if (list.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected fetch(): Promise<MembersOrdersQuestionsRes[]> {
+    return this.api.getMembersOrdersQuestions(this.id.value);
   }
 }

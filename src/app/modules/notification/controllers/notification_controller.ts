@@ -4,7 +4,7 @@ import type { LoginRes } from "../../../models/login_res";
 import type { MembersMessagesOrder } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { MessageListController } from "../../../screen/message_list_controller";
+import { MessageListController } from "../../../screen/list_controller";
 
 export interface NotificationApi {
   getMembersMessagesOrders(): Promise<MembersMessagesOrder[]>;

@@ -1,7 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
-import { ErrorButton } from "../../../components/error_button";
+import { ListPage } from "../../../components/list_page";
 import { MessageItem } from "../../../components/message_item";
 import { EmptyNotice, GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
@@ -29,13 +28,12 @@ export function NotificationView() {
   const c = useScreenController({ controller: NotificationController });
   return (
     <PageShell back title="通知消息">
-      <StatusView
-        holder={c.status}
-        onEmpty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有訊息" />}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      <ListPage
+        list={c}
+        empty={<EmptyNotice icon="assets/images/big_star.svg" width={50} height={46} text="目前沒有訊息" />}
       >
         {() => <Rows c={c} />}
-      </StatusView>
+      </ListPage>
     </PageShell>
   );
 }

@@ -11,6 +11,7 @@ import type { ConsoleLogger } from "../../../log/console_logger";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** What the order detail asks of the endpoint client. */
 export interface OrderDetailApi {
@@ -54,7 +55,7 @@ export class OrderDetailController extends GetxController {
 
   override onReady(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
   }
 
   private followContainer(): void {

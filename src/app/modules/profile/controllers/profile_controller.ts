@@ -77,7 +77,11 @@ export class ProfileController extends GetxController {
     return this.prefs.orderCount;
   }
 
+  /** Set once its first refresh has run: a member centre shown again after that refreshes itself. */
+  ready = false;
+
   override onReady(): void {
+    this.ready = true;
     this.onRefresh();
   }
 

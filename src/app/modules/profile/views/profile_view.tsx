@@ -1,4 +1,5 @@
 import { ChevronRight, SquarePen } from "lucide-react";
+import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
@@ -13,6 +14,7 @@ import { Routes } from "../../../screen/routes";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import type { ChangeTab, TabPageProps } from "../../../screen/screen_inputs";
 import { ViewX } from "../../../screen/view_x";
+import { ProfileBinding } from "../bindings/profile_binding";
 import { PhotoSource, ProfileController } from "../controllers/profile_controller";
 import "./profile.css";
 
@@ -162,14 +164,17 @@ function Centre({ c, changeTab }: { c: ProfileController; changeTab?: ChangeTab 
   );
 }
 
+const binding = new ProfileBinding();
+
 /** The member centre; the shell makes a new one at every visit of its member tab. */
 export function ProfileView({ changeTab }: TabPageProps) {
-  const c = useScreenController({
-    controller: ProfileController,
-    build: () => new ProfileController(),
-    fenix: true,
-  });
-  useViewStart(() => void ViewX.initializeController().then(() => c.onRefresh()), [c]);
+  // The shell's tab has no route to run the binding: the view runs it (a second run keeps the first).
+  const c = useScreenController({ controller: ProfileController, register: () => binding.dependencies() });
+  // A controller built for this showing loads once it is ready; one kept from an earlier visit loads now.
+  const [kept] = useState(() => c.ready);
+  useViewStart(() => {
+    if (kept) void ViewX.initializeController().then(() => c.onRefresh());
+  }, [c, kept]);
   return (
     <div className="profile-screen">
       <StatusView

@@ -1,9 +1,6 @@
-import { GetxController } from "../../../../core/controller";
-import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
-import { everInTurn } from "../../../../core/workers";
 import {
   MembersOrdersRefundPostReq,
   type MembersOrdersRefundProduct,
@@ -11,6 +8,7 @@ import {
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { Product } from "../../../models/product";
+import { RouteIdController } from "../../../screen/route_id";
 import {
   emptyChoice,
   minus,
@@ -28,27 +26,17 @@ export interface RefundApi {
 }
 
 /** "申請退貨": the order's returnable lines, the pieces and reasons chosen, and the return posted. */
-export class RefundController extends GetxController {
+export class RefundController extends RouteIdController {
   readonly status = new StatusHolder();
-  readonly id = new Rx("");
   readonly data = new Rx(new MembersOrdersRes());
   readonly lines = new Rx<MembersOrdersRefundProduct[]>([]);
   readonly agreement = new Rx(false);
 
   constructor(
     readonly api: RefundApi,
-    private readonly parameters: () => Parameters = () => Get.parameters,
+    parameters?: () => Parameters,
   ) {
-    super();
-  }
-
-  override onInit(): void {
-    everInTurn(this.id, () => this.onRefresh(), { until: this.closeSignal });
-  }
-
-  override onReady(): void {
-    const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    super(parameters);
   }
 
   async onRefresh(): Promise<void> {

@@ -1,12 +1,10 @@
-import { GetxController } from "../../../../core/controller";
-import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
-import { everInTurn } from "../../../../core/workers";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
 import { Product } from "../../../models/product";
+import { RouteIdController } from "../../../screen/route_id";
 
 /** What the return detail asks of the endpoint client. */
 export interface RefundDetailApi {
@@ -29,28 +27,18 @@ export function returnedLine(line: Product): Product {
 }
 
 /** "退貨詳情": the return parcel, its progress and what is refunded. */
-export class RefundDetailController extends GetxController {
+export class RefundDetailController extends RouteIdController {
   readonly status = new StatusHolder();
   readonly data = new Rx(new MembersOrdersRefundRes());
-  readonly id = new Rx("");
   /** The breakdown starts closed on every opening. */
   readonly expanded = new Rx(false);
   readonly events = new Rx<MembersOrdersMessage[]>([]);
 
   constructor(
     readonly api: RefundDetailApi,
-    private readonly parameters: () => Parameters = () => Get.parameters,
+    parameters?: () => Parameters,
   ) {
-    super();
-  }
-
-  override onInit(): void {
-    everInTurn(this.id, () => this.onRefresh(), { until: this.closeSignal });
-  }
-
-  override onReady(): void {
-    const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    super(parameters);
   }
 
   async onRefresh(): Promise<void> {

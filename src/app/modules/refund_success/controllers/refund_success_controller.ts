@@ -6,6 +6,7 @@ import { StatusHolder } from "../../../../core/status";
 import type { AnalyticsParams } from "../../../../platform/analytics";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** What the return-submitted page asks of the endpoint client and of the member's report record. */
 export interface RefundSuccessApi {
@@ -56,7 +57,7 @@ export class RefundSuccessController extends GetxController {
 
   override onInit(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
   }
 
   override onReady(): void {

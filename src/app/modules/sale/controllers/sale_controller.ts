@@ -1,9 +1,7 @@
-import { GetxController } from "../../../../core/controller";
-import { Rx } from "../../../../core/rx";
-import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 export interface SaleApi extends Pick<SorvanProvider, "getPromotionsLimited"> {
@@ -11,7 +9,7 @@ export interface SaleApi extends Pick<SorvanProvider, "getPromotionsLimited"> {
 }
 
 /** The visible limited-time promotions, loaded once per controller. */
-export class SaleController extends GetxController {
+export class SaleController extends ListController<Category> {
   private readonly pager = new TabPager(() => ({ length: this.promotions.value.length }));
 
   get tabController(): TabController {
@@ -22,27 +20,16 @@ export class SaleController extends GetxController {
     return this.pager.pageController;
   }
 
-  readonly status = new StatusHolder();
-  readonly promotions = new Rx<Category[]>([]);
+  readonly promotions = this.rows;
 
   constructor(readonly api: SaleApi) {
     super();
   }
 
-  override onReady(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<void> {
-    try {
-      const shown = (await this.api.getPromotionsLimited()).filter((p) => p.isVisible);
-      for (const p of shown) if (p.name !== undefined) p.name = p.name.replaceAll("‧", "\n");
-      this.promotions.value = shown;
-      if (shown.length > 0) this.status.success();
-      else this.status.empty();
-    } catch (e) {
-      this.status.error(e);
-    }
+  protected async fetch(): Promise<Category[]> {
+    const shown = (await this.api.getPromotionsLimited()).filter((p) => p.isVisible);
+    for (const p of shown) if (p.name !== undefined) p.name = p.name.replaceAll("‧", "\n");
+    return shown;
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ScrollMetricsX } from "../../../../extension/scroll_metrics_x";
+import { ListPage } from "../../../components/list_page";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { useScreenController } from "../../../screen/screen_controller";
 import { KoGridView } from "../../ko_grid/views/ko_grid_view";
@@ -19,7 +19,7 @@ export function SaleView({ onOverscroll }: SaleViewProps) {
   const c = useScreenController({ controller: SaleController, register: registerSaleController });
   return (
     <div className="sale">
-      <StatusView holder={c.status}>{() => <SalePage c={c} onOverscroll={onOverscroll} />}</StatusView>
+      <ListPage list={c}>{() => <SalePage c={c} onOverscroll={onOverscroll} />}</ListPage>
     </div>
   );
 }

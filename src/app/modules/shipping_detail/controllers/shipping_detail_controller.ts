@@ -8,6 +8,7 @@ import { Boxes } from "../../../../enums";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { takeRouteId } from "../../../screen/route_id";
 
 /** What the shipping detail asks of the endpoint client. */
 export interface ShippingDetailApi {
@@ -42,7 +43,7 @@ export class ShippingDetailController extends GetxController {
 
   override onReady(): void {
     const parameters = this.parameters();
-    if ("id" in parameters) this.id.value = parameters.id ?? "";
+    takeRouteId(this.id, parameters);
   }
 
   /** Only an order this device keeps is followed: without it nothing is asked. */
