@@ -36,7 +36,14 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
   const tick = useRx(c.relayoutTick);
   const failed = useRx(c.pageFailed);
   return (
-    <PageShell title="購物車" back={quantity >= 1} onBack={() => void c.onBackPressed()} white body="column">
+    <PageShell
+      title="購物車"
+      back={quantity >= 1}
+      onBack={() => void c.onBackPressed()}
+      white
+      body="column"
+      className="cart-web"
+    >
       {failed && (
         <div className="cart-web-failed">
           <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
