@@ -9,7 +9,8 @@ import { MembersOrdersRefundPostReq } from "../../../models/members_orders_refun
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import { MembersRefundRes } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
-import type { BankProvider } from "../../../providers/bank_provider";
+import { BankProvider } from "../../../providers/bank_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 import { accountRequest, paidBackRequest } from "./bank_request";
 
@@ -35,8 +36,8 @@ export class BankController extends GetxController {
   private defaultId: string | undefined;
 
   constructor(
-    readonly banks: Pick<BankProvider, "getBanks" | "getBank" | "create">,
-    readonly api: BankFormApi,
+    readonly banks: Pick<BankProvider, "getBanks" | "getBank" | "create"> = Get.find(BankProvider),
+    readonly api: BankFormApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

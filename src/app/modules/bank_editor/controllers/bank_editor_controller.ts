@@ -7,7 +7,7 @@ import { CrudType } from "../../../../enums";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { accountNumberText, isAccountNumber, MembersRefundPostReq } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
-import type { BankProvider } from "../../../providers/bank_provider";
+import { BankProvider } from "../../../providers/bank_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** The four typed values of an account, as the request names them. */
@@ -26,7 +26,7 @@ export class BankEditorController extends GetxController {
   };
 
   constructor(
-    readonly banks: Pick<BankProvider, "getBank" | "create" | "update">,
+    readonly banks: Pick<BankProvider, "getBank" | "create" | "update"> = Get.find(BankProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

@@ -1,10 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { BankProvider } from "../../../providers/bank_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { BankManagerController } from "../controllers/bank_manager_controller";
 
-export class BankManagerBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(BankManagerController, () => new BankManagerController(Get.find(BankProvider)));
-  }
-}
+export class BankManagerBinding extends lazyBinding(BankManagerController) {}

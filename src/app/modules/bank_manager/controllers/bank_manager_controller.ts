@@ -1,8 +1,9 @@
+import { Get } from "../../../../core/get";
 import { debounce } from "../../../../core/workers";
 import { Boxes } from "../../../../enums";
 import { MembersRefundPostReq, type MembersRefundRes } from "../../../models/members_refund_res";
 import type { MessageRes } from "../../../models/message_res";
-import type { BankProvider } from "../../../providers/bank_provider";
+import { BankProvider } from "../../../providers/bank_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { ListController } from "../../../screen/list_controller";
 
@@ -15,7 +16,7 @@ export type BankManagerStore = Pick<BankProvider, "getBanksFromLocalStorage" | "
 export class BankManagerController extends ListController<MembersRefundRes> {
   readonly accounts = this.rows;
 
-  constructor(readonly banks: BankManagerStore) {
+  constructor(readonly banks: BankManagerStore = Get.find(BankProvider)) {
     super();
   }
 

@@ -11,7 +11,7 @@ import { ProductSeriesRes } from "../../../models/product_series_res";
 import type { ProductsPreorderPostRes } from "../../../models/products_res";
 import { failureMessage } from "../../../providers/failure_message";
 import { keptOnDevice, keptOnDeviceText } from "../../../providers/sorvan_cart_orders";
-import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ViewX } from "../../../screen/view_x";
 
 /** What the product page holds, for when the caches do not (they changed hands at a sign-in). */
@@ -35,7 +35,7 @@ export class ColorPickerController extends GetxController {
   private loads: Promise<void> = Promise.resolve();
   private submitting = false;
 
-  constructor(readonly sorvanProvider: SorvanProvider) {
+  constructor(readonly sorvanProvider: SorvanProvider = Get.find(SorvanProvider)) {
     super();
   }
 

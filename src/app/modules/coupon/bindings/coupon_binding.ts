@@ -1,10 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { CouponController } from "../controllers/coupon_controller";
 
-export class CouponBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(CouponController, () => new CouponController(Get.find(SorvanProvider)));
-  }
-}
+export class CouponBinding extends lazyBinding(CouponController) {}

@@ -1,5 +1,7 @@
+import { Get } from "../../../../core/get";
 import { Url } from "../../../models/url";
 import type { VoucherRes } from "../../../models/voucher_res";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ListController } from "../../../screen/list_controller";
 import { NavigationX } from "../../../screen/navigation_x";
 
@@ -28,7 +30,7 @@ export function hasSeparator(upper: VoucherRes, lower: VoucherRes): boolean {
 export class CouponController extends ListController<VoucherRes> {
   readonly vouchers = this.rows;
 
-  constructor(readonly api: CouponApi) {
+  constructor(readonly api: CouponApi = Get.find(SorvanProvider)) {
     super();
   }
 

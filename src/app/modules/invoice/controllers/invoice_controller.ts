@@ -7,6 +7,7 @@ import { DialogX } from "../../../components/dialog_x";
 import { MembersOrdersInvoicesRes } from "../../../models/members_orders_invoices_res";
 import { authorizationError, socketException } from "../../../providers/api_provider";
 import { isOutage } from "../../../providers/failure_message";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the e-invoice page asks of the endpoint client. */
@@ -29,7 +30,7 @@ export class InvoiceController extends GetxController {
   readonly data = new Rx(new MembersOrdersInvoicesRes());
 
   constructor(
-    readonly api: InvoiceApi,
+    readonly api: InvoiceApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

@@ -1,10 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { LeaveCommentController } from "../controllers/leave_comment_controller";
 
-export class LeaveCommentBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(LeaveCommentController, () => new LeaveCommentController(Get.find(SorvanProvider)));
-  }
-}
+export class LeaveCommentBinding extends lazyBinding(LeaveCommentController) {}

@@ -13,6 +13,7 @@ import type { MessageRes } from "../../../models/message_res";
 import type { Product } from "../../../models/product";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { failureMessage } from "../../../providers/failure_message";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What review writing asks of the endpoint client. */
@@ -33,7 +34,7 @@ export class LeaveCommentController extends GetxController {
   readonly textFields = new Rx(new Map<string, TextEditingController>());
 
   constructor(
-    readonly api: LeaveCommentApi,
+    readonly api: LeaveCommentApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

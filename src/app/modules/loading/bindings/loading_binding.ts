@@ -1,9 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { LoadingController } from "../controllers/loading_controller";
 
-export class LoadingBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(LoadingController, () => new LoadingController());
-  }
-}
+export class LoadingBinding extends lazyBinding(LoadingController) {}

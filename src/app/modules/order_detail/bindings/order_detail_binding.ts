@@ -1,11 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { OrderDetailController } from "../controllers/order_detail_controller";
 
-export class OrderDetailBinding implements Bindings {
-  /** Each opening has its own tag: a detail opened over another shows its own order. */
-  dependencies(tag = ""): void {
-    Get.lazyPut(OrderDetailController, () => new OrderDetailController(Get.find(SorvanProvider)), { tag });
-  }
-}
+export class OrderDetailBinding extends lazyBinding(OrderDetailController) {}

@@ -11,6 +11,7 @@ import type { ConsoleLogger } from "../../../log/console_logger";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the order detail asks of the endpoint client. */
@@ -30,7 +31,7 @@ export class OrderDetailController extends GetxController {
   readonly cancelling = new Rx(false);
 
   constructor(
-    readonly api: OrderDetailApi,
+    readonly api: OrderDetailApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

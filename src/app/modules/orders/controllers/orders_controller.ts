@@ -11,6 +11,7 @@ import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import type { PrefProvider } from "../../../providers/pref_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { Routes } from "../../../screen/routes";
 import { PageController, TabController } from "../../../screen/tab_pager";
 
@@ -45,7 +46,7 @@ export class OrdersController extends GetxController {
   readonly busy = new Rx<ReadonlySet<string>>(new Set());
 
   constructor(
-    readonly api: OrdersApi,
+    readonly api: OrdersApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();

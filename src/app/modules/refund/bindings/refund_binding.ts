@@ -1,10 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { RefundController } from "../controllers/refund_controller";
 
-export class RefundBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(RefundController, () => new RefundController(Get.find(SorvanProvider)));
-  }
-}
+export class RefundBinding extends lazyBinding(RefundController) {}

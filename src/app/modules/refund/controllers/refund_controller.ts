@@ -1,3 +1,4 @@
+import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
@@ -8,6 +9,7 @@ import {
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { Product } from "../../../models/product";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { RouteIdController } from "../../../screen/route_id";
 import {
   emptyChoice,
@@ -33,7 +35,7 @@ export class RefundController extends RouteIdController {
   readonly agreement = new Rx(false);
 
   constructor(
-    readonly api: RefundApi,
+    readonly api: RefundApi = Get.find(SorvanProvider),
     parameters?: () => Parameters,
   ) {
     super(parameters);

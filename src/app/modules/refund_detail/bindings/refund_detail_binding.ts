@@ -1,10 +1,4 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { RefundDetailController } from "../controllers/refund_detail_controller";
 
-export class RefundDetailBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(RefundDetailController, () => new RefundDetailController(Get.find(SorvanProvider)));
-  }
-}
+export class RefundDetailBinding extends lazyBinding(RefundDetailController) {}

@@ -1,9 +1,11 @@
+import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
 import { Product } from "../../../models/product";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { RouteIdController } from "../../../screen/route_id";
 
 /** What the return detail asks of the endpoint client. */
@@ -35,7 +37,7 @@ export class RefundDetailController extends RouteIdController {
   readonly events = new Rx<MembersOrdersMessage[]>([]);
 
   constructor(
-    readonly api: RefundDetailApi,
+    readonly api: RefundDetailApi = Get.find(SorvanProvider),
     parameters?: () => Parameters,
   ) {
     super(parameters);

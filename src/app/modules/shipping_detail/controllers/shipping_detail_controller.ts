@@ -8,6 +8,7 @@ import { Boxes } from "../../../../enums";
 import type { MembersOrdersMessage } from "../../../models/members_orders_questions";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { BoxProvider } from "../../../providers/box_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the shipping detail asks of the endpoint client. */
@@ -25,7 +26,7 @@ export class ShippingDetailController extends GetxController {
   private turn: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly api: ShippingDetailApi,
+    readonly api: ShippingDetailApi = Get.find(SorvanProvider),
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();
