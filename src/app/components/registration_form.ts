@@ -12,11 +12,6 @@ import { Routes } from "../screen/routes";
 import type { RegistrationFields } from "./sign_in_form";
 import { type SheetUi, sheetUi, signInNavigatorId, submitSignIn } from "./sign_in_sheet_ui";
 
-export interface RegistrationDeps {
-  sorvan?: SorvanProvider;
-  ui?: SheetUi;
-}
-
 /** What the three registration pages share: the draft, its confirmation and agreement, and sending it. */
 export abstract class RegistrationFormController<
   D extends RegistrationDraft & RegistrationFields,
@@ -26,17 +21,13 @@ export abstract class RegistrationFormController<
   readonly state = new StatusHolder();
   /** The navigator that holds the page, which the new login goes back on. */
   navigatorId: number | undefined = signInNavigatorId;
-  protected readonly sorvan: SorvanProvider;
-  protected readonly ui: SheetUi;
-
   constructor(
     readonly draft: Rx<D>,
     private readonly viewName: string,
-    deps: RegistrationDeps,
+    protected readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    protected readonly ui: SheetUi = sheetUi,
   ) {
     super();
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
-    this.ui = deps.ui ?? sheetUi;
   }
 
   override onReady(): void {
@@ -103,9 +94,10 @@ export abstract class LinkedRegistrationController<
     draft: D,
     private readonly idKey: string,
     viewName: string,
-    deps: RegistrationDeps,
+    sorvan?: SorvanProvider,
+    ui?: SheetUi,
   ) {
-    super(new Rx(draft), viewName, deps);
+    super(new Rx(draft), viewName, sorvan, ui);
   }
 
   override onReady(): void {

@@ -1,13 +1,7 @@
-import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { CategoriesController } from "../controllers/categories_controller";
 
-export const buildCategoriesController = () => new CategoriesController(Get.find(SorvanProvider));
+export const buildCategoriesController = () => new CategoriesController();
 
 /** The route "/categories": an untagged controller, disposed with its route. */
-export class CategoriesBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(CategoriesController, buildCategoriesController);
-  }
-}
+export class CategoriesBinding extends lazyBinding(CategoriesController) {}

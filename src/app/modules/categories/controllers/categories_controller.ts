@@ -1,8 +1,9 @@
+import { Get } from "../../../../core/get";
 import { Boxes } from "../../../../enums";
 import type { LogHub } from "../../../log/log_hub";
 import { Category } from "../../../models/category";
 import type { BoxProvider } from "../../../providers/box_provider";
-import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
@@ -26,7 +27,7 @@ export class CategoriesController extends ListController<Category> {
 
   readonly categories = this.rows;
 
-  constructor(readonly api: CategoriesApi) {
+  constructor(readonly api: CategoriesApi = Get.find(SorvanProvider)) {
     super();
   }
 

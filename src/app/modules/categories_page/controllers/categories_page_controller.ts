@@ -1,4 +1,5 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { Uri } from "../../../../core/uri";
@@ -7,6 +8,7 @@ import { AppierCategoryViewedReq } from "../../../models/appier_events";
 import { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
 import type { AppierProvider } from "../../../providers/appier_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 
 /** What the sub-category browser asks of the endpoint client. */
 export interface CategoriesPageApi {
@@ -24,7 +26,7 @@ export class CategoriesPageController extends GetxController {
   /** The selected child. */
   readonly currentTab = new Rx<Category>(new Category());
 
-  constructor(readonly api: CategoriesPageApi) {
+  constructor(readonly api: CategoriesPageApi = Get.find(SorvanProvider)) {
     super();
   }
 

@@ -11,7 +11,7 @@ import { Category } from "../../../models/category";
 import { Url } from "../../../models/url";
 import type { AppierProvider } from "../../../providers/appier_provider";
 import type { BoxProvider } from "../../../providers/box_provider";
-import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category and promotion page asks of the endpoint client. */
@@ -51,7 +51,7 @@ export class CategoryController extends GetxController {
   private shownTab = -1;
 
   constructor(
-    readonly api: CategoryApi,
+    readonly api: CategoryApi = Get.find(SorvanProvider),
     /** The parameters of the route being opened. */
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {

@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 function editor(sorvan: SorvanProvider = client.sorvan) {
   const ui = new RecordingSheetUi();
-  return { c: new PasswordEditorController({ sorvan, ui }), ui };
+  return { c: new PasswordEditorController(sorvan, ui), ui };
 }
 
 function fill(c: PasswordEditorController, old: string, next: string, confirm: string) {

@@ -14,13 +14,12 @@ export class PasswordEditorController extends GetxController {
   readonly oldField = new TextEditingController();
   readonly newField = new TextEditingController();
   readonly confirmField = new TextEditingController();
-  private readonly sorvan: SorvanProvider;
-  private readonly ui: SheetUi;
 
-  constructor(deps: { sorvan?: SorvanProvider; ui?: SheetUi } = {}) {
+  constructor(
+    private readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    private readonly ui: SheetUi = sheetUi,
+  ) {
     super();
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
-    this.ui = deps.ui ?? sheetUi;
   }
 
   refreshDraft(): void {

@@ -16,7 +16,7 @@ withDemoShop((s) => {
 
 beforeEach(() => {
   Get.parameters = { email: DemoSettings.memberEmail };
-  c = new PasswordInputController({ sorvan: core, ui });
+  c = new PasswordInputController(core, ui);
   c.onInit();
 });
 

@@ -11,13 +11,12 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 /** The password page of an address that has an account. */
 export class PasswordInputController extends GetxController {
   readonly draft = new Rx(new LoginReq());
-  private readonly sorvan: SorvanProvider;
-  private readonly ui: SheetUi;
 
-  constructor(deps: { sorvan?: SorvanProvider; ui?: SheetUi } = {}) {
+  constructor(
+    private readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    private readonly ui: SheetUi = sheetUi,
+  ) {
     super();
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
-    this.ui = deps.ui ?? sheetUi;
   }
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import type { Bindings, Parameters } from "../../../../core/route";
-import { SorvanProvider } from "../../../providers/sorvan_provider";
+import type { Parameters } from "../../../../core/route";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { ProductController } from "../controllers/product_controller";
 
 /**
@@ -8,18 +8,11 @@ import { ProductController } from "../controllers/product_controller";
  * again on demand after it was removed.
  */
 export function registerProductController(tag: string, parameters: Parameters): void {
-  Get.lazyPut(ProductController, () => new ProductController(Get.find(SorvanProvider), () => parameters), {
+  Get.lazyPut(ProductController, () => new ProductController(undefined, () => parameters), {
     tag,
     fenix: true,
   });
 }
 
 /** Registers an untagged controller; the page itself always works with the one under its own tag. */
-export class ProductBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(
-      ProductController,
-      () => new ProductController(Get.find(SorvanProvider), () => Get.parameters),
-    );
-  }
-}
+export class ProductBinding extends lazyBinding(ProductController) {}

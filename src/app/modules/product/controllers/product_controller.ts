@@ -1,4 +1,5 @@
 import { GetxController } from "../../../../core/controller";
+import { Get } from "../../../../core/get";
 import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { errorText, type ScreenStatus, StatusHolder } from "../../../../core/status";
@@ -11,7 +12,7 @@ import { ErrorRes } from "../../../models/error_res";
 import { ProductDetail } from "../../../models/product_detail";
 import { ProductSeriesRes } from "../../../models/product_series_res";
 import { ProductsCollocationRes, type ProductsCommentsRes } from "../../../models/products_res";
-import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { addToFavorite, removeFromFavorite } from "./product_favorite";
 import { fetchProductsCollocation, loadProduct } from "./product_loading";
 import { VideoPlayer } from "./video_player";
@@ -59,8 +60,8 @@ export class ProductController extends GetxController {
   private readonly alerted = new WeakSet<ScreenStatus>();
 
   constructor(
-    readonly sorvanProvider: SorvanProvider,
-    private readonly parameters: () => Parameters,
+    readonly sorvanProvider: SorvanProvider = Get.find(SorvanProvider),
+    private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();
   }

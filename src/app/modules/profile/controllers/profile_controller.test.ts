@@ -66,7 +66,7 @@ const photo: Photo = { webPath: "blob:picked", format: "jpeg" };
 
 describe("the member centre", () => {
   test("nobody signed in: the error AuthorizationError and no request", async () => {
-    const c = new ProfileController({ sorvan });
+    const c = new ProfileController(sorvan);
     c.onRefresh();
     expect(c.state.value.text).toBe("AuthorizationError");
     await settle();
@@ -78,7 +78,7 @@ describe("the member centre", () => {
     const stored = new MembersProfileRes();
     stored.fullname = "舊名字";
     sorvan.prefProvider.profile = stored;
-    const c = new ProfileController({ sorvan });
+    const c = new ProfileController(sorvan);
     c.onRefresh();
     expect(c.state.value.isSuccess).toBe(true);
     expect(c.fullname).toBe("舊名字");
@@ -93,7 +93,7 @@ describe("the member centre", () => {
     stored.fullname = "舊名字";
     sorvan.prefProvider.profile = stored;
     sorvan.fault("/v1/members/profile", "500");
-    const c = new ProfileController({ sorvan });
+    const c = new ProfileController(sorvan);
     c.onRefresh();
     await expect
       .poll(() => sorvan.errors.some((e) => e.message.startsWith("[ProfileController] _fetchProfile")))
@@ -108,13 +108,9 @@ describe("the member centre", () => {
     await sorvan.signInMember();
     const camera = new FakeCamera(photo);
     const scaledTo: number[] = [];
-    const c = new ProfileController({
-      sorvan,
-      camera,
-      scale: async (_, side) => {
-        scaledTo.push(side);
-        return "data:image/png;base64,AAAA";
-      },
+    const c = new ProfileController(sorvan, camera, async (_, side) => {
+      scaledTo.push(side);
+      return "data:image/png;base64,AAAA";
     });
     await c.getImage(source);
     expect(camera.asked).toEqual([asked]);
@@ -129,11 +125,7 @@ describe("the member centre", () => {
   ])("a %s picker keeps the photo", async (_, answer) => {
     await sorvan.signInMember();
     sorvan.prefProvider.avatar = "data:image/png;base64,OLD";
-    const c = new ProfileController({
-      sorvan,
-      camera: new FakeCamera(answer),
-      scale: async () => "data:new",
-    });
+    const c = new ProfileController(sorvan, new FakeCamera(answer), async () => "data:new");
     c.loadProfile();
     await c.getImage(PhotoSource.gallery);
     expect(c.avatar.value).toBe("data:image/png;base64,OLD");

@@ -19,12 +19,6 @@ export enum PhotoSource {
 /** The picture made small enough to keep: a `data:` address of at most `side` by `side` pixels. */
 export type PhotoScaler = (photo: Photo, side: number) => Promise<string>;
 
-export interface ProfileDeps {
-  sorvan?: SorvanProvider;
-  camera?: CameraPort;
-  scale?: PhotoScaler;
-}
-
 /** The photo button's size, and the most the kept picture measures. */
 export const avatarSide = 62;
 
@@ -48,13 +42,13 @@ export class ProfileController extends GetxController {
   readonly profile = new Rx(new MembersProfileRes());
   readonly avatar = new Rx("");
   readonly state = new StatusHolder();
-  private readonly sorvan: SorvanProvider;
-  private readonly deps: ProfileDeps;
-
-  constructor(deps: ProfileDeps = {}) {
+  constructor(
+    private readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    /** Looked up when a picture is asked for: the platform is chosen after the page is built. */
+    private readonly camera?: CameraPort,
+    private readonly scale: PhotoScaler = scaledPhoto,
+  ) {
     super();
-    this.deps = deps;
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
   }
 
   private get prefs() {
@@ -137,10 +131,10 @@ export class ProfileController extends GetxController {
    */
   async getImage(source: PhotoSource): Promise<void> {
     try {
-      const camera = this.deps.camera ?? Platform.ports.camera;
+      const camera = this.camera ?? Platform.ports.camera;
       const photo = source === PhotoSource.camera ? await camera.takePhoto() : await camera.pickPhoto();
       if (!photo) return;
-      const picture = await (this.deps.scale ?? scaledPhoto)(photo, avatarSide);
+      const picture = await this.scale(photo, avatarSide);
       this.avatar.value = picture;
       this.prefs.avatar = picture;
     } catch (e) {

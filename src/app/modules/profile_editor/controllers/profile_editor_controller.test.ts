@@ -37,7 +37,7 @@ function storedProfile(json: Record<string, unknown>): MembersProfileRes {
 
 function editor(client: SorvanProvider = sorvan) {
   const ui = new RecordingSheetUi();
-  const c = new ProfileEditorController({ sorvan: client, ui });
+  const c = new ProfileEditorController(client, ui);
   c.onReady();
   return { c, ui };
 }

@@ -16,13 +16,12 @@ export class ProfileEditorController extends GetxController {
   readonly nameField = new TextEditingController();
   readonly nameFocused = new Rx(false);
   readonly state = new StatusHolder();
-  private readonly sorvan: SorvanProvider;
-  private readonly ui: SheetUi;
 
-  constructor(deps: { sorvan?: SorvanProvider; ui?: SheetUi } = {}) {
+  constructor(
+    private readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    private readonly ui: SheetUi = sheetUi,
+  ) {
     super();
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
-    this.ui = deps.ui ?? sheetUi;
   }
 
   get email(): string {

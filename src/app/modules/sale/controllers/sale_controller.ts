@@ -1,6 +1,7 @@
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { findStorefrontEndpoints } from "../../../providers/storefront_services";
 import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
@@ -22,7 +23,7 @@ export class SaleController extends ListController<Category> {
 
   readonly promotions = this.rows;
 
-  constructor(readonly api: SaleApi) {
+  constructor(readonly api: SaleApi = findStorefrontEndpoints()) {
     super();
   }
 

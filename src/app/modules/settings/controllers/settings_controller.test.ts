@@ -60,7 +60,7 @@ class Recorder implements SettingsUi, SignOutCookies {
 
 function settings(sorvan: SorvanProvider = client.sorvan) {
   const rec = new Recorder(() => client.prefs);
-  const c = new SettingsController({ sorvan, ui: rec, cookies: rec });
+  const c = new SettingsController(sorvan, rec, rec);
   c.onReady();
   return { c, rec };
 }

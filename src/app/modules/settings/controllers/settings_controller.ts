@@ -38,16 +38,12 @@ export const settingsUi: SettingsUi = {
 export class SettingsController extends GetxController {
   readonly pushSwitch = new Rx(SwitchStatus.off);
   readonly state = new StatusHolder();
-  private readonly sorvan: SorvanProvider;
-  private readonly cookies: SignOutCookies;
-
-  private readonly ui: SettingsUi;
-
-  constructor(deps: { sorvan?: SorvanProvider; cookies?: SignOutCookies; ui?: SettingsUi } = {}) {
+  constructor(
+    private readonly sorvan: SorvanProvider = Get.find(SorvanProvider),
+    private readonly cookies: SignOutCookies = signOutCookies(() => sorvan.prefProvider),
+    private readonly ui: SettingsUi = settingsUi,
+  ) {
     super();
-    this.ui = deps.ui ?? settingsUi;
-    this.sorvan = deps.sorvan ?? Get.find(SorvanProvider);
-    this.cookies = deps.cookies ?? signOutCookies(() => this.sorvan.prefProvider);
   }
 
   get logger() {

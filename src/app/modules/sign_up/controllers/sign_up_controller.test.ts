@@ -30,7 +30,7 @@ let serial = 0;
 function page(password = "flower24"): { c: SignUpController; email: string } {
   const email = `mei${Date.now()}${++serial}@example.tw`;
   Get.parameters = { email };
-  const c = new SignUpController({ sorvan, ui });
+  const c = new SignUpController(sorvan, ui);
   c.onInit();
   c.onReady();
   c.edit((d) => {

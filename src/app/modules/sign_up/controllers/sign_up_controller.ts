@@ -2,10 +2,12 @@ import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
 import { Gender, GenderX } from "../../../../enums";
 import { DateTimeX } from "../../../../extension/date_time_x";
-import { type RegistrationDeps, RegistrationFormController } from "../../../components/registration_form";
+import { RegistrationFormController } from "../../../components/registration_form";
+import type { SheetUi } from "../../../components/sign_in_sheet_ui";
 import type { LoginRes } from "../../../models/login_res";
 import { RegisterReq } from "../../../models/register_req";
 import { failureMessage } from "../../../providers/failure_message";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 
 function startingDraft(): RegisterReq {
   const draft = new RegisterReq();
@@ -17,8 +19,8 @@ function startingDraft(): RegisterReq {
 export class SignUpController extends RegistrationFormController<RegisterReq> {
   readonly gender = new Rx(Gender.female);
 
-  constructor(deps: RegistrationDeps = {}) {
-    super(new Rx(startingDraft()), "SignUpView", deps);
+  constructor(sorvan?: SorvanProvider, ui?: SheetUi) {
+    super(new Rx(startingDraft()), "SignUpView", sorvan, ui);
   }
 
   override onInit(): void {

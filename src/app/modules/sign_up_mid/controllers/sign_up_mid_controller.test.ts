@@ -20,7 +20,7 @@ beforeEach(() => {
 
 function opened(parameters: Record<string, string>): SignUpMidController {
   Get.parameters = parameters;
-  const c = new SignUpMidController({ sorvan: client.sorvan, ui });
+  const c = new SignUpMidController(client.sorvan, ui);
   // Another route opening before the first frame does not change what the page was opened with.
   Get.parameters = {};
   return c;

@@ -19,7 +19,7 @@ test.each([
   ["the sheet's stack", 0, "back 0 login"],
 ])("opened from %s, it sends the Apple id and goes back on that stack", async (_, navigatorId, step) => {
   Get.parameters = { title: "Apple 登入", uid: "apple-001" };
-  const c = new SignUpUidController({ sorvan: client.sorvan, ui });
+  const c = new SignUpUidController(client.sorvan, ui);
   c.navigatorId = navigatorId;
   c.onReady();
   const email = `apple${Date.now()}${navigatorId ?? "r"}@example.tw`;
