@@ -97,3 +97,15 @@ export function pagesOf(entry: LoadedPageEntry): GetPage[] {
     },
   }));
 }
+
+/**
+ * The routes of the given names, as the route table's entries give them: a nested navigator shows
+ * screens of other modules with the same code loading, without reaching up to the table.
+ */
+export function pagesNamed(...names: string[]): GetPage[] {
+  return names.map((name) => {
+    const entry = entries.find((e) => e.names.includes(name));
+    if (!entry) throw new Error(`no page entry answers ${name}`);
+    return pagesOf(entry).find((p) => p.name === name)!;
+  });
+}

@@ -14,7 +14,7 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
-import { WebViewHtml } from "../../ko_web/ko_web_page";
+import { WebViewHtml } from "../../ko_web/web_view_html";
 import { ColorPickerController, type PickerFallback } from "../controllers/color_picker_controller";
 import "./color_picker.css";
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
 import type { GetPage } from "../../../../core/route";
 import type { LogHub } from "../../../log/log_hub";
-import { pagesOf } from "../../../screen/page_entry";
-import { categoryPage } from "../../category/category_page";
-import { commentPage } from "../../comment/comment_page";
-import { koWebPage } from "../../ko_web/ko_web_page";
+import { pagesNamed } from "../../../screen/page_entry";
+import { Routes } from "../../../screen/routes";
 
 /**
  * The routes of a product page's own navigator: the reviews, the in-app web page and a promotion
@@ -12,9 +10,13 @@ import { koWebPage } from "../../ko_web/ko_web_page";
  */
 export function nestedPages(root: () => ReactNode, logHub: Pick<LogHub, "info">): GetPage[] {
   const pages = [
-    ...pagesOf(commentPage),
-    ...pagesOf(koWebPage).filter((p) => p.name === "/web_view"),
-    ...pagesOf(categoryPage).filter((p) => p.name.startsWith("/promotion")),
+    ...pagesNamed(
+      Routes.comment,
+      Routes.webView,
+      Routes.promotion,
+      Routes.promotionId,
+      Routes.promotionIdPage,
+    ),
     { name: "/", page: root },
   ];
   return pages.map((p) => ({

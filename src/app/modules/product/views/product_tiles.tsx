@@ -10,7 +10,7 @@ import { ColorItem } from "../../../components/series_items";
 import { failureMessage } from "../../../providers/failure_message";
 import { NavigationX } from "../../../screen/navigation_x";
 import { Routes } from "../../../screen/routes";
-import { WebViewHtml } from "../../ko_web/ko_web_page";
+import { WebViewHtml } from "../../ko_web/web_view_html";
 import type { ProductController } from "../controllers/product_controller";
 import { showColorPicker } from "./product_actions";
 import { descriptionPage } from "./product_pages";

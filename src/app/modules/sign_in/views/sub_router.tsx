@@ -1,12 +1,8 @@
 import { NestedNavigator } from "../../../../core/navigator_view";
 import type { GetPage } from "../../../../core/route";
 import { signInNavigatorId } from "../../../components/sign_in_sheet_ui";
-import { pagesOf } from "../../../screen/page_entry";
+import { pagesNamed } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
-import { passwordInputPage } from "../../password_input/password_input_page";
-import { signUpPage } from "../../sign_up/sign_up_page";
-import { signUpMidPage } from "../../sign_up_mid/sign_up_mid_page";
-import { signInPage } from "../sign_in_page";
 
 /** The number of the sign-in flow's own navigator. */
 export const subRouterId = signInNavigatorId;
@@ -16,8 +12,8 @@ let subRoutes: { first: GetPage; all: GetPage[] } | undefined;
 /** The flow's pages as their page entries give them: each page's code comes when the sheet first shows it. */
 function routes() {
   if (!subRoutes) {
-    const [first] = pagesOf(signInPage);
-    subRoutes = { first, all: [first, ...[passwordInputPage, signUpPage, signUpMidPage].flatMap(pagesOf)] };
+    const all = pagesNamed(Routes.signIn, Routes.passwordInput, Routes.signUp, Routes.signUpMid);
+    subRoutes = { first: all[0], all };
   }
   return subRoutes;
 }
