@@ -1,14 +1,10 @@
 import { Get } from "../../../../core/get";
-import type { Bindings } from "../../../../core/route";
+import { lazyBinding } from "../../../screen/lazy_binding";
 import { CommentController } from "../controllers/comment_controller";
 
-/** The factory the route "/comment" and the product page's own navigator both register. */
+/** The product page's own navigator registers it under the page's tag, as the route "/comment" does. */
 export function registerCommentController(tag = ""): void {
   Get.lazyPut(CommentController, () => new CommentController(), { tag });
 }
 
-export class CommentBinding implements Bindings {
-  dependencies(tag = ""): void {
-    registerCommentController(tag);
-  }
-}
+export class CommentBinding extends lazyBinding(CommentController) {}

@@ -4,6 +4,7 @@ import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { MenuRes } from "../../../models/menu_res";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import { findStorefrontEndpoints, storefrontPrefs } from "../../../providers/storefront_services";
 
 export interface KoMenuApi extends Pick<SorvanProvider, "getMenus" | "getFooter"> {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
@@ -25,8 +26,8 @@ export class KoMenuController extends GetxController {
   readonly scrollHeight = new Rx(1);
 
   constructor(
-    readonly api: KoMenuApi,
-    prefs: KoMenuPrefs,
+    readonly api: KoMenuApi = findStorefrontEndpoints(),
+    prefs: KoMenuPrefs = storefrontPrefs(),
   ) {
     super();
     this.isLogin = new Rx(prefs.isLogin);
