@@ -71,11 +71,28 @@ export class ProfileController extends GetxController {
     return this.prefs.orderCount;
   }
 
-  /** Set once its first refresh has run: a member centre shown again after that refreshes itself. */
-  ready = false;
+  private ready = false;
+  // The refresh `onReady` ran that no showing has counted as its own yet: a view drawn again before it
+  // (a remount while its page arrives) takes that one instead of asking the shop a second time.
+  private readyRefreshUnclaimed = false;
+  private shownBeforeReady = false;
 
   override onReady(): void {
     this.ready = true;
+    this.readyRefreshUnclaimed = !this.shownBeforeReady;
+    this.onRefresh();
+  }
+
+  /** A view came on screen: one refresh per showing, the ready one included. */
+  onShown(): void {
+    if (!this.ready) {
+      this.shownBeforeReady = true;
+      return;
+    }
+    if (this.readyRefreshUnclaimed) {
+      this.readyRefreshUnclaimed = false;
+      return;
+    }
     this.onRefresh();
   }
 

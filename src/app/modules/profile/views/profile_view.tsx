@@ -1,5 +1,4 @@
 import { ChevronRight, SquarePen } from "lucide-react";
-import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
@@ -170,11 +169,8 @@ const binding = new ProfileBinding();
 export function ProfileView({ changeTab }: TabPageProps) {
   // The shell's tab has no route to run the binding: the view runs it (a second run keeps the first).
   const c = useScreenController({ controller: ProfileController, register: () => binding.dependencies() });
-  // A controller built for this showing loads once it is ready; one kept from an earlier visit loads now.
-  const [kept] = useState(() => c.ready);
-  useViewStart(() => {
-    if (kept) void ViewX.initializeController().then(() => c.onRefresh());
-  }, [c, kept]);
+  // After the next frame; a controller built for this showing loads once, as it gets ready.
+  useViewStart(() => void ViewX.initializeController().then(() => c.onShown()), [c]);
   return (
     <div className="profile-screen">
       <StatusView
