@@ -1,10 +1,14 @@
 import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
 import { Get } from "../../core/get";
+import type { Rx } from "../../core/rx";
+import { useRx } from "../../core/use_rx";
 import type { MessageData } from "../models/message_data";
 import { Routes } from "../screen/routes";
 import { KoCenter } from "./ko_placeholder";
+import { ListPage, type ListSource } from "./list_page";
 import { MessageItem } from "./message_item";
+import { PageShell } from "./screen_frame";
 import { assetUrl, Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
 
@@ -96,4 +100,37 @@ export function ServiceRecordRows({ rows, pad }: { rows: readonly MessageData[];
       ))}
     </GapList>
   );
+}
+
+/** A member's customer-service records under "客服紀錄": all of them, or one order's. */
+interface ServiceRecord {
+  toMessageData(): MessageData;
+}
+
+export function ServiceRecordPage<T extends ServiceRecord>({
+  list,
+  records,
+  pad,
+}: {
+  list: ListSource;
+  records: Rx<T[]>;
+  pad: string;
+}) {
+  return (
+    <PageShell back title="客服紀錄">
+      <ListPage
+        list={list}
+        empty={
+          <EmptyNotice icon="assets/images/message.svg" width={56} height={46} text="目前沒有留言紀錄" />
+        }
+      >
+        {() => <ServiceRecordList records={records} pad={pad} />}
+      </ListPage>
+    </PageShell>
+  );
+}
+
+function ServiceRecordList<T extends ServiceRecord>({ records, pad }: { records: Rx<T[]>; pad: string }) {
+  const list = useRx(records);
+  return <ServiceRecordRows rows={list.map((x) => x.toMessageData())} pad={pad} />;
 }
