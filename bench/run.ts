@@ -139,7 +139,7 @@ async function ordersReadFigure(): Promise<void> {
 async function reportAudit(url: string): Promise<void> {
   const a = await auditFigure(url, chromiumPath());
   console.log(
-    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 90), accessibility ${a.scores.accessibility} (budget 100, less the brand red's contrast), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
+    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 95), accessibility ${a.scores.accessibility} (budget 96, the brand red's contrast kept), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
   );
   console.log(
     `  first contentful paint ${(a.fcpMs / 1000).toFixed(1)} s, largest contentful paint ${(a.lcpMs / 1000).toFixed(1)} s (budget 2.5 s), time to interactive ${(a.ttiMs / 1000).toFixed(1)} s (budget 5 s), total blocking time ${a.tbtMs.toFixed(0)} ms, ${a.transferKiB.toFixed(0)} KiB transferred, ${a.domElements} DOM elements`,
@@ -217,10 +217,12 @@ async function main(): Promise<void> {
         await plainStartMs(`http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?pictures=0`),
       );
     }
+    // The floor: React alone drawing a row, then the splash's 400 ms, measured in the same run.
+    const floor = median(plain) + 400;
     for (const kind of ["cold", "warm"] as const) {
       const xs = runs.map((r) => r[kind]);
       console.log(
-        `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included; a page of React alone draws its first row in ${median(plain).toFixed(0)} ms)`,
+        `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms, ${(median(xs) / floor).toFixed(2)}x the floor of ${floor.toFixed(0)} ms (budget 1.10x; runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; the floor is a page of React alone drawing its first row, ${median(plain).toFixed(0)} ms, plus the 400 ms splash)`,
       );
     }
     for (const [what, query] of [

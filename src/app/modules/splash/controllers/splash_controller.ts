@@ -59,12 +59,22 @@ export class SplashController extends GetxController {
     return this.prefProvider.packageInfo.version;
   }
 
+  // The first screen's replies are asked for as the splash is built, a frame before it is shown: at a
+  // slow phone's speed the shell would otherwise wait for them after the splash's 400 ms.
+  override onInit(): void {
+    try {
+      this.work.prefetchHome();
+    } catch (e) {
+      // The pages then make their own requests; the splash goes on.
+      this.prefProvider.logger.error(`[SplashController] prefetch: ${String(e)}`, e);
+    }
+  }
+
   override onReady(): void {
     void this.onRefresh();
   }
 
   async onRefresh(): Promise<void> {
-    this.work.prefetchHome();
     await new Promise((r) => setTimeout(r, splashWaitLeft()));
     // The shell needs the notification provider, registered by the steps that run behind the splash.
     await this.work.startupSettled();
