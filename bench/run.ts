@@ -64,7 +64,18 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`not up: ${url}`);
 }
 
-const firstModule = () => document.querySelector(".home-modules > *") !== null;
+/**
+ * The page's own clock at the first frame that shows `selector`: read in that frame, so the figure
+ * holds no round trip to the browser, which would wait behind whatever the page runs next.
+ */
+async function shownAt(page: Awaited<ReturnType<typeof slowPage>>, selector: string): Promise<number> {
+  const at = await page.waitForFunction(
+    (s) => (document.querySelector(s) !== null ? performance.now() : false),
+    selector,
+    { polling: "raf", timeout: 60_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
 
 /** A browser page as the bench's phone at 4x CPU slowdown. */
 async function slowPage(browser: Awaited<ReturnType<typeof launchBrowser>>) {
@@ -83,10 +94,7 @@ async function startMs(url: string): Promise<{ cold: number; warm: number }> {
   const browser = await launchBrowser();
   try {
     const page = await slowPage(browser);
-    const measure = async () => {
-      await page.waitForFunction(firstModule, undefined, { polling: "raf", timeout: 60_000 });
-      return await page.evaluate(() => performance.now());
-    };
+    const measure = () => shownAt(page, ".home-modules > *");
     await page.goto(url, { waitUntil: "commit" });
     const cold = await measure();
     // the index reaches the "setting" container a moment after it is shown
@@ -105,11 +113,7 @@ async function plainStartMs(url: string): Promise<number> {
   try {
     const page = await slowPage(browser);
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => document.querySelector(".ko-grid-row") !== null, undefined, {
-      polling: "raf",
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => performance.now());
+    return await shownAt(page, ".ko-grid-row");
   } finally {
     await browser.close();
   }

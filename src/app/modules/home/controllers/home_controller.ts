@@ -1,4 +1,5 @@
 import { GetxController } from "../../../../core/controller";
+import { commitClock, type FrameClock } from "../../../../core/frame_clock";
 import { Rx } from "../../../../core/rx";
 import { errorText, StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
@@ -73,6 +74,11 @@ export class HomeController extends GetxController {
   /** The home list is scrolled away from its top. */
   get cover(): boolean {
     return this.scrollOffset.value !== 0;
+  }
+
+  // The first frame of the page would only show its progress indicator: its start need not wait.
+  protected override readyClock(_clock: FrameClock): FrameClock {
+    return commitClock;
   }
 
   override onReady(): void {

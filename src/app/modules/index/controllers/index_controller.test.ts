@@ -70,6 +70,17 @@ describe("the current tab", () => {
     expect(c.currentTab).toBe(IndexTab.home);
   });
 
+  test("a guest opened on id 4 and ready at once, with no frame between, still lands on home", async () => {
+    rig.parameters = { id: "4" };
+    const c = new IndexController(rig.deps);
+    open.push(c);
+    c.onInit();
+    c.onReady();
+    await settle(150);
+    expect(c.currentTab).toBe(IndexTab.home);
+    expect(c.pageController.page.value).toBe(IndexTab.home);
+  });
+
   test("signing out switches to home", async () => {
     rig.prefs.loginRes = await rig.signIn();
     const c = await openShell();

@@ -86,3 +86,27 @@ test.each([
   expect(calls).toEqual(["prefetch", "settled"]);
   expect(stack()).toEqual(["/index"]);
 });
+
+test("a splash whose 400 ms were over before it was built opens the containers without waiting for a frame, and becomes the shell once start-up has settled", async () => {
+  let settle: () => void = () => {};
+  const settled = new Promise<void>((r) => {
+    settle = r;
+  });
+  const splash = new SplashController(Get.find(SorvanProvider), Get, () => {}, {
+    prefetchHome: () => {},
+    startupSettled: () => settled,
+    waitLeft: () => 0,
+  });
+  const clock = new FakeFrameClock();
+  splash.onStart(clock);
+  await vi.runAllTimersAsync();
+  for (const box of BoxesX.values()) expect(prefs.boxProvider.getGsBox(box).isInitialized).toBe(true);
+  expect(stack()).toEqual(["/splash"]);
+  settle();
+  await vi.runAllTimersAsync();
+  expect(stack()).toEqual(["/index"]);
+  // The frame that comes later starts nothing a second time.
+  clock.frame();
+  await vi.runAllTimersAsync();
+  expect(stack()).toEqual(["/index"]);
+});
