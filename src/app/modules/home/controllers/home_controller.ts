@@ -102,7 +102,10 @@ export class HomeController extends GetxController {
     if (this.status.value.isError) this.status.loading();
     try {
       await this.fetchIndexFromBox();
-      void this.fetchIndexModule();
+      const modules = this.fetchIndexModule();
+      // Modules already here (asked for while the splash showed) are drawn with the page's first
+      // drawing, not a drawing of the list's progress indicator after it.
+      await Promise.race([modules, new Promise((r) => setTimeout(r, 0))]);
       this.status.success();
     } catch (e) {
       this.status.error(e);
