@@ -148,6 +148,9 @@ async function reportAudit(url: string): Promise<void> {
   console.log(
     `  first contentful paint ${(a.fcpMs / 1000).toFixed(1)} s, largest contentful paint ${(a.lcpMs / 1000).toFixed(1)} s (budget 2.5 s), time to interactive ${(a.ttiMs / 1000).toFixed(1)} s (budget 5 s), total blocking time ${a.tbtMs.toFixed(0)} ms, ${a.transferKiB.toFixed(0)} KiB transferred, ${a.domElements} DOM elements`,
   );
+  console.log(
+    `  largest contentful paint: ${a.lcpElement}; ${a.lcpPhases.map((p) => `${p.phase} ${p.ms.toFixed(0)} ms`).join(", ")}`,
+  );
   for (const f of a.findings) console.log(`  finding: ${f}`);
 }
 
