@@ -13,6 +13,19 @@ export interface AuditFigure {
   domElements: number;
   /** The audits that did not pass, for the categories other than performance. */
   findings: string[];
+  /** What the largest paint was and where its time went (waiting, loading, drawing). */
+  lcpElement: string;
+  lcpPhases: { phase: string; ms: number }[];
+}
+
+type Table = { type?: string; items?: Record<string, unknown>[] };
+
+/** The largest paint's element and its phases, from the audit's two tables. */
+function lcpBreakdown(details: unknown): Pick<AuditFigure, "lcpElement" | "lcpPhases"> {
+  const tables = ((details as { items?: Table[] } | undefined)?.items ?? []) as Table[];
+  const node = tables[0]?.items?.[0]?.node as { snippet?: string } | undefined;
+  const phases = (tables[1]?.items ?? []).map((i) => ({ phase: String(i.phase), ms: Number(i.timing) }));
+  return { lcpElement: node?.snippet ?? "", lcpPhases: phases };
 }
 
 export async function auditFigure(url: string, chromePath: string): Promise<AuditFigure> {
@@ -68,6 +81,7 @@ export async function auditFigure(url: string, chromePath: string): Promise<Audi
       transferKiB: numeric("total-byte-weight") / 1024,
       domElements: numeric("dom-size"),
       findings,
+      ...lcpBreakdown(lhr.audits["largest-contentful-paint-element"]?.details),
     };
   } finally {
     chrome.kill();

@@ -64,7 +64,18 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`not up: ${url}`);
 }
 
-const firstModule = () => document.querySelector(".home-modules > *") !== null;
+/**
+ * The page's own clock at the first frame that shows `selector`: read in that frame, so the figure
+ * holds no round trip to the browser, which would wait behind whatever the page runs next.
+ */
+async function shownAt(page: Awaited<ReturnType<typeof slowPage>>, selector: string): Promise<number> {
+  const at = await page.waitForFunction(
+    (s) => (document.querySelector(s) !== null ? performance.now() : false),
+    selector,
+    { polling: "raf", timeout: 60_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
 
 /** A browser page as the bench's phone at 4x CPU slowdown. */
 async function slowPage(browser: Awaited<ReturnType<typeof launchBrowser>>) {
@@ -83,10 +94,7 @@ async function startMs(url: string): Promise<{ cold: number; warm: number }> {
   const browser = await launchBrowser();
   try {
     const page = await slowPage(browser);
-    const measure = async () => {
-      await page.waitForFunction(firstModule, undefined, { polling: "raf", timeout: 60_000 });
-      return await page.evaluate(() => performance.now());
-    };
+    const measure = () => shownAt(page, ".home-modules > *");
     await page.goto(url, { waitUntil: "commit" });
     const cold = await measure();
     // the index reaches the "setting" container a moment after it is shown
@@ -105,11 +113,7 @@ async function plainStartMs(url: string): Promise<number> {
   try {
     const page = await slowPage(browser);
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => document.querySelector(".ko-grid-row") !== null, undefined, {
-      polling: "raf",
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => performance.now());
+    return await shownAt(page, ".ko-grid-row");
   } finally {
     await browser.close();
   }
@@ -139,10 +143,13 @@ async function ordersReadFigure(): Promise<void> {
 async function reportAudit(url: string): Promise<void> {
   const a = await auditFigure(url, chromiumPath());
   console.log(
-    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 90), accessibility ${a.scores.accessibility} (budget 100, less the brand red's contrast), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
+    `mobile audit of the home page (release build, simulated throttling): performance ${a.scores.performance} (budget 95), accessibility ${a.scores.accessibility} (budget 96, the brand red's contrast kept), best practices ${a.scores["best-practices"]} (budget 100), SEO ${a.scores.seo}`,
   );
   console.log(
     `  first contentful paint ${(a.fcpMs / 1000).toFixed(1)} s, largest contentful paint ${(a.lcpMs / 1000).toFixed(1)} s (budget 2.5 s), time to interactive ${(a.ttiMs / 1000).toFixed(1)} s (budget 5 s), total blocking time ${a.tbtMs.toFixed(0)} ms, ${a.transferKiB.toFixed(0)} KiB transferred, ${a.domElements} DOM elements`,
+  );
+  console.log(
+    `  largest contentful paint: ${a.lcpElement}; ${a.lcpPhases.map((p) => `${p.phase} ${p.ms.toFixed(0)} ms`).join(", ")}`,
   );
   for (const f of a.findings) console.log(`  finding: ${f}`);
 }
@@ -217,10 +224,12 @@ async function main(): Promise<void> {
         await plainStartMs(`http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?pictures=0`),
       );
     }
+    // The floor: React alone drawing a row, then the splash's 400 ms, measured in the same run.
+    const floor = median(plain) + 400;
     for (const kind of ["cold", "warm"] as const) {
       const xs = runs.map((r) => r[kind]);
       console.log(
-        `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms (runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; budget 700 ms, the 400 ms splash included; a page of React alone draws its first row in ${median(plain).toFixed(0)} ms)`,
+        `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms, ${(median(xs) / floor).toFixed(2)}x the floor of ${floor.toFixed(0)} ms (budget 1.10x; runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; the floor is a page of React alone drawing its first row, ${median(plain).toFixed(0)} ms, plus the 400 ms splash)`,
       );
     }
     for (const [what, query] of [

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { App, AppSettings, createNavigation, rootOptions } from "./app/app";
-import { splashStorageReady } from "./app/modules/splash/controllers/splash_controller";
+import { splashStorageReady, splashWaitLeft } from "./app/modules/splash/controllers/splash_controller";
 import { installNavigation } from "./app/navigation/navigation";
 import { navigationTestHooks } from "./app/navigation/test_hooks";
 import { storageTestHooks } from "./app/providers/storage_setup";
@@ -56,8 +56,13 @@ async function main() {
   await start(ctx, {
     run,
     fail: showStartFailure,
-    // After the frame that shows the splash: its drawing never waits for the outside SDKs.
-    firstScreenShown: () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))),
+    // After the frame that shows the splash: its drawing never waits for the outside SDKs. When the
+    // page's own logo has already shown the splash's 400 ms, the shell waits for them instead.
+    firstScreenShown: () =>
+      new Promise((r) => {
+        if (splashWaitLeft() === 0) setTimeout(r, 0);
+        else requestAnimationFrame(() => setTimeout(r, 0));
+      }),
   });
 }
 

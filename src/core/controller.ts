@@ -27,9 +27,14 @@ export abstract class GetLifeCycle {
     if (this.started) return;
     this.started = true;
     this.onInit();
-    clock.afterFrame(() => {
+    this.readyClock(clock).afterFrame(() => {
       if (!this.isClosed) this.onReady();
     });
+  }
+
+  /** When `onReady` runs: after the registry's next frame unless the controller says otherwise. */
+  protected readyClock(clock: FrameClock): FrameClock {
+    return clock;
   }
 
   /** Called by the registry when it disposes of the instance. */

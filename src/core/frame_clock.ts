@@ -14,6 +14,16 @@ export const browserFrameClock: FrameClock = {
   },
 };
 
+/**
+ * Once the drawing under way is committed, before the browser paints it: for a controller whose first
+ * frame would only show its loading state, so its work starts without waiting for that paint.
+ */
+export const commitClock: FrameClock = {
+  afterFrame(callback) {
+    queueMicrotask(callback);
+  },
+};
+
 /** A frame clock that only ticks when told to, for node tests. */
 export class FakeFrameClock implements FrameClock {
   private pending: (() => void)[] = [];

@@ -178,6 +178,29 @@ describe("the replies the splash asked for", () => {
   });
 
   test.each([
+    ["already here: the page's first drawing shows them", true],
+    ["still on their way: the page shows first, the list's progress indicator under it", false],
+  ])("modules %s", async (_, arrived) => {
+    const early = new EarlyShop();
+    let answer: () => void = () => {};
+    const later = new Promise<void>((r) => (answer = r));
+    const own = early.modules;
+    if (!arrived) early.modules = async () => later.then(own);
+    const prefetch = new HomePrefetch();
+    prefetch.start(early);
+    await new Promise((r) => setTimeout(r, 0));
+    const c = prefetched(prefetch);
+    const seen: boolean[] = [];
+    c.status.status.listen((s) => {
+      if (s.isSuccess) seen.push(c.moduleStatus.value.isSuccess);
+    });
+    await c.onRefresh();
+    expect(seen).toEqual([arrived]);
+    answer();
+    await vi.waitFor(() => expect(c.moduleStatus.value.isSuccess).toBe(true));
+  });
+
+  test.each([
     ["the index fails", "index"],
     ["the modules fail", "modules"],
   ])("%s: the page makes its own request", async (_, failing) => {

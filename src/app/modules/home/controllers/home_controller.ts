@@ -1,4 +1,5 @@
 import { GetxController } from "../../../../core/controller";
+import { commitClock, type FrameClock } from "../../../../core/frame_clock";
 import { Rx } from "../../../../core/rx";
 import { errorText, StatusHolder } from "../../../../core/status";
 import { Boxes } from "../../../../enums";
@@ -75,6 +76,11 @@ export class HomeController extends GetxController {
     return this.scrollOffset.value !== 0;
   }
 
+  // The first frame of the page would only show its progress indicator: its start need not wait.
+  protected override readyClock(_clock: FrameClock): FrameClock {
+    return commitClock;
+  }
+
   override onReady(): void {
     void this.onRefresh();
   }
@@ -96,7 +102,10 @@ export class HomeController extends GetxController {
     if (this.status.value.isError) this.status.loading();
     try {
       await this.fetchIndexFromBox();
-      void this.fetchIndexModule();
+      const modules = this.fetchIndexModule();
+      // Modules already here (asked for while the splash showed) are drawn with the page's first
+      // drawing, not a drawing of the list's progress indicator after it.
+      await Promise.race([modules, new Promise((r) => setTimeout(r, 0))]);
       this.status.success();
     } catch (e) {
       this.status.error(e);

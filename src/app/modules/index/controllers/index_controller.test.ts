@@ -76,6 +76,17 @@ describe("the current tab", () => {
     expect(c.pageController.page.value).toBe(tab);
   });
 
+  test("a guest opened on id 4 and ready at once, with no frame between, still shows the cart tab", async () => {
+    rig.parameters = { id: "4" };
+    const c = new IndexController(rig.deps);
+    open.push(c);
+    c.onInit();
+    c.onReady();
+    await settle(150);
+    expect(c.currentTab).toBe(IndexTab.cart);
+    expect(c.pageController.page.value).toBe(IndexTab.cart);
+  });
+
   test("signing out switches to home", async () => {
     rig.prefs.loginRes = await rig.signIn();
     const c = await openShell();

@@ -1,4 +1,5 @@
 import { GetxController } from "../../../../core/controller";
+import { commitClock, type FrameClock } from "../../../../core/frame_clock";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { StreamX } from "../../../../core/stream";
@@ -41,6 +42,8 @@ export class IndexController extends GetxController {
   /** The tab the route parameter "id" named, when it named one. */
   private _openedOn: IndexTab | undefined;
   readonly upkeep: LoginUpkeep;
+  /** Settles once the tab the route parameters name has been written (at once without "id"). */
+  private parameterTab: Promise<void> = Promise.resolve();
 
   constructor(readonly deps: IndexDeps) {
     super();
@@ -124,9 +127,19 @@ export class IndexController extends GetxController {
     if (!("id" in parameters)) return;
     const tab = tabOfParameter(parameters.id ?? "");
     this._openedOn = tab;
-    setTimeout(() => {
-      if (!this.isClosed) this.currentTab = tab;
-    }, 0);
+    this.parameterTab = new Promise((applied) => {
+      setTimeout(() => {
+        if (!this.isClosed) this.currentTab = tab;
+        // after the setter's own deferred write
+        setTimeout(applied, 0);
+      }, 0);
+    });
+  }
+
+  // The shell's first frame would only show its progress indicator, so its start need not wait for
+  // that paint; it waits instead for the parameters' tab, which the empty token at start overrides.
+  protected override readyClock(_clock: FrameClock): FrameClock {
+    return commitClock;
   }
 
   async _onAppLinks(link: string): Promise<void> {
@@ -144,6 +157,12 @@ export class IndexController extends GetxController {
   }
 
   override onReady(): void {
+    void this.parameterTab.then(() => {
+      if (!this.isClosed) this.start();
+    });
+  }
+
+  private start(): void {
     const { prefs } = this.deps;
     // Written back unchanged, so both token subscriptions hear the current token once.
     const stored = prefs.loginRes;

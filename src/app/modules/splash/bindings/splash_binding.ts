@@ -15,5 +15,8 @@ export class SplashBinding implements Bindings {
         startupSettled: laterStartupSteps,
       });
     });
+    // Built as its route opens rather than when its view is first drawn: the first screen's replies
+    // are asked for, and a start whose 400 ms are over goes on, before the drawing begins.
+    Get.find(SplashController);
   }
 }

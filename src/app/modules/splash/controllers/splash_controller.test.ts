@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { FakeFrameClock } from "../../../../core/frame_clock";
 import { Get } from "../../../../core/get";
 import { BoxesX } from "../../../../enums";
 import { appRegistry } from "../../../../testing/routes";
@@ -55,4 +56,57 @@ test("the loading screen hands its parameters on to a fresh shell after 500 ms, 
   await vi.advanceTimersByTimeAsync(1);
   expect(stack()).toEqual(["/index?id=4&order_id="]);
   expect(Get.parameters).toEqual({ id: "4", order_id: "" });
+});
+
+test.each([
+  ["asks for the home page's replies", () => {}],
+  [
+    "goes on when the replies cannot be asked for",
+    () => {
+      throw new Error("no endpoints");
+    },
+  ],
+])("the splash built for its first frame %s before that frame, then becomes the shell", async (_, ask) => {
+  const calls: string[] = [];
+  const splash = new SplashController(Get.find(SorvanProvider), Get, () => calls.push("failed"), {
+    prefetchHome: () => {
+      calls.push("prefetch");
+      ask();
+    },
+    startupSettled: async () => {
+      calls.push("settled");
+    },
+  });
+  const clock = new FakeFrameClock();
+  splash.onStart(clock);
+  // Nothing has been drawn yet: the frame that runs onReady is still to come.
+  expect(calls).toEqual(["prefetch"]);
+  clock.frame();
+  await vi.runAllTimersAsync();
+  expect(calls).toEqual(["prefetch", "settled"]);
+  expect(stack()).toEqual(["/index"]);
+});
+
+test("a splash whose 400 ms were over before it was built opens the containers without waiting for a frame, and becomes the shell once start-up has settled", async () => {
+  let settle: () => void = () => {};
+  const settled = new Promise<void>((r) => {
+    settle = r;
+  });
+  const splash = new SplashController(Get.find(SorvanProvider), Get, () => {}, {
+    prefetchHome: () => {},
+    startupSettled: () => settled,
+    waitLeft: () => 0,
+  });
+  const clock = new FakeFrameClock();
+  splash.onStart(clock);
+  await vi.runAllTimersAsync();
+  for (const box of BoxesX.values()) expect(prefs.boxProvider.getGsBox(box).isInitialized).toBe(true);
+  expect(stack()).toEqual(["/splash"]);
+  settle();
+  await vi.runAllTimersAsync();
+  expect(stack()).toEqual(["/index"]);
+  // The frame that comes later starts nothing a second time.
+  clock.frame();
+  await vi.runAllTimersAsync();
+  expect(stack()).toEqual(["/index"]);
 });

@@ -24,6 +24,8 @@ export function splashWaitLeft(now = performance.now()): number {
 export interface SplashWork {
   prefetchHome(): void;
   startupSettled(): Promise<void>;
+  /** What is left of the 400 ms; `splashWaitLeft` unless a test gives its own. */
+  waitLeft?: () => number;
 }
 
 const noWork: SplashWork = { prefetchHome: () => {}, startupSettled: async () => {} };
@@ -59,21 +61,44 @@ export class SplashController extends GetxController {
     return this.prefProvider.packageInfo.version;
   }
 
+  // The first screen's replies are asked for as the splash is built, a frame before it is shown: at a
+  // slow phone's speed the shell would otherwise wait for them after the splash's 400 ms.
+  override onInit(): void {
+    try {
+      this.work.prefetchHome();
+    } catch (e) {
+      // The pages then make their own requests; the splash goes on.
+      this.prefProvider.logger.error(`[SplashController] prefetch: ${String(e)}`, e);
+    }
+    // A slow start whose 400 ms are over before any code ran (the page's own logo showed them) has
+    // nothing to wait for: a frame of this screen would only put the shell off.
+    if (this.waitLeft() === 0) this.refreshOnce();
+  }
+
   override onReady(): void {
-    void this.onRefresh();
+    this.refreshOnce();
+  }
+
+  private refreshing: Promise<void> | undefined;
+
+  private refreshOnce(): void {
+    this.refreshing ??= this.onRefresh();
+  }
+
+  private waitLeft(): number {
+    return (this.work.waitLeft ?? splashWaitLeft)();
   }
 
   async onRefresh(): Promise<void> {
-    this.work.prefetchHome();
-    await new Promise((r) => setTimeout(r, splashWaitLeft()));
-    // The shell needs the notification provider, registered by the steps that run behind the splash.
-    await this.work.startupSettled();
+    await new Promise((r) => setTimeout(r, this.waitLeft()));
     const prefs = this.prefProvider;
     const claims = Object.assign(new LoginRes(), { token: prefs.token }).jwtRes;
     prefs.logger.info(`userid: ${claims.userid ?? ""}`);
     try {
       const host = environmentOf(prefs.packageInfo.packageName).serviceHost;
-      await prepareSplashStorage(this.registry, host);
+      // The shell needs the notification provider, registered by the steps that run behind the
+      // splash; the containers open meanwhile.
+      await Promise.all([prepareSplashStorage(this.registry, host), this.work.startupSettled()]);
       markStorageReady();
     } catch (e) {
       // Better a page with the failure's text than a splash that never ends.
