@@ -4,6 +4,8 @@ import { launchBrowser, phoneContext } from "../e2e/browser";
 const scrollToEnd = `(async () => {
   const list = document.querySelector(".ko-grid-list");
   let maxNodes = 0;
+  // the first product row, itself included
+  const rowNodes = list.querySelector(".ko-grid-row").querySelectorAll("*").length + 1;
   for (let i = 0; i < 4000; i++) {
     list.scrollBy(0, 120);
     await new Promise((r) => requestAnimationFrame(r));
@@ -12,7 +14,7 @@ const scrollToEnd = `(async () => {
     if (atEnd && document.querySelector(".ko-grid-end")) break;
   }
   maxNodes = Math.max(maxNodes, document.querySelectorAll("*").length);
-  return { maxNodes, rows: Number(list.getAttribute("data-rows")) };
+  return { maxNodes, rowNodes, rows: Number(list.getAttribute("data-rows")) };
 })()`;
 
 export interface GridScrollFigure {
@@ -20,6 +22,7 @@ export interface GridScrollFigure {
   longestTaskMs: number;
   longTasks: number;
   maxDomNodes: number;
+  rowNodes: number;
   scrollMs: number;
 }
 
@@ -43,13 +46,14 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.lo
     await page.evaluate("window.longTasks = []");
     const started = Date.now();
     // Plain text, so nothing the bench's own compiler adds to functions reaches the page.
-    const result = (await page.evaluate(scrollToEnd)) as { maxNodes: number; rows: number };
+    const result = (await page.evaluate(scrollToEnd)) as { maxNodes: number; rowNodes: number; rows: number };
     const tasks = (await page.evaluate("window.longTasks")) as number[];
     return {
       tiles: result.rows * 2,
       longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
       longTasks: tasks.length,
       maxDomNodes: result.maxNodes,
+      rowNodes: result.rowNodes,
       scrollMs: Date.now() - started,
     };
   } finally {

@@ -140,6 +140,21 @@ async function ordersReadFigure(): Promise<void> {
   }
 }
 
+function startShop(): ChildProcess {
+  return spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
+    stdio: "ignore",
+    detached: true,
+  });
+}
+
+function stopChild(c: ChildProcess): void {
+  try {
+    if (c.pid && c.exitCode === null) process.kill(-c.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}
+
 async function reportAudit(url: string): Promise<void> {
   const a = await auditFigure(url, chromiumPath());
   console.log(
@@ -154,7 +169,14 @@ async function reportAudit(url: string): Promise<void> {
   for (const f of a.findings) console.log(`  finding: ${f}`);
 }
 
+/**
+ * `npm run bench -- --grid` runs only the grid's scrolling figures, on the test build (built first unless
+ * BENCH_SKIP_BUILD=1; BENCH_DIST names another test build to measure, such as one kept from before a change).
+ */
+const gridOnly = process.argv.includes("--grid");
+
 async function main(): Promise<void> {
+  if (gridOnly) return gridFigures();
   reportProductReadCost();
   reportRedactionCost();
   await ordersReadFigure();
@@ -188,19 +210,7 @@ async function main(): Promise<void> {
       stdio: "ignore",
       detached: true,
     });
-  const stop = (c: ChildProcess) => {
-    try {
-      if (c.pid && c.exitCode === null) process.kill(-c.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  };
-  const children: ChildProcess[] = [
-    spawn("node_modules/.bin/tsx", ["demo-shop/main.ts", "--port", String(SHOP_PORT)], {
-      stdio: "ignore",
-      detached: true,
-    }),
-  ];
+  const children: ChildProcess[] = [startShop()];
   try {
     const release = preview(["--outDir", releaseDist, "--port", String(RELEASE_PORT)]);
     children.push(release);
@@ -214,7 +224,7 @@ async function main(): Promise<void> {
     const runs: { cold: number; warm: number }[] = [];
     for (let i = 0; i < 7; i++) runs.push(await startMs(`http://localhost:${RELEASE_PORT}/`));
     const gone = release.exitCode === null ? new Promise((r) => release.once("exit", r)) : undefined;
-    stop(release);
+    stopChild(release);
     await gone;
     children.push(preview(["--mode", "e2e", "--port", String(PREVIEW_PORT)]));
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
@@ -232,23 +242,55 @@ async function main(): Promise<void> {
         `${kind} start of the release build to the home page's first module, 4x CPU slowdown: median ${median(xs).toFixed(0)} ms, ${(median(xs) / floor).toFixed(2)}x the floor of ${floor.toFixed(0)} ms (budget 1.10x; runs: ${xs.map((r) => r.toFixed(0)).join(", ")}; the floor is a page of React alone drawing its first row, ${median(plain).toFixed(0)} ms, plus the 400 ms splash)`,
       );
     }
-    for (const [what, query] of [
-      ["with pictures", ""],
-      ["without pictures", "&pictures=0"],
-    ]) {
-      const app = await gridScrollFigure(
-        `http://localhost:${PREVIEW_PORT}/e2e/gallery.html?c=grid2000${query}`,
-      );
-      const plain = await gridScrollFigure(
-        `http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?x=1${query}`,
-      );
-      const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? "1.00" : "∞") : (a / b).toFixed(2));
-      console.log(
-        `scrolling a grid of ${app.tiles} tiles ${what}, 4x CPU slowdown: longest task ${app.longestTaskMs.toFixed(0)} ms, plain grid ${plain.longestTaskMs.toFixed(0)} ms (${ratio(app.longestTaskMs, plain.longestTaskMs)}x; budget none over 50 ms); ${app.longTasks} tasks over 50 ms, plain grid ${plain.longTasks} (${ratio(app.longTasks, plain.longTasks)}x; budget no more than the plain grid); at most ${app.maxDomNodes} DOM nodes, plain grid ${plain.maxDomNodes} (budget 800); ${app.scrollMs} ms to the end, plain grid ${plain.scrollMs} ms`,
-      );
-    }
+    await reportGrid();
   } finally {
-    for (const c of children) stop(c);
+    for (const c of children) stopChild(c);
+  }
+}
+
+/** The app's grid against the plain grid, with and without pictures, on the test build's preview. */
+async function reportGrid(): Promise<void> {
+  for (const [what, query] of [
+    ["with pictures", ""],
+    ["without pictures", "&pictures=0"],
+  ]) {
+    const app = await gridScrollFigure(
+      `http://localhost:${PREVIEW_PORT}/e2e/gallery.html?c=grid2000${query}`,
+    );
+    const plain = await gridScrollFigure(
+      `http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?x=1${query}`,
+    );
+    const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? "1.00" : "∞") : (a / b).toFixed(2));
+    console.log(
+      `scrolling a grid of ${app.tiles} tiles ${what}, 4x CPU slowdown: longest task ${app.longestTaskMs.toFixed(0)} ms, plain grid ${plain.longestTaskMs.toFixed(0)} ms (${ratio(app.longestTaskMs, plain.longestTaskMs)}x; budget none over 50 ms); ${app.longTasks} tasks over 50 ms, plain grid ${plain.longTasks} (${ratio(app.longTasks, plain.longTasks)}x; budget no more than the plain grid); at most ${app.maxDomNodes} DOM nodes, plain grid ${plain.maxDomNodes} (budget 800); ${app.rowNodes} DOM nodes a row, plain grid ${plain.rowNodes}; ${app.scrollMs} ms to the end, plain grid ${plain.scrollMs} ms`,
+    );
+  }
+}
+
+async function gridFigures(): Promise<void> {
+  const outDir = process.env.BENCH_DIST ?? dist;
+  if (process.env.BENCH_SKIP_BUILD !== "1") {
+    const build = spawnSync(
+      "node_modules/.bin/vite",
+      ["build", "--mode", "e2e", "--outDir", outDir, "--logLevel", "warn"],
+      { stdio: "inherit", env: buildEnv(SHOP_PORT) },
+    );
+    if (build.status !== 0) throw new Error("build failed");
+  }
+  const children = [
+    startShop(),
+    spawn(
+      "node_modules/.bin/vite",
+      ["preview", "--mode", "e2e", "--outDir", outDir, "--port", String(PREVIEW_PORT), "--strictPort"],
+      { stdio: "ignore", detached: true },
+    ),
+  ];
+  try {
+    await waitFor(`http://localhost:${PREVIEW_PORT}/`);
+    console.log(`grid figures of ${outDir}`);
+    await reportGrid();
+  } finally {
+    for (const c of children) stopChild(c);
   }
 }
 
