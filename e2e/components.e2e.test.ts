@@ -316,6 +316,45 @@ describe("catalogue tiles", () => {
     await screenshot(page, "components-tiles-rows");
   });
 
+  test("a card shows the placeholder until its picture arrives, and keeps it when the picture fails", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route("**/images/product/p100.svg", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.route("**/images/product/p101.svg", (route) => route.fulfill({ status: 404, body: "" }));
+    await exhibit("tiles");
+    const frames = page.locator(".ko-grid-item .ko-thumbnail");
+    // what the frame shows: the placeholder's grey and picture, or the product's picture over it
+    const shows = (i: number) =>
+      frames.nth(i).evaluate((frame) => {
+        const img = [...frame.querySelectorAll("img")].find((e) => !e.closest(".ko-placeholder"));
+        const picture =
+          img !== undefined &&
+          img.naturalWidth > 0 &&
+          getComputedStyle(img).display !== "none" &&
+          getComputedStyle(img).opacity === "1";
+        const grounds = [frame, ...frame.querySelectorAll(".ko-placeholder")].map((e) => getComputedStyle(e));
+        const placeholder =
+          grounds.some((g) => g.backgroundColor === "rgb(240, 239, 241)") &&
+          (grounds.some((g) => g.backgroundImage.includes("placeholder.svg")) ||
+            frame.querySelector('.ko-placeholder img[src$="placeholder.svg"]') !== null);
+        return picture ? "picture" : placeholder ? "placeholder" : "nothing";
+      });
+    await expect.poll(() => shows(2)).toBe("picture");
+    await expect.poll(() => frames.nth(1).getAttribute("data-state")).toBe("failed");
+    await expect(shows(1)).resolves.toBe("placeholder");
+    await expect(shows(0)).resolves.toBe("placeholder");
+    release();
+    await expect.poll(() => shows(0)).toBe("picture");
+    await expect(shows(1)).resolves.toBe("placeholder");
+    await page.unroute("**/images/product/p100.svg");
+    await page.unroute("**/images/product/p101.svg");
+  });
+
   test("tapping a card opens its product route with the link's members as parameters", async () => {
     await exhibit("tiles");
     await page.getByText("高腰寬褲").first().tap();

@@ -1,10 +1,11 @@
-import { memo } from "react";
+import { type CSSProperties, memo, type SyntheticEvent } from "react";
 import type { ProductDetail } from "../models/product_detail";
+import { Thumbnail } from "../models/thumbnail";
 import { Price } from "./price";
 import { listPriceOf, openProduct } from "./product_tap";
 import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
-import { ThumbnailImage } from "./thumbnail_image";
+import { learnSize, ThumbnailImage } from "./thumbnail_image";
 
 export interface SearchItemProps {
   product: ProductDetail;
@@ -12,30 +13,62 @@ export interface SearchItemProps {
   onTap?: () => void;
 }
 
+const cardStyle: CSSProperties = { display: "flex", flexDirection: "column", width: "100%", minWidth: 0 };
+const nameStyle: CSSProperties = {
+  marginTop: 12,
+  color: Palette.grey,
+  fontSize: textSize(13),
+  width: "100%",
+};
+const noThumbnail = new Thumbnail();
+
 /** The product card of grids and strips: picture, name and price. */
 export function SearchItem({ product, onTap }: SearchItemProps) {
   return (
-    <TapButton
-      onTap={onTap ?? (() => openProduct(product))}
-      style={{ display: "flex", flexDirection: "column", width: "100%", minWidth: 0 }}
-    >
-      <ThumbnailImage thumbnail={product.thumbnail} radius={8} />
-      <span
-        className="ko-one-line"
-        style={{ marginTop: 12, color: Palette.grey, fontSize: textSize(13), width: "100%" }}
-      >
+    <TapButton onTap={onTap ?? (() => openProduct(product))} style={cardStyle}>
+      <CardPicture thumbnail={product.thumbnail ?? noThumbnail} />
+      <span className="ko-one-line ko-card-name" style={nameStyle}>
         {product.name ?? ""}
       </span>
-      <span style={{ marginTop: 8 }}>
-        <Price
-          price={product.finalPrice}
-          color={Palette.grey}
-          fontSize={16}
-          listPrice={listPriceOf(product)}
-        />
-      </span>
+      <Price price={product.finalPrice} color={Palette.grey} fontSize={16} listPrice={listPriceOf(product)} />
     </TapButton>
   );
+}
+
+/**
+ * The card's picture in one frame and one image: the placeholder is the frame's own ground, and an
+ * arriving picture shows itself without drawing the card again (dozens arrive during a fling).
+ */
+function CardPicture({ thumbnail }: { thumbnail: Thumbnail }) {
+  if (thumbnail.isVideo) return <ThumbnailImage thumbnail={thumbnail} radius={8} />;
+  const src = thumbnail.src ?? "";
+  return (
+    // another picture in the same card starts again from the placeholder
+    <div
+      key={src}
+      className="ko-thumbnail ko-card-picture"
+      data-state={src ? "loading" : "empty"}
+      style={{ aspectRatio: String(thumbnail.aspectRatio) }}
+    >
+      {src && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={(e) => {
+            learnSize(thumbnail, e.currentTarget);
+            settle(e, "ready");
+          }}
+          onError={(e) => settle(e, "failed")}
+        />
+      )}
+    </div>
+  );
+}
+
+function settle(e: SyntheticEvent<HTMLImageElement>, state: "ready" | "failed"): void {
+  e.currentTarget.parentElement?.setAttribute("data-state", state);
 }
 
 export interface KoGridItemProps {
@@ -50,12 +83,9 @@ export interface KoGridItemProps {
 export const KoGridItem = memo(function KoGridItem({ left, right }: KoGridItemProps) {
   const hasRight = !!right?.id;
   return (
-    <div className="ko-grid-item" style={{ display: "flex", alignItems: "flex-start" }}>
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <SearchItem product={left} />
-      </div>
-      {hasRight && <div style={{ width: 8 }} />}
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>{hasRight && <SearchItem product={right} />}</div>
+    <div className={hasRight ? "ko-grid-item ko-grid-pair" : "ko-grid-item"}>
+      <SearchItem product={left} />
+      {hasRight ? <SearchItem product={right} /> : <div />}
     </div>
   );
 });

@@ -127,7 +127,7 @@ function PictureFrame({
 }
 
 /** A record that does not know its size learns it once from the decoded picture; a known width stays. */
-function learnSize(thumbnail: Thumbnail, img: HTMLImageElement) {
+export function learnSize(thumbnail: Thumbnail, img: HTMLImageElement) {
   if (thumbnail.width) return;
   thumbnail.width = 1;
   if (img.naturalWidth > 0 && img.naturalHeight > 0) {

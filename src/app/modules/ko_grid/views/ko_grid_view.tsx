@@ -1,5 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -214,21 +223,12 @@ function GridList({
     return () => el.removeEventListener("scroll", onScroll);
   }, [c, virtual]);
 
-  const draw = (item: Row): ReactNode => {
+  const draw = (item: Exclude<Row, { kind: "products" }>): ReactNode => {
     if (item.kind === "media") {
       const app = apps[item.i];
       const link = app.url;
       return (
         <ThumbnailImage thumbnail={app.thumbnailByType} onTap={link ? () => openMedia(link) : undefined} />
-      );
-    }
-    if (item.kind === "products") {
-      const left = products[item.r * 2];
-      const right = products[item.r * 2 + 1] ?? emptyHalf;
-      return (
-        <div style={{ padding: `0 ${gap}px ${rowSpace}px` }}>
-          <KoGridItem left={left} right={right} />
-        </div>
       );
     }
     return page !== 0 ? (
@@ -247,21 +247,57 @@ function GridList({
   return (
     <div ref={ref} className="ko-grid-list" data-rows={rows}>
       <div style={{ height: virtual.getTotalSize(), position: "relative", paddingTop: 0 }}>
-        {virtual.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtual.measureElement}
-            className="ko-grid-row"
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            {draw(items[v.index])}
-          </div>
-        ))}
+        {virtual.getVirtualItems().map((v) => {
+          const item = items[v.index];
+          if (item.kind !== "products")
+            return (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={virtual.measureElement}
+                className="ko-grid-row"
+                style={{ transform: `translateY(${v.start}px)` }}
+              >
+                {draw(item)}
+              </div>
+            );
+          return (
+            <ProductRow
+              key={v.key}
+              index={v.index}
+              start={v.start}
+              measure={virtual.measureElement}
+              left={products[item.r * 2]}
+              right={products[item.r * 2 + 1] ?? emptyHalf}
+            />
+          );
+        })}
       </div>
     </div>
   );
 }
+
+interface ProductRowProps {
+  index: number;
+  start: number;
+  measure: (el: Element | null) => void;
+  left: ProductDetail;
+  right: ProductDetail;
+}
+
+/** A row of two cards; a row that stays where it was is left alone while the list scrolls past it. */
+const ProductRow = memo(function ProductRow({ index, start, measure, left, right }: ProductRowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="ko-grid-row"
+      style={{ transform: `translateY(${start}px)`, padding: `0 ${gap}px ${rowSpace}px` }}
+    >
+      <KoGridItem left={left} right={right} />
+    </div>
+  );
+});
 
 /** A media item's link opens when the router accepts it, and does nothing otherwise. */
 function openMedia(url: Url): void {
