@@ -24,6 +24,7 @@ export type ShellSorvan = Pick<
   | "getAdvsCategories"
   | "postCart"
   | "postCartFromLocalStorage"
+  | "forgetOthersKeptCart"
   | "postMembersMyFavorite"
   | "getMembersMessagesUnread"
   | "getConfigs"
