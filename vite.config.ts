@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
-import { shopPagesProxy } from "./scripts/shop_pages_proxy";
+import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
