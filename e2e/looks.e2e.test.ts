@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { expect, test } from "vitest";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // How screens look once they have settled, as a shopper sees them: the styles hold after the app has
 // loaded its later chunks.
@@ -8,13 +9,9 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 /** What a row looks like: its ground, its insets and where its text starts and ends inside it. */
