@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import {
   type CartMember,
+  cartMember,
   cartPage as cartPageOf,
   cartQuantity,
   memberOnCart as onCart,
@@ -93,6 +94,42 @@ test("LINE Pay opens the payment link; back then leaves for the category tab", a
   await page.getByRole("button", { name: "返回" }).tap();
   await expect.poll(shownTab).toBe("/category_top");
 });
+
+/** The app goes to the background and comes back, as the LINE app's payment leaves it and returns. */
+async function backFromAnotherApp(): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+test("back from the LINE app, back walks the cart's pages again", async () => {
+  await memberOnCart(1);
+  await toPayment();
+  const popup = page.context().waitForEvent("page");
+  await cartPage().getByText("LINE Pay").tap();
+  await (await popup).close();
+  await backFromAnotherApp();
+  await page.getByRole("button", { name: "返回" }).tap();
+  await cartPage().getByText("下一步").waitFor();
+  expect(await shownTab()).toBe("/cart");
+});
+
+test("the empty-cart page opened by its name with goods in the cart hands over to the cart", async () => {
+  const member = await cartMember(2);
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.signIn(member.email, member.password);
+  await expect.poll(() => bar().locator(".ko-badge").textContent(), { timeout: 10_000 }).toBe("2");
+  await page.evaluate(() => (window as unknown as E2eOpen).__e2e.open("/showEmptyCart"));
+  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
+  expect(await cartPage().getByText("查看商品").count()).toBe(2);
+  expect(await shownTab()).toBe("/cart");
+});
+
+type E2eOpen = { __e2e: { open(path: string): void } };
 
 test("ATM leaves the shopper in the cart tab on the shop's waiting page", async () => {
   const member = await memberOnCart(1);

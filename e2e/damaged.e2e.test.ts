@@ -196,9 +196,13 @@ test.each([
   },
 );
 
-test.each([
+/** How a test's proxied page fails: the connection refused, or the shop's bare answer of a status. */
+type PageFailure = "abort" | { status: number; body: string };
+
+test.each<[string, PageFailure]>([
   ["refused", "abort"],
-  ["answered with a gateway failure", "502"],
+  ["answered with a gateway failure", { status: 502, body: "Bad Gateway" }],
+  ["forbidden", { status: 403, body: "Forbidden" }],
 ])("a cart page that is %s shows the error view, and 重試 loads it", async (_, how) => {
   const member = await cartMember(1);
   await shop.launch();
@@ -206,25 +210,38 @@ test.each([
   await shop.signIn(member.email, member.password);
   // The shop's pages come through the app's own origin: the frame's request is failed there.
   await page.route(`${APP_URL}/app_access**`, (r) =>
-    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ status: 502, body: "Bad Gateway" }),
+    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
   );
   await page.locator(".index-bottom-bar").getByText("結帳").tap();
   const view = page.locator(".cart-web");
   await view.getByText("網頁載入失敗").waitFor();
-  await shop.shot(`damaged-cart-page-${how}`);
+  await shop.shot(`damaged-cart-page-${how === "abort" ? how : how.status}`);
+  if (how !== "abort")
+    await expect(page.frameLocator(".cart-web-box iframe").getByText(how.body).isVisible()).resolves.toBe(
+      false,
+    );
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await page.frameLocator(".cart-web-box iframe").getByText("購物車明細").waitFor({ timeout: 15_000 });
   await expect(view.getByText("網頁載入失敗").count()).resolves.toBe(0);
 });
 
-test("a content page that does not load shows the error view, and 重試 loads it", async () => {
+test.each<[string, PageFailure]>([
+  ["does not load", "abort"],
+  ["is not found", { status: 404, body: "Not Found" }],
+])("a content page that %s shows the error view, and 重試 loads it", async (_, how) => {
   await shop.launch();
   await shop.waitForShell();
-  await page.route(`${APP_URL}/app_access**`, (r) => r.abort("connectionrefused"));
+  await page.route(`${APP_URL}/app_access**`, (r) =>
+    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
+  );
   await shop.open("/content/12/display");
   const view = page.locator(".ko-web").last();
   await view.getByText("網頁載入失敗").waitFor();
+  if (how !== "abort") {
+    await shop.shot("damaged-content-page-404");
+    await expect(view.frameLocator("iframe").getByText(how.body).isVisible()).resolves.toBe(false);
+  }
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await expect.poll(() => view.locator(".ko-web-fill").count()).toBe(1);

@@ -145,7 +145,7 @@ test("back, reload, script, console lines and the pages' cookies", async () => {
   await frame().getByText("購物車明細").waitFor();
 });
 
-test("the Android page script posts taps on other schemes and console lines to the app", async () => {
+test("the Android page script posts its page's status, taps on other schemes and console lines to the app", async () => {
   await page.goto(`${SHOP_URL}/showEmptyCart`);
   await page.evaluate(() => {
     const posted: unknown[] = [];
@@ -161,6 +161,8 @@ test("the Android page script posts taps on other schemes and console lines to t
   await page.locator("#pay").tap();
   await page.evaluate(() => console.log("hello", 1));
   expect(await page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual([
+    // once: the second run finds the page already watched
+    { kind: "status", status: 200 },
     { kind: "navigation", url: "intent://pay/payment/ABC#Intent;scheme=line;end" },
     { kind: "console", message: "hello 1" },
   ]);
