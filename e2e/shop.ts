@@ -14,6 +14,7 @@ type E2eWindow = Window & {
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
+    analyticsEvents?: () => { name: string; params: Record<string, unknown> }[];
     outsideApps?: () => string[];
   };
 };
@@ -99,6 +100,11 @@ export class Shop {
   /** The marketing events reported so far, by name and parameters. */
   async marketingEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.marketingEvents?.() ?? []);
+  }
+
+  /** The analytics events reported so far, by name and parameters. */
+  async analyticsEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.analyticsEvents?.() ?? []);
   }
 
   /** What the app asked of outside apps (LINE, Facebook), in order. */
