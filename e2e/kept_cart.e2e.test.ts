@@ -1,6 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { afterEach, expect, test } from "vitest";
 import {
   type CartMember,
   cartMember,
@@ -9,37 +8,29 @@ import {
   knitBlackS,
   memberPicksSize,
 } from "./cart_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // A member's add that found no shop waits on the phone for that member's next opening of the cart
 // tab: whose it is, what it never does twice, and what the shopper sees while the shop still fails.
 
-let browser: Browser;
 let shop: Shop;
 let page: Page;
 /** The adds the app sent to the shop: POST cart/{id}/{quantity}. */
 let adds: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
+// Each test is a new member on a new phone.
+withShop((s) => {
+  shop = s;
+  page = s.page;
   adds = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && /\/v1\/cart\/\d+\/\d+$/.test(r.url())) adds.push(r.url());
   });
-});
+}, "newContext");
 
 afterEach(async () => {
   await shop.clearFaults();
-  await shop?.context.close();
 });
 
 const bar = () => page.locator(".index-bottom-bar");
