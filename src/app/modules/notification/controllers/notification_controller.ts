@@ -1,6 +1,5 @@
 import { Get } from "../../../../core/get";
 import { MessageType } from "../../../../enums";
-import type { LoginRes } from "../../../models/login_res";
 import type { MembersMessagesOrder } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
@@ -8,7 +7,7 @@ import { MessageListController } from "../../../screen/list_controller";
 
 export interface NotificationApi {
   getMembersMessagesOrders(): Promise<MembersMessagesOrder[]>;
-  readonly prefProvider: { readonly loginRes?: LoginRes };
+  readonly prefProvider: { readonly isLogin: boolean };
 }
 
 /** The member's order notices. */
