@@ -2,13 +2,13 @@ import { Get } from "../../../../core/get";
 import { MessageType } from "../../../../enums";
 import type { MembersMessagesQuestion } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 
-export interface RecordsApi {
-  getMembersMessagesQuestions(): Promise<MembersMessagesQuestion[]>;
-  readonly prefProvider: { readonly isLogin: boolean };
-}
+export type RecordsApi = Pick<SorvanProvider, "getMembersMessagesQuestions"> & {
+  readonly prefProvider: Pick<PrefProvider, "isLogin">;
+};
 
 /** The member's customer-service records, one per answer from customer service. */
 export class CustomerServiceController extends MessageListController<MembersMessagesQuestion> {

@@ -6,12 +6,11 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 
 /** What the delivery notices ask of the message service and the endpoint client. */
-export interface LogisticApi {
-  /** True while a stored login has not expired. */
-  isLogin(): boolean;
-  markAsRead(type: MessageType): Promise<void>;
-  getMembersMessagesShips(): Promise<MembersMessagesShip[]>;
-}
+export type LogisticApi = Pick<SorvanProvider, "getMembersMessagesShips"> &
+  Pick<MessageProvider, "markAsRead"> & {
+    /** True while a stored login has not expired. */
+    isLogin(): boolean;
+  };
 
 /** The registry's message service and endpoint client, as the notices ask for them. */
 function registryLogisticApi(): LogisticApi {

@@ -2,13 +2,13 @@ import { Get } from "../../../../core/get";
 import { MessageType } from "../../../../enums";
 import type { MembersMessagesOrder } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 
-export interface NotificationApi {
-  getMembersMessagesOrders(): Promise<MembersMessagesOrder[]>;
-  readonly prefProvider: { readonly isLogin: boolean };
-}
+export type NotificationApi = Pick<SorvanProvider, "getMembersMessagesOrders"> & {
+  readonly prefProvider: Pick<PrefProvider, "isLogin">;
+};
 
 /** The member's order notices. */
 export class NotificationController extends MessageListController<MembersMessagesOrder> {
