@@ -2,9 +2,9 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
-import { recordCodePlugin } from "./scripts/record_code";
-import { shopPagesProxy } from "./scripts/shop_pages_proxy";
-import { shopPagePattern } from "./src/platform/web_view/proxied_pages";
+import { recordCodePlugin } from "./scripts/record_code.ts";
+import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
+import { shopPagePattern } from "./src/platform/web_view/proxied_pages.ts";
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
@@ -266,7 +266,10 @@ function xhrOnlyAxios(): Plugin {
 
 /**
  * The start-up styles go into index.html itself: a few kilobytes that would otherwise hold the first
- * paint (the splash drawn by the page's own markup) for a request of their own.
+ * paint (the splash drawn by the page's own markup) for a request of their own. A chunk loaded later
+ * lists the same file among its styles, and the loader adds a link for every listed style it finds no
+ * link for: a disabled link of the same address, never fetched, tells it that the page has it, so the
+ * styles do not arrive a second time after those of the later chunks and win over them.
  */
 function inlineEntryCss(): Plugin {
   return {
@@ -283,7 +286,7 @@ function inlineEntryCss(): Plugin {
           (link, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return link;
-            return `<style>${String(asset.source)}</style>`;
+            return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
           },
         );
       },

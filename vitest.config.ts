@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { recordCodePlugin } from "./scripts/record_code";
+import { recordCodePlugin } from "./scripts/record_code.ts";
 
 export default defineConfig({
   mode: "test",

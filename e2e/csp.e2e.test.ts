@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The test build is served under a Content-Security-Policy without 'unsafe-eval' (vite.config.ts), as
 // a release build can be: the app starts, reads the shop's replies into records and draws its screens
@@ -10,8 +11,11 @@ let shop: Shop;
 
 type Watched = Window & { __violations?: string[] };
 
+withShop((s) => {
+  shop = s;
+});
+
 beforeAll(async () => {
-  shop = await Shop.open();
   await shop.context.addInitScript(() => {
     const w = window as Watched;
     w.__violations = [];
@@ -19,10 +23,6 @@ beforeAll(async () => {
       w.__violations!.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
   });
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 test("the app's page carries a policy that refuses code made from text", async () => {

@@ -6,6 +6,7 @@ import {
   type WebViewOptions,
   type WebViewPort,
 } from "./index";
+import { documentStatus, isFailedStatus } from "./page_status";
 import { cookieReadSuffix, headerHandOverPath, ProxiedPages } from "./proxied_pages";
 
 // The browser's web view: an iframe in the box. Only a page of the app's own origin (a proxied shop page)
@@ -151,15 +152,12 @@ export class BrowserWebView implements WebView {
 
   /**
    * A proxied page that ends on a document of no readable origin is the browser's own error page; one
-   * the server failed on came with a 5xx status.
+   * the server refused or failed on came with a 4xx or 5xx status of its own.
    */
   private loadFailed(win: FrameWindow | undefined): boolean {
     if (!this.expectsOwnOrigin) return false;
     if (!win) return true;
-    const entry = win.performance?.getEntriesByType?.("navigation")[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
-    return (entry?.responseStatus ?? 0) >= 500;
+    return isFailedStatus(documentStatus(win));
   }
 
   /** Starts watching the frame's current document once, when it is a new one of the app's origin. */
