@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import {
   type CartMember,
   cartMember,
@@ -8,7 +8,8 @@ import {
   memberOnCart as onCart,
   toPayment as paymentOf,
 } from "./cart_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The cart tab as a shopper pays in it: the shop's own pages in the tab, the hand-over to the payment
 // result, LINE Pay, ATM, and the empty cart.
@@ -16,18 +17,13 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice({ cookies: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 
 const bar = () => page.locator(".index-bottom-bar");
 const shownTab = () => page.locator(".index-page").getAttribute("data-tab");

@@ -1,36 +1,26 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { afterEach, expect, test } from "vitest";
 import { knitId } from "../demo-shop/featured";
-import { launchBrowser } from "./browser";
 import { cartMember, cartQuantity } from "./cart_member";
 import { APP_URL, DEMO_SHOP_PORT } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // A damaged device and a shop that fails the shopper: what a stored copy that does not read, a database
 // the app cannot open, a refused add to the cart, a page that does not load and a link that leads nowhere
 // leave on screen.
 
-let browser: Browser;
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 // Each test is a new shopper on a new device.
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 afterEach(async () => {
   await shop.clearFaults();
-  await shop?.context.close();
 });
 
 const host = `127.0.0.1:${DEMO_SHOP_PORT}`;

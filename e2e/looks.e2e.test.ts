@@ -1,7 +1,8 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import { withoutPopUps } from "./quiet_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // How screens look once they have settled, as a shopper sees them: the styles hold after the app has
 // loaded its later chunks.
@@ -9,14 +10,12 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-  await withoutPopUps(page);
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
-
-afterAll(async () => {
-  await shop?.close();
+beforeAll(async () => {
+  await withoutPopUps(page);
 });
 
 /** What a row looks like: its ground, its insets and where its text starts and ends inside it. */

@@ -1,20 +1,20 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { afterAll, expect, test } from "vitest";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The storefront as a shopper meets it: the home page, its tabs, a category's grid, the menu and the sale page.
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 afterAll(async () => {
   await shop?.clearFaults("/v1/index/module/app");
-  await shop?.close();
 });
 
 /** The home page is the shell's home tab; other screens are pushed over the shell and waited for. */
