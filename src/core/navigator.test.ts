@@ -324,7 +324,13 @@ describe("dialogs, sheets and the back action", () => {
   ])("%s", async (_, open, _is, result, depth) => {
     const shown = open();
     const overlay = get.root.current!;
-    if (_is("barrier")) get.root.barrierTapped(overlay);
+    if (_is("barrier")) {
+      // The touch that opened it, come again while it opens, leaves it; a tap once it is open closes it.
+      get.root.barrierTapped(overlay);
+      expect(get.root.current).toBe(overlay);
+      vi.advanceTimersByTime(overlay.transitionDuration);
+      get.root.barrierTapped(overlay);
+    }
     if (_is("system")) get.systemBack();
     if (_is("result")) get.back(result);
     await expect(shown).resolves.toBe(result);
@@ -347,6 +353,7 @@ describe("dialogs, sheets and the back action", () => {
   test("a dialog that an outside tap cannot close stays until its caller goes back once", async () => {
     void get.toNamed("/sale");
     const loading = get.dialog("loading", { barrierDismissible: false, backCloses: false });
+    vi.advanceTimersByTime(get.root.current!.transitionDuration);
     get.root.barrierTapped(get.root.current!);
     get.systemBack();
     expect(get.root.current!.kind).toBe("dialog");

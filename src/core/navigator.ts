@@ -276,8 +276,12 @@ export class GetNavigator {
     return this.back();
   }
 
-  /** A tap on the barrier of a dialog or sheet: closes it without a result when it allows that. */
+  /**
+   * A tap on the barrier of a dialog or sheet: closes it without a result when it allows that. While
+   * it is still opening the tap is the second touch of the one that opened it, and does nothing.
+   */
   barrierTapped(entry: RouteEntry): void {
+    if (entry.phase === "entering") return;
     if (entry === this.current && entry.options.barrierDismissible !== false) this.back();
   }
 

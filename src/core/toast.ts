@@ -10,13 +10,16 @@ export class ToastQueue {
   readonly shown = new Rx<readonly Toast[]>([]);
   private next = 1;
 
-  /** Shows a short toast (about 2 s, like the platform's short toast). */
-  show(message: string, ms = 2000): void {
+  /** Shows a short toast (about 2 s, like the platform's short toast); settles once it has gone. */
+  show(message: string, ms = 2000): Promise<void> {
     const toast = { id: this.next++, message };
     this.shown.value = [...this.shown.value, toast];
-    setTimeout(() => {
-      this.shown.value = this.shown.value.filter((t) => t !== toast);
-    }, ms);
+    return new Promise((gone) => {
+      setTimeout(() => {
+        this.shown.value = this.shown.value.filter((t) => t !== toast);
+        gone();
+      }, ms);
+    });
   }
 }
 

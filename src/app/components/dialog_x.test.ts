@@ -28,13 +28,19 @@ function card<P>(): P {
   return (Get.root.current!.view as ReactElement<P>).props;
 }
 
+/** A tap outside the overlay on top, once it has opened. */
+function tapOutside(): void {
+  vi.advanceTimersByTime(Get.root.current!.transitionDuration);
+  Get.root.barrierTapped(Get.root.current!);
+}
+
 type Close = "confirm button" | "cancel button" | "tap outside" | "back action";
 
 function close(how: Close): void {
   const props = card<{ onConfirm: () => void; onCancel?: () => void }>();
   if (how === "confirm button") props.onConfirm();
   if (how === "cancel button") props.onCancel!();
-  if (how === "tap outside") Get.root.barrierTapped(Get.root.current!);
+  if (how === "tap outside") tapOutside();
   if (how === "back action") Get.systemBack();
 }
 
@@ -121,7 +127,7 @@ describe("dialog helpers", () => {
         sheet.options.enableDrag,
         sheet.options.ignoreSafeArea,
       ]).toEqual(["sheet", 200, drag, ignore]);
-      Get.root.barrierTapped(sheet);
+      tapOutside();
       await expect(shown).resolves.toBeUndefined();
     },
   );
@@ -131,7 +137,7 @@ describe("dialog helpers", () => {
     [{ barrierDismissible: false }, 2],
   ])("a dialog with %o tapped outside leaves %i routes", (options, depth) => {
     void ViewX.dialog("d", options);
-    Get.root.barrierTapped(Get.root.current!);
+    tapOutside();
     expect(Get.root.stack).toHaveLength(depth);
   });
 

@@ -67,5 +67,6 @@ export const DialogX = {
   },
 
   /** A short toast in the middle of the screen; not a route. */
-  showToast: (message: string): void => toasts.show(message),
+  /** Settles once the toast has gone: a button that told its result this way waits for that. */
+  showToast: (message: string): Promise<void> => toasts.show(message),
 };

@@ -1,4 +1,5 @@
 import { ChevronDown, X } from "lucide-react";
+import { useOneTap } from "../../core/one_at_a_time";
 import type { FavoriteData } from "../models/favorite_data";
 import { Price } from "./price";
 import { Palette, textSize } from "./style";
@@ -7,8 +8,8 @@ import { ThumbnailImage } from "./thumbnail_image";
 
 export interface FavoriteItemProps {
   onSize?: () => void;
-  /** Absent: the main button is disabled and grey. */
-  onMain?: () => void;
+  /** Absent: the main button is disabled and grey. It gives back its promise (see `TapButton`). */
+  onMain?: () => unknown;
   onRemove?: () => void;
   onOpen?: () => void;
   data: FavoriteData;
@@ -19,6 +20,7 @@ const grey = (size: number) => ({ color: Palette.grey, fontSize: textSize(size) 
 
 /** A row of the favourites and back-in-stock lists. */
 export function FavoriteItem({ onSize, onMain, onRemove, onOpen, data, showActions }: FavoriteItemProps) {
+  const main = useOneTap(onMain);
   const hasSize = !!data.size;
   return (
     <div style={{ display: "flex", background: Palette.white, padding: "14px 10px" }}>
@@ -81,7 +83,7 @@ export function FavoriteItem({ onSize, onMain, onRemove, onOpen, data, showActio
               type="button"
               className="ko-tap"
               disabled={!onMain}
-              onClick={onMain}
+              onClick={main}
               style={{
                 width: "100%",
                 height: 28,

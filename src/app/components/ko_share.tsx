@@ -44,7 +44,7 @@ export function KoShare({ product, share, logger }: KoShareProps) {
         {targets.map(({ target, label, icon }) => (
           <div key={target} style={{ flex: "1 1 0", display: "flex", justifyContent: "center" }}>
             <KoIconButton
-              onTap={() => void shareTo(target, product, deps())}
+              onTap={() => shareTo(target, product, deps())}
               color="transparent"
               size={56}
               name={label}

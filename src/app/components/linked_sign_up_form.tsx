@@ -50,7 +50,7 @@ export function LinkedSignUpForm<D extends RegistrationFields>({ c }: { c: Linke
               onAgree={(v) => (c.agree.value = v)}
               onTerms={() => c.openTerms()}
             />
-            <SignInSubmit label="送出" enabled={valid} onTap={() => void c.onNextPressed()} />
+            <SignInSubmit label="送出" enabled={valid} onTap={() => c.onNextPressed()} />
           </>
         )}
       </StatusView>

@@ -71,7 +71,7 @@ export function ServiceRecordRows({ rows, pad }: { rows: readonly MessageData[];
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
           key={i}
           data={data}
-          onTap={() => void Get.toNamed(Routes.serviceDetail, { parameters: { data: data.toRawJson() } })}
+          onTap={() => Get.toNamed(Routes.serviceDetail, { parameters: { data: data.toRawJson() } })}
         />
       ))}
     </GapList>

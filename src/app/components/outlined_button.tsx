@@ -4,8 +4,8 @@ import { TapButton } from "./tap_button";
 
 export interface OutlinedButtonProps {
   text: string;
-  /** Absent: the button is disabled. */
-  onTap?: () => void;
+  /** Absent: the button is disabled. An action that sends gives back its promise (see `TapButton`). */
+  onTap?: () => unknown;
   color?: string;
   width?: number;
   height?: number;

@@ -1,6 +1,7 @@
 import { ChevronLeft, X } from "lucide-react";
 import type { ReactNode } from "react";
 import { useRoute } from "../../core/navigator_view";
+import { useOneTap } from "../../core/one_at_a_time";
 import "./screen_frame.css";
 
 // The frame of every screen: `PageShell` for a page under a bar, `AppBar` alone where a screen lays out
@@ -45,9 +46,10 @@ export function AppBar({ title, back, onBack, close = false, actions, bottom }: 
 }
 
 /** The grey text button of a bar's trailing end ("清空", "儲存"); without onTap it is disabled. */
-export function BarTextButton({ text, onTap }: { text: string; onTap?: () => void }) {
+export function BarTextButton({ text, onTap }: { text: string; onTap?: () => unknown }) {
+  const tap = useOneTap(onTap);
   return (
-    <button type="button" className="ko-plain ko-tap app-bar-text" disabled={!onTap} onClick={onTap}>
+    <button type="button" className="ko-plain ko-tap app-bar-text" disabled={!onTap} onClick={tap}>
       {text}
     </button>
   );

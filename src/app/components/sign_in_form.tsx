@@ -1,5 +1,6 @@
 import { ChevronLeft } from "lucide-react";
 import type { ReactNode } from "react";
+import { useOneTap } from "../../core/one_at_a_time";
 import "./sign_in_form.css";
 import { assetUrl } from "./style";
 
@@ -69,10 +70,12 @@ export function SignInSubmit({
 }: {
   label: string;
   enabled: boolean;
-  onTap: () => void;
+  /** Gives back its promise: taps wait for it (see `TapButton`). */
+  onTap: () => unknown;
 }) {
+  const tap = useOneTap(onTap);
   return (
-    <button type="button" className="sign-in-submit ko-tap" disabled={!enabled} onClick={onTap}>
+    <button type="button" className="sign-in-submit ko-tap" disabled={!enabled} onClick={tap}>
       {label}
     </button>
   );

@@ -169,6 +169,7 @@ describe("the sign-in gate", () => {
     const gate = ViewX.getLoginRes();
     await vi.waitFor(() => expect(top().kind).toBe("sheet"));
     expect(top().options).toMatchObject({ ignoreSafeArea: true, enableDrag: false });
+    await vi.waitFor(() => expect(top().phase).toBe("shown"));
     Get.root.barrierTapped(top());
     await expect(gate).resolves.toBeUndefined();
     expect(names()).toEqual(["/splash"]);

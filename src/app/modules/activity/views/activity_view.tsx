@@ -12,7 +12,7 @@ function Rows({ c }: { c: ActivityController }) {
     <GapList gap={14} pad="14px">
       {rows.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the shop's activities carry no id
-        <ActivityItem key={i} activity={a} onTap={() => void c.openActivity(a)} />
+        <ActivityItem key={i} activity={a} onTap={() => c.openActivity(a)} />
       ))}
     </GapList>
   );

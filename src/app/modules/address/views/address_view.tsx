@@ -21,7 +21,7 @@ export function AddressView({ tag }: ScreenProps) {
     <PageShell
       body="column"
       title="管理超商或收貨地址"
-      actions={<BarTextButton text="新增" onTap={() => void c.createPressed()} />}
+      actions={<BarTextButton text="新增" onTap={() => c.createPressed()} />}
       bottom={
         <TabStrip
           className="address-tabs"

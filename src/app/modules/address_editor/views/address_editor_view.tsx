@@ -32,7 +32,7 @@ export function AddressEditorView({ tag }: ScreenProps) {
     <PageShell
       body="column"
       title={title}
-      actions={<BarTextButton text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />}
+      actions={<BarTextButton text="儲存" onTap={() => c.save((res) => route?.navigator.back(res))} />}
     >
       <div className="address-editor-body">
         <input

@@ -92,10 +92,10 @@ function BankForm({ c }: { c: BankController }) {
         <Row c={c} hint="帳號戶名" field={c.accountName} />
         <Row c={c} hint="帳號(14碼內半形數字, 不含符號、空格)" field={c.accountNumber} numeric />
         <div className="bank-choose">
-          <OutlinedButton text="選擇退款帳號" onTap={() => void chooseAccount(c)} />
+          <OutlinedButton text="選擇退款帳號" onTap={() => chooseAccount(c)} />
         </div>
       </div>
-      <AgreementBar agreement={c.agreement} onSubmit={() => void submit(c)} />
+      <AgreementBar agreement={c.agreement} onSubmit={() => submit(c)} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { useRoute } from "../../../../core/navigator_view";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import { StatusView } from "../../../../core/status_view";
 import { CrudTypeX } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
@@ -25,6 +26,7 @@ export function BankEditorView({ tag }: ScreenProps) {
     const done = await DialogX.whileLoading(() => c.submit());
     if (done) route?.navigator.back();
   };
+  const confirm = useOneTap(submit);
   return (
     <PageShell body="column" title={`${CrudTypeX.display(c.action)}退款帳號`} className="bank-editor">
       <StatusView holder={c.status}>
@@ -43,7 +45,7 @@ export function BankEditorView({ tag }: ScreenProps) {
                 </div>
               ))}
             </div>
-            <button type="button" className="bank-editor-confirm" onClick={() => void submit()}>
+            <button type="button" className="bank-editor-confirm" onClick={confirm}>
               確認
             </button>
           </>

@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { NumX } from "../../../../extension/num_x";
@@ -165,6 +166,7 @@ function Quantity({ c }: { c: ColorPickerController }) {
 }
 
 function Submit({ c }: { c: ColorPickerController }) {
+  const submit = useOneTap(() => c.submit());
   const serial = useRx(c.currentSerial);
   const enabled = !serial.isSoldOut;
   return (
@@ -173,7 +175,7 @@ function Submit({ c }: { c: ColorPickerController }) {
       className="ko-plain picker-submit"
       disabled={!enabled}
       style={{ background: serial.displayColor.css }}
-      onClick={() => void c.submit()}
+      onClick={submit}
     >
       <span>{serial.displayText}</span>
       {serial.quantity === 0 && (

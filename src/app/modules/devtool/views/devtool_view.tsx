@@ -57,7 +57,7 @@ function Row({ row, c }: { row: DevtoolRow; c: DevtoolController }) {
   return (
     <div className="devtool-row" style={{ display: "flex", alignItems: "center", background: Palette.white }}>
       {row.onTap === "push" ? (
-        <TapButton onTap={() => void c.showNotification()} style={style}>
+        <TapButton onTap={() => c.showNotification()} style={style}>
           {body}
         </TapButton>
       ) : (
@@ -66,7 +66,7 @@ function Row({ row, c }: { row: DevtoolRow; c: DevtoolController }) {
       {row.copy ? (
         <TapButton
           name="複製"
-          onTap={() => void copy(row.value)}
+          onTap={() => copy(row.value)}
           style={{ padding: "12px 16px", color: Palette.grey }}
         >
           <Copy size={18} aria-hidden />
@@ -99,7 +99,7 @@ export function DevtoolView() {
       actions={
         <TapButton
           name="Logs"
-          onTap={() => void Get.dialog(<LogViewer hub={c.prefs.logHub} />, { barrierDismissible: false })}
+          onTap={() => Get.dialog(<LogViewer hub={c.prefs.logHub} />, { barrierDismissible: false })}
           style={{ padding: "0 12px", height: 56, color: Palette.nearBlack }}
         >
           <ScrollText size={22} aria-hidden />

@@ -15,7 +15,7 @@ function Subjects({ c }: { c: FaqController }) {
         <ChevronRow
           key={s}
           text={s}
-          onTap={() => void Get.toNamed(Routes.faqChildren, { parameters: { id: s } })}
+          onTap={() => Get.toNamed(Routes.faqChildren, { parameters: { id: s } })}
         />
       ))}
     </div>

@@ -16,7 +16,7 @@ function Questions({ c }: { c: FaqChildrenController }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: stored questions may lack an id
           key={i}
           text={q.name ?? ""}
-          onTap={() => void Get.toNamed(Routes.faqDetail, { parameters: { data: q.toRawJson() } })}
+          onTap={() => Get.toNamed(Routes.faqDetail, { parameters: { data: q.toRawJson() } })}
         />
       ))}
     </div>

@@ -15,15 +15,20 @@ import { ViewX } from "../../../screen/view_x";
 import { FavoriteController } from "../controllers/favorite_controller";
 
 /** Behind the loading indicator; a failure is one alert with its text. */
-async function behindLoading<T>(run: () => Promise<T>, done?: (result: T) => void): Promise<void> {
+/** Runs `run` behind the loading indicator; its result is told by `told`, its failure in an alert. */
+async function behindLoading<T>(
+  run: () => Promise<T>,
+  told?: (result: T) => string,
+): Promise<string | undefined> {
   void DialogX.showLoading();
   try {
     const result = await run();
     Get.back();
-    done?.(result);
+    return told?.(result);
   } catch (e) {
     Get.back();
     await DialogX.showAlert(failureMessage(e));
+    return undefined;
   }
 }
 
@@ -41,18 +46,22 @@ export function FavoriteView() {
     c.guard.run(async () => {
       if (await confirmed("即將清空收藏", "清空")) await behindLoading(() => c.clearFavorite());
     });
-  const act = (f: MembersMyFavorite) =>
-    c.guard.run(() =>
-      f.isInStock
-        ? behindLoading(
+  // The row's button takes no second tap until the toast that tells the result has gone.
+  const act = async (f: MembersMyFavorite) => {
+    let told: string | undefined;
+    await c.guard.run(async () => {
+      told = f.isInStock
+        ? await behindLoading(
             () => c.addToCart(f),
-            (res) => DialogX.showToast(keptOnDevice(res) ? keptOnDeviceText : "已加入購物車"),
+            (res) => (keptOnDevice(res) ? keptOnDeviceText : "已加入購物車"),
           )
-        : behindLoading(
+        : await behindLoading(
             () => c.addToPreorder(f),
-            () => DialogX.showToast("已加入貨到通知"),
-          ),
-    );
+            () => "已加入貨到通知",
+          );
+    });
+    if (told) await DialogX.showToast(told);
+  };
   const remove = (f: MembersMyFavorite) =>
     c.guard.run(async () => {
       if (await confirmed("即將移除收藏", "移除")) await behindLoading(() => c.removeFromFavorite(f));
@@ -79,9 +88,9 @@ export function FavoriteView() {
         <FavoriteItem
           data={f.toFavoriteData()}
           showActions={member}
-          onSize={f.size && !busy ? () => void size(f) : undefined}
-          onMain={f.isAvailable && !busy ? () => void act(f) : undefined}
-          onRemove={busy ? undefined : () => void remove(f)}
+          onSize={f.size && !busy ? () => size(f) : undefined}
+          onMain={f.isAvailable && !busy ? () => act(f) : undefined}
+          onRemove={busy ? undefined : () => remove(f)}
           onOpen={() => void Get.toNamed(Routes.product, { parameters: { id: f.id ?? "" } })}
         />
       )}

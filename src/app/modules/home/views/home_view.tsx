@@ -92,7 +92,7 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
               }
               iconMargin={2}
               badgeCount={0}
-              onTap={() => void Get.toNamed("/devtool").catch(() => {})}
+              onTap={() => Get.toNamed("/devtool").catch(() => {})}
             />
           )}
           <div className="home-action">

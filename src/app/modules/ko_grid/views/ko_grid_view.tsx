@@ -243,7 +243,7 @@ function GridList({
       return (
         <div className="ko-grid-failed" role="alert">
           <span>{failureMessage(pageFailure)}</span>
-          <OutlinedButton text="重試" onTap={() => void c.retryPage()} height={30} fontSize={14} />
+          <OutlinedButton text="重試" onTap={() => c.retryPage()} height={30} fontSize={14} />
         </div>
       );
     return page !== 0 ? (

@@ -20,7 +20,7 @@ export function LeaveCommentView({ tag }: ScreenProps) {
       className="leave-comment-screen"
       actions={
         // Always enabled: before the load it finds nothing typed and says so.
-        <TapButton onTap={() => void c.send()} style={{ padding: "0 12px", height: 48, color: "#212121" }}>
+        <TapButton onTap={() => c.send()} style={{ padding: "0 12px", height: 48, color: "#212121" }}>
           送出
         </TapButton>
       }

@@ -1,5 +1,6 @@
 import { ChevronRight, CircleX } from "lucide-react";
 import { Get } from "../../../../core/get";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import type { QuestionType } from "../../../../enums";
@@ -49,13 +50,14 @@ const feedback = {
 };
 
 function Form({ c }: { c: LeaveMessageController }) {
+  const send = useOneTap(() => c.send(feedback));
   const title = useRx(c.title);
   const text = useRx(c.text);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: 8 }}>
         <TapButton
-          onTap={() => void showPicker(c)}
+          onTap={() => showPicker(c)}
           style={{
             display: "flex",
             width: "100%",
@@ -117,7 +119,7 @@ function Form({ c }: { c: LeaveMessageController }) {
       <button
         type="button"
         className="ko-plain ko-tap"
-        onClick={() => void c.send(feedback)}
+        onClick={send}
         style={{
           flex: "none",
           height: 54,
@@ -141,10 +143,7 @@ export function LeaveMessageView() {
       back
       title="客服訊息"
       actions={
-        <BarTextButton
-          text="紀錄"
-          onTap={() => void Get.toNamed(Routes.messageHistory, { parameters: { id } })}
-        />
+        <BarTextButton text="紀錄" onTap={() => Get.toNamed(Routes.messageHistory, { parameters: { id } })} />
       }
     >
       <StatusView

@@ -17,7 +17,7 @@ function Rows({ c }: { c: NotificationController }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: notices without an order share no key
           key={i}
           data={n.toMessageData()}
-          onTap={() => void Get.toNamed(Routes.orderDetail, { parameters: { id: n.order_id ?? "" } })}
+          onTap={() => Get.toNamed(Routes.orderDetail, { parameters: { id: n.order_id ?? "" } })}
         />
       ))}
     </GapList>

@@ -74,7 +74,7 @@ function OrderDetail({ c }: { c: OrderDetailController }) {
         </section>
         <Amounts order={order} />
         {order.hasComment && (
-          <Row onTap={() => void DialogX.showAlert(order.comment ?? "")} title="訂單備註：已填寫" chevron />
+          <Row onTap={() => DialogX.showAlert(order.comment ?? "")} title="訂單備註：已填寫" chevron />
         )}
         <InvoiceRow order={order} />
         <section className="order-detail-block">
@@ -82,7 +82,7 @@ function OrderDetail({ c }: { c: OrderDetailController }) {
           <div className="order-detail-grey">客服時段：09:00~17:30(週六日及國定假日除外)</div>
           <div className="order-detail-ask">
             <div>
-              <OutlinedButton text="詢問" onTap={() => void Get.toNamed(Routes.service).catch(() => {})} />
+              <OutlinedButton text="詢問" onTap={() => Get.toNamed(Routes.service).catch(() => {})} />
             </div>
             <div>
               <OutlinedButton text="留言" onTap={() => open(Routes.leaveMessage, c.id.value)} />

@@ -13,7 +13,7 @@ export function PasswordEditorView({ tag }: ScreenProps) {
     { hint: "請再次輸入新密碼", field: c.confirmField, edit: (t: string) => c.editConfirm(t) },
   ];
   return (
-    <PageShell title="變更密碼" white actions={<BarTextButton text="儲存" onTap={() => void c.save()} />}>
+    <PageShell title="變更密碼" white actions={<BarTextButton text="儲存" onTap={() => c.save()} />}>
       {fields.map(({ hint, field, edit }) => (
         <FormRow key={hint}>
           <ClearableField

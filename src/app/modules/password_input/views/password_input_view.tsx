@@ -23,7 +23,7 @@ export function PasswordInputView({ tag }: ScreenProps) {
         忘記密碼
         <CircleHelp size={16} color={forgetColour} aria-hidden />
       </button>
-      <SignInSubmit label="下一步" enabled={password !== ""} onTap={() => void c.onNextPressed()} />
+      <SignInSubmit label="下一步" enabled={password !== ""} onTap={() => c.onNextPressed()} />
       <SignInAside text={email} />
     </SignInFormPage>
   );

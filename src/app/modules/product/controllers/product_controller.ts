@@ -212,6 +212,22 @@ export class ProductController extends GetxController {
     return this._animation;
   }
 
+  /** Settles once no fly animation runs (its toast then shows): what the heart's tap waits for. */
+  animationEnded(): Promise<void> {
+    if (!this._animation.value || this.isClosed) return Promise.resolve();
+    return new Promise((ended) => {
+      const sub = this._animation.listen((running) => {
+        if (running) return;
+        sub.cancel();
+        ended();
+      });
+      this.closeSignal.whenComplete(() => {
+        sub.cancel();
+        ended();
+      });
+    });
+  }
+
   private collocationBox() {
     return this.sorvanProvider.boxProvider.getGsBox(Boxes.productCollocation);
   }

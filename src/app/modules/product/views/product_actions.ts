@@ -8,8 +8,8 @@ import type { ProductController } from "../controllers/product_controller";
 // What the bar, the colour tile and the cart icon start.
 
 /** Opens the picker on the page's colours; a variant put into the cart flies to it. */
-export function showColorPicker(c: ProductController): void {
-  void c.openPicker((args) =>
+export function showColorPicker(c: ProductController): Promise<void> {
+  return c.openPicker((args) =>
     ViewX.sheet(
       createElement(ColorPickerView, {
         ...args,

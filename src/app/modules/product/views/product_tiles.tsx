@@ -109,7 +109,7 @@ export function ProductTiles({ c, navigatorId }: { c: ProductController; navigat
                   key={i}
                   prefix={e.event_prefix ?? ""}
                   name={e.event_name ?? ""}
-                  onTap={() => void openEvent(e.event_url ?? "")}
+                  onTap={() => openEvent(e.event_url ?? "")}
                 />
               ))}
             </span>

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Get } from "../../../../core/get";
 import { NestedNavigator, useParameters, useWillPop } from "../../../../core/navigator_view";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import type { GetPage } from "../../../../core/route";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -105,9 +106,14 @@ function BottomBar({ c }: { c: ProductController }) {
       c.logger.error(`[ProductView] home: ${String(e)}`, e);
     }
   };
-  const heart = () => {
-    c.toggleFavorite().catch((e: unknown) => c.record(e));
-  };
+  // A second touch of a double tap would take the favourite back, or open a second picker.
+  const heart = useOneTap(() =>
+    c
+      .toggleFavorite()
+      .then(() => c.animationEnded())
+      .catch((e: unknown) => c.record(e)),
+  );
+  const add = useOneTap(() => showColorPicker(c));
   return (
     <nav className="product-bar">
       <button type="button" className="ko-plain ko-tap product-bar-icon" aria-label="首頁" onClick={home}>
@@ -134,7 +140,7 @@ function BottomBar({ c }: { c: ProductController }) {
         </span>
       </button>
       <span className="product-bar-divider" />
-      <button type="button" className="ko-plain ko-tap product-bar-add" onClick={() => showColorPicker(c)}>
+      <button type="button" className="ko-plain ko-tap product-bar-add" onClick={add}>
         加入購物車
       </button>
       <span className="product-bar-gap" />

@@ -52,7 +52,7 @@ function Rows({ c }: { c: ProfileEditorController }) {
         />
       </label>
       <KoSwitch label="禾栗優惠電子報" checked={epaper} onChange={(on) => c.setSubscribeEpaper(on)} />
-      <ChevronRow label="變更密碼" onTap={() => void Get.toNamed(Routes.passwordEditor)} />
+      <ChevronRow label="變更密碼" onTap={() => Get.toNamed(Routes.passwordEditor)} />
     </div>
   );
 }
@@ -61,7 +61,7 @@ function Rows({ c }: { c: ProfileEditorController }) {
 export function ProfileEditorView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ProfileEditorController, tag });
   return (
-    <PageShell title="個人資訊" white actions={<BarTextButton text="儲存" onTap={() => void c.save()} />}>
+    <PageShell title="個人資訊" white actions={<BarTextButton text="儲存" onTap={() => c.save()} />}>
       <StatusView holder={c.state}>{() => <Rows c={c} />}</StatusView>
     </PageShell>
   );

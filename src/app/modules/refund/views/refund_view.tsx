@@ -1,5 +1,6 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import type { Rx } from "../../../../core/rx";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
@@ -68,7 +69,7 @@ export function RefundView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: RefundController, tag });
   useRx(c.data);
   const next = c.needBankInfo ? (
-    <BarTextButton text="下一步" onTap={() => void onNextStepPressed(c)} />
+    <BarTextButton text="下一步" onTap={() => onNextStepPressed(c)} />
   ) : undefined;
   return (
     <PageShell body="column" title="申請退貨" actions={next} className="refund-screen">
@@ -100,7 +101,7 @@ function RefundForm({ c }: { c: RefundController }) {
           );
         })}
       </div>
-      {!c.needBankInfo && <AgreementBar agreement={c.agreement} onSubmit={() => void submit(c)} />}
+      {!c.needBankInfo && <AgreementBar agreement={c.agreement} onSubmit={() => submit(c)} />}
     </>
   );
 }
@@ -112,8 +113,9 @@ function openRefundNotes(): void {
 }
 
 /** The consent to the return notes and "確認退貨", which waits for it; the refund account form has it too. */
-export function AgreementBar({ agreement, onSubmit }: { agreement: Rx<boolean>; onSubmit: () => void }) {
+export function AgreementBar({ agreement, onSubmit }: { agreement: Rx<boolean>; onSubmit: () => unknown }) {
   const agreed = useRx(agreement);
+  const submit = useOneTap(onSubmit);
   return (
     <footer className="refund-bar">
       <span className="refund-agree">
@@ -123,7 +125,7 @@ export function AgreementBar({ agreement, onSubmit }: { agreement: Rx<boolean>; 
           <span className="refund-notes">「退貨注意事項說明」</span>
         </TapButton>
       </span>
-      <button type="button" className="refund-confirm" disabled={!agreed} onClick={onSubmit}>
+      <button type="button" className="refund-confirm" disabled={!agreed} onClick={submit}>
         確認退貨
       </button>
     </footer>

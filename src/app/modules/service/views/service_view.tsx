@@ -20,7 +20,7 @@ function ServiceBody({ c }: { c: ServiceController }) {
         <ServiceContact gap={2} />
       </section>
       <div style={{ height: 8 }} />
-      <ChevronRow text="所有問題" onTap={() => void Get.toNamed(Routes.faq)} />
+      <ChevronRow text="所有問題" onTap={() => Get.toNamed(Routes.faq)} />
       <div style={{ height: 8 }} />
       <ChevronRow text="常見問題" bold />
       <div style={{ display: "flex", flexDirection: "column", gap: 1, marginTop: 1 }}>
@@ -30,7 +30,7 @@ function ServiceBody({ c }: { c: ServiceController }) {
             key={i}
             text={q.name ?? ""}
             size={13}
-            onTap={() => void Get.toNamed(Routes.faqDetail, { parameters: { data: q.toRawJson() } })}
+            onTap={() => Get.toNamed(Routes.faqDetail, { parameters: { data: q.toRawJson() } })}
           />
         ))}
       </div>

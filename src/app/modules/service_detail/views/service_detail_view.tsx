@@ -20,7 +20,7 @@ export function ServiceDetailView() {
         orderId !== "" ? (
           <BarTextButton
             text="查看訂單"
-            onTap={() => void Get.toNamed(Routes.orderDetail, { parameters: { id: orderId } })}
+            onTap={() => Get.toNamed(Routes.orderDetail, { parameters: { id: orderId } })}
           />
         ) : undefined
       }

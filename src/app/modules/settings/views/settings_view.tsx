@@ -1,5 +1,6 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
+import { useOneTap } from "../../../../core/one_at_a_time";
 import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { SwitchStatus } from "../../../../enums";
@@ -25,6 +26,7 @@ function shareApp(c: SettingsController): void {
 
 function List({ c }: { c: SettingsController }) {
   const on = useObx(() => c.pushSwitch.value === SwitchStatus.on);
+  const signOut = useOneTap(() => c.onSignOut());
   return (
     <div>
       <KoSwitch label="推播通知" checked={on} onChange={(next) => void c.onSwitch(next)} />
@@ -41,13 +43,13 @@ function List({ c }: { c: SettingsController }) {
         <span style={{ color: "#9e9e9e", marginLeft: "auto" }}>{c.displayVersion}</span>
       </FormRow>
       <div style={{ height: 15 }} />
-      <ChevronRow label="刪除會員帳號" onTap={() => void Get.toNamed(Routes.deleteAccount)} />
+      <ChevronRow label="刪除會員帳號" onTap={() => Get.toNamed(Routes.deleteAccount)} />
       <div style={{ height: 15 }} />
       <button
         type="button"
         className="ko-plain form-row"
         style={{ justifyContent: "center" }}
-        onClick={() => void c.onSignOut()}
+        onClick={signOut}
       >
         登出
       </button>

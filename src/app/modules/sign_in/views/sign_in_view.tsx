@@ -18,13 +18,13 @@ export function SignInView({ tag }: ScreenProps) {
         icon="assets/images/line.svg"
         label="登  入"
         color="#74BC4E"
-        onTap={() => void c.onLinePressed()}
+        onTap={() => c.onLinePressed()}
       />
       <SignInButton
         icon="assets/images/facebook.svg"
         label="登  入"
         color="#4967B1"
-        onTap={() => void c.onFacebookPressed()}
+        onTap={() => c.onFacebookPressed()}
       />
       <div className="sign-in-divider">
         <img src={assetUrl("assets/images/horizontal.svg")} alt="" />
@@ -32,7 +32,7 @@ export function SignInView({ tag }: ScreenProps) {
         <img src={assetUrl("assets/images/horizontal.svg")} alt="" />
       </div>
       <SignInField hint="E-mail" kind="email" value={email} onChange={(t) => (c.email.value = t)} />
-      <SignInSubmit label="下一步" enabled={isEmail(email)} onTap={() => void c.onNextPressed()} />
+      <SignInSubmit label="下一步" enabled={isEmail(email)} onTap={() => c.onNextPressed()} />
     </SignInFormPage>
   );
 }

@@ -72,7 +72,7 @@ export function SignUpView({ tag }: ScreenProps) {
         />
       </label>
       <SignInAgreement agree={agree} onAgree={(v) => (c.agree.value = v)} onTerms={() => c.openTerms()} />
-      <SignInSubmit label="送出" enabled={valid} onTap={() => void c.onNextPressed()} />
+      <SignInSubmit label="送出" enabled={valid} onTap={() => c.onNextPressed()} />
       <SignInAside text={draft.email ?? ""} />
     </SignInFormPage>
   );
