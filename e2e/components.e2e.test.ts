@@ -128,10 +128,12 @@ describe("dialogs", () => {
     await screenshot(page, "components-confirm");
   });
 
-  test("a tap outside the card closes it with no result", async () => {
+  test("a tap outside the card, once it has opened, closes it with no result", async () => {
     await exhibit("dialogs");
     await shop.tap("開啟確認");
     await shop.sees("確定要刪除嗎？");
+    // While it opens, a tap outside is the second touch of the one that opened it.
+    await page.locator('.core-dialog[data-phase="shown"]').waitFor();
     await page.mouse.click(10, 10);
     await expect.poll(() => page.getByTestId("result").textContent()).toBe("沒有結果");
     await expect.poll(() => page.getByText("確定要刪除嗎？").count()).toBe(0);

@@ -87,6 +87,8 @@ test("a confirmation dismissed by an outside tap returns no result; its buttons 
   await shop.tap("開啟確認");
   await shop.sees("確定要刪除嗎？");
   await screenshot(page, "navigation-confirm");
+  // Once it has opened: a tap while it opens is the second touch of the one that opened it.
+  await page.locator('.core-dialog[data-phase="shown"]').waitFor();
   await page.mouse.click(20, 20);
   await page.getByRole("dialog").waitFor({ state: "detached" });
   await expect(result()).resolves.toBe("沒有結果");

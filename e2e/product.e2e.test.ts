@@ -66,8 +66,9 @@ async function closePopUps(): Promise<void> {
   }
 }
 
-/** Closes the sheet on top by a tap above it. */
+/** Closes the sheet on top by a tap above it, once it has opened (a tap while it opens is ignored). */
 async function dismissSheet(): Promise<void> {
+  await page.locator('.core-sheet[data-phase="shown"]').last().waitFor();
   await page
     .locator('[data-testid="barrier"]')
     .last()

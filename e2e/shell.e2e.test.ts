@@ -41,8 +41,9 @@ async function openAsGuest() {
   await bar().waitFor();
 }
 
-/** A tap above the sheet closes it without a sign-in. */
+/** A tap above the sheet, once it has opened, closes it without a sign-in. */
 async function dismissSheet() {
+  await page.locator('.core-sheet[data-phase="shown"]').last().waitFor();
   await page.locator(".core-sheet .core-barrier").tap({ position: { x: 195, y: 20 } });
   await sheet().waitFor({ state: "detached" });
 }
