@@ -43,6 +43,7 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   /** Asked before the system back action pops this route; any false keeps it. */
   readonly willPop = new Set<() => boolean>();
+  private removed = false;
 
   constructor(
     readonly navigator: GetNavigator,
@@ -65,8 +66,14 @@ export class RouteEntry {
     });
   }
 
+  /** Taken off its stack: at most still drawn for its closing transition. */
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
   /** @internal */
   settle(result: unknown): void {
+    this.removed = true;
     this.resolve(result);
   }
 }

@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  use,
   useContext,
   useEffect,
   useRef,
@@ -23,6 +24,18 @@ const RouteContext = createContext<RouteEntry | undefined>(undefined);
 /** The route this view is drawn in. */
 export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
+}
+
+const neverSettles = new Promise<never>(() => {});
+
+/**
+ * For a view drawn for the first time in a route already taken off its stack (its code arrived
+ * while the route closed): the view waits, drawn as its route's progress indicator, until the closing
+ * layer goes. It builds no controller, registers nothing and starts no request for a screen the
+ * shopper has left, and no alert of it can come afterwards.
+ */
+export function waitOutRemovedRoute(): never {
+  return use(neverSettles);
 }
 
 /** The parameters of the route this view is drawn in (the current route parameters outside any route). */

@@ -119,14 +119,18 @@ export class Registry {
     return this.put(instance, { ...options, as: key });
   }
 
-  find<T>(key: Key<T>, tag = ""): T {
+  /**
+   * The instance, built at the first look-up. What is built belongs to `owner`, the route on top
+   * unless given: a view gives the route it is drawn in, which need not be the one on top.
+   */
+  find<T>(key: Key<T>, tag = "", owner: object | undefined = this.routeOnTop): T {
     const entry = this.entry(key, tag);
     if (!entry) throw new MissingServiceError(key, tag);
     if (!entry.built) {
       if (!entry.builder) throw new MissingServiceError(key, tag);
       entry.instance = entry.builder();
       entry.built = true;
-      entry.owner = entry.permanent ? undefined : this.routeOnTop;
+      entry.owner = entry.permanent ? undefined : owner;
       if (entry.instance instanceof GetLifeCycle) entry.instance.onStart(this.frameClock);
     }
     return entry.instance as T;

@@ -227,6 +227,7 @@ describe("configuration and containers", () => {
 
   test("profile and photo are the member's own; cookies are shared by everybody on the device", async () => {
     const p = await prefs();
+    p.loginRes = memberLogin(3600, "1234");
     p.boxProvider.namespace = "1234";
     const profile = MembersProfileRes.fromJson({ email: "a@b.tw", fullname: "王小明" });
     p.profile = profile;
@@ -236,10 +237,31 @@ describe("configuration and containers", () => {
     expect(p.profile.toJson()).toEqual(profile.toJson());
     expect(p.avatar).toBe("/photos/me.jpg");
 
+    p.loginRes = undefined;
     p.boxProvider.namespace = "";
     expect(p.profile.toJson()).toEqual(new MembersProfileRes().toJson());
     expect(p.avatar).toBe("");
     expect(p.cookies).toEqual(["sid=1", "lang=zh"]);
+    // A profile come after the sign-out (a late reply) is nobody's: the shared container keeps none.
+    p.profile = profile;
+    expect(p.boxProvider.getGsBox(Boxes.setting).hasData("profile")).toBe(false);
+  });
+
+  test("the same member: kept through a renewal, not through a sign-out or another member's sign-in", async () => {
+    const p = await prefs();
+    p.loginRes = memberLogin(3600, "1234");
+    const renewed = p.sameMember();
+    p.loginRes = memberLogin(7200, "1234");
+    expect(renewed()).toBe(true);
+    const signedOut = p.sameMember();
+    p.loginRes = undefined;
+    expect(signedOut()).toBe(false);
+    p.loginRes = memberLogin(3600, "1234");
+    const other = p.sameMember();
+    p.loginRes = memberLogin(3600, "5678");
+    expect(other()).toBe(false);
+    p.loginRes = undefined;
+    expect(p.sameMember()()).toBe(false);
   });
 
   test("cookies that are not a list read as none; the list is a copy, as texts", async () => {

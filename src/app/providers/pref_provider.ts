@@ -128,6 +128,15 @@ export class PrefProvider {
     return login !== undefined && !login.isExpired;
   }
 
+  /**
+   * Asked as a request starts: tells, once its reply is here, whether the same member is still signed
+   * in (a renewed token keeps the member; a sign-out, a refused login or another member does not).
+   */
+  sameMember(): () => boolean {
+    const member = this.isLogin ? this.loginRes?.jwtRes.userid : undefined;
+    return () => member !== undefined && this.isLogin && this.loginRes?.jwtRes.userid === member;
+  }
+
   get isNotLogin(): boolean {
     return !this.isLogin;
   }
@@ -218,7 +227,9 @@ export class PrefProvider {
     return this.memberSetting.readCopy("profile", MembersProfileRes.fromJson) ?? new MembersProfileRes();
   }
 
+  /** A profile is a member's: with nobody signed in (a reply come after the login went) it is not kept. */
   set profile(value: MembersProfileRes) {
+    if (!this.isLogin) return;
     this.memberSetting.write("profile", value.toJson());
   }
 

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement, type ReactNode, use, useState } from "react";
+import { useRoute, waitOutRemovedRoute } from "../../core/navigator_view";
 import type { Bindings, GetPage } from "../../core/route";
 import { ViewTag } from "./view_tag";
 
@@ -77,8 +78,15 @@ export function preloadAllPages(): Promise<void> {
 function Arriving({ entry, tag }: { entry: LoadedPageEntry; tag: string }): ReactElement {
   // Always the same promise: React's `use` reads it again on every render, resolved or not.
   const screen = use(entry.arrival());
-  // The binding runs once, when the code has arrived, before the view looks its controllers up.
-  useState(() => screen.binding?.dependencies(tag));
+  const route = useRoute();
+  // The binding runs once, when the code has arrived, before the view looks its controllers up; not
+  // at all when the shopper left the route while its code was on the way.
+  const [bound] = useState(() => {
+    if (route?.isRemoved) return false;
+    screen.binding?.dependencies(tag);
+    return true;
+  });
+  if (!bound) waitOutRemovedRoute();
   return createElement(screen.view, { tag });
 }
 

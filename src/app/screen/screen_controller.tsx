@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Get } from "../../core/get";
+import { useRoute, waitOutRemovedRoute } from "../../core/navigator_view";
 import type { Key } from "../../core/registry";
 
 export interface ScreenRegistration<T> {
@@ -22,15 +23,21 @@ const views = new Map<unknown, number>();
 
 /**
  * The one way a view gets its controller: looked up (and, where the view owns it, first registered)
- * when the view is first drawn, so that it is built while its route is on top and disposed with it.
+ * when the view is first drawn, and built as the route the view is drawn in, disposed with it. A view
+ * first drawn in a route the shopper has already left builds nothing (`waitOutRemovedRoute`): the
+ * route then on top would own a controller of a screen nobody sees.
  */
 export function useScreenController<T>(registration: ScreenRegistration<T>): T {
   const { controller: key, build, register, tag = "", fenix = false, disposeWithView = false } = registration;
-  const [controller] = useState(() => {
+  const route = useRoute();
+  const [found] = useState(() => {
+    if (route?.isRemoved) return undefined;
     register?.();
     if (build) Get.lazyPut(key, build, { tag, fenix });
-    return Get.find(key, tag);
+    return { controller: Get.find(key, tag, route ?? Get.routeOnTop) };
   });
+  if (!found) waitOutRemovedRoute();
+  const { controller } = found;
   useEffect(() => {
     if (!disposeWithView) return;
     views.set(controller, (views.get(controller) ?? 0) + 1);

@@ -60,6 +60,7 @@ export class PasswordEditorController extends GetxController {
       this.ui,
       () => this.submit(),
       (text) => this.sorvan.logger.error(`[PasswordEditorView] _submit: ${text}`),
+      () => this.sorvan.prefProvider.sameMember(),
     );
   }
 

@@ -75,8 +75,10 @@ export class ProfileEditorController extends GetxController {
 
   /** Sends the draft; the profile in the reply is stored only when the shop says it saved it. */
   async submit(): Promise<MembersProfilePatchRes> {
+    const still = this.sorvan.prefProvider.sameMember();
     const res = await this.sorvan.patchMembersProfile(this.draft.value);
-    if (res.status === true && res.profile) this.sorvan.prefProvider.profile = res.profile;
+    // Come after the member was signed out (or another signed in), the profile is nobody's here.
+    if (res.status === true && res.profile && still()) this.sorvan.prefProvider.profile = res.profile;
     return res;
   }
 
@@ -89,6 +91,7 @@ export class ProfileEditorController extends GetxController {
       this.ui,
       () => this.submit(),
       (text) => this.sorvan.logger.error(`[ProfileEditorView] _submit: ${text}`),
+      () => this.sorvan.prefProvider.sameMember(),
     );
   }
 
