@@ -1,39 +1,29 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { afterEach, expect, test } from "vitest";
 import { knitId } from "../demo-shop/featured";
-import { launchBrowser } from "./browser";
 import { cartMember, cartQuantity } from "./cart_member";
 import { newMember } from "./new_member";
 import { giveOrders } from "./order_history";
 import { APP_URL, DEMO_SHOP_PORT, SHOP_URL } from "./ports";
 import { withoutPopUps } from "./quiet_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // A damaged device and a shop that fails the shopper: what a stored copy that does not read, a database
 // the app cannot open, a refused add to the cart, a page that does not load and a link that leads nowhere
 // leave on screen.
 
-let browser: Browser;
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 // Each test is a new shopper on a new device.
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 afterEach(async () => {
   await shop.clearFaults();
-  await shop?.context.close();
 });
 
 const host = `127.0.0.1:${DEMO_SHOP_PORT}`;
@@ -238,7 +228,8 @@ test.each<[string, PageFailure]>([
   await page.route(`${APP_URL}/app_access**`, (r) =>
     how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
   );
-  await shop.open("/content/12/display");
+  // A page the shop has: once the route is gone, 重試 shows it.
+  await shop.open("/content/1116/display");
   const view = page.locator(".ko-web").last();
   await view.getByText("網頁載入失敗").waitFor();
   if (how !== "abort") {
@@ -248,6 +239,7 @@ test.each<[string, PageFailure]>([
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await expect.poll(() => view.locator(".ko-web-fill").count()).toBe(1);
+  await view.frameLocator("iframe").getByText("退貨注意事項說明").first().waitFor();
   await expect(view.getByText("網頁載入失敗").count()).resolves.toBe(0);
 });
 

@@ -1,10 +1,11 @@
 import type { Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import { afterEach, beforeAll, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { newMember } from "./new_member";
 import { APP_URL } from "./ports";
 import { withoutPopUps } from "./quiet_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // What the shopper sees when the shop refuses, fails, answers slowly or answers what does not read:
 // one wording, a way to retry, a refused login signed out once, and no alert from a page already left.
@@ -14,22 +15,19 @@ type E2eWindow = Window & { __e2e?: { open?: (path: string, parameters?: Record<
 let shop: Shop;
 let page: Page;
 
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
   await withoutPopUps(page);
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice({ cookies: true });
 });
 
 afterEach(async () => {
   await shop.clearFaults();
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 const member = { email: DemoSettings.memberEmail, password: DemoSettings.memberPassword };

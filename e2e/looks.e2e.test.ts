@@ -1,6 +1,8 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { beforeAll, expect, test } from "vitest";
+import { withoutPopUps } from "./quiet_member";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // How screens look once they have settled, as a shopper sees them: the styles hold after the app has
 // loaded its later chunks.
@@ -8,13 +10,12 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
-
-afterAll(async () => {
-  await shop?.close();
+beforeAll(async () => {
+  await withoutPopUps(page);
 });
 
 /** What a row looks like: its ground, its insets and where its text starts and ends inside it. */
@@ -70,4 +71,45 @@ test("the home page's text rows and the 選單 rows look the same at first sight
   );
   expect(sheets.filter((text, i) => sheets.indexOf(text) !== i)).toEqual([]);
   expect(shop.pageErrors).toEqual([]);
+});
+
+/** How far across a button's label sits from the button's centre. */
+async function offCentre(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return Math.round(text.left + text.width / 2 - (box.left + box.width / 2));
+  });
+}
+
+/** Within a pixel of the middle. */
+const centred = expect.toSatisfy((d: number) => Math.abs(d) <= 1);
+
+test("button labels sit in the middle of their buttons: 加入購物車 and 結 帳 on a product, 送出 on the question form", async () => {
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.open("/product/88001");
+  await shop.seesProductPage();
+  const bar = page.locator(".product-screen").last();
+  for (const label of ["加入購物車", "結 帳"]) {
+    const button = bar.getByRole("button", { name: label, exact: true });
+    await expect(offCentre(button)).resolves.toEqual(centred);
+  }
+  await shop.shot("looks-product-bar");
+
+  await shop.signIn("demo@tavrin.tw", "tavrin-demo-1234");
+  await page.evaluate(() =>
+    (window as { __e2e?: { open?: (p: string, q: Record<string, string>) => void } }).__e2e?.open?.(
+      "/leave-message",
+      { id: "80003" },
+    ),
+  );
+  const send = page
+    .locator('[data-route^="/leave-message"]')
+    .getByRole("button", { name: "送出", exact: true });
+  await send.waitFor();
+  await expect(offCentre(send)).resolves.toEqual(centred);
+  await shop.shot("looks-question-form");
 });

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The tab shell as a shopper meets it: the splash, the home tab with the bottom bar, the tab rules
 // and app links.
@@ -20,19 +21,14 @@ type StorageWindow = Window & {
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  // Every journey starts as a new guest.
-  await shop.forgetDevice({ cookies: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+// Every journey starts as a new guest.
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 
 const bar = () => page.locator(".index-bottom-bar");
 const shownTab = () => page.locator(".index-page").getAttribute("data-tab");

@@ -1,34 +1,20 @@
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
-import { launchBrowser } from "./browser";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The shop's content pages and the bonus page inside the app, and the customer-service chat.
 
 let shop: Shop;
 let page: Page;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 // Each test is a new shopper on a new device.
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
-
-afterEach(async () => {
-  await shop?.context.close();
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 /** The embedded page of the in-app web page on top. */
 function shown(): FrameLocator {

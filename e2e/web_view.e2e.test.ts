@@ -1,15 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { pageScript } from "../src/platform/web_view/page_script";
-import { launchBrowser, phoneContext, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { cartMember } from "./cart_member";
 import type { WebViewHarness } from "./exhibits/web_view";
 import { APP_URL, SHOP_URL } from "./ports";
+import { withShop } from "./with_shop";
 
 // The browser's web view against the demo shop's own pages, which the preview serves under the app's
 // origin: what it reports, what it decides and what it lets through.
 
-let browser: Browser;
 let page: Page;
 
 type HarnessWindow = Window & { __webView: WebViewHarness };
@@ -29,15 +29,9 @@ async function open(headers: Record<string, string> = {}, address = `${SHOP_URL}
   );
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await (await phoneContext(browser)).newPage();
-});
+withShop((s) => {
+  page = s.page;
+}, "newContext");
 
 test("the first load's headers sign the member in; in-page steps are address changes, the posted payment a request", async () => {
   const member = await cartMember(2);

@@ -269,6 +269,32 @@ describe("LINE Pay and the back control", () => {
     expect(changeTab.mock.calls).toEqual([[IndexTab.category]]);
   });
 
+  test.each([["the page shown again", (c: CartWebController) => c.onShown()]])(
+    "after a LINE Pay opening, %s makes back walk the web history again",
+    async (_, shown) => {
+      const { c, view, changeTab } = setUp({ history: [cartRoot, `${shop}/cart/cart_payment`] });
+      c.webViewOptions.onNavigationRequest!("line://pay/payment/LP2");
+      await settle();
+      expect(c.payAppLaunched.value).toBe(true);
+      shown(c);
+      await c.onBackPressed();
+      expect(view.back).toBe(1);
+      expect(changeTab).not.toHaveBeenCalled();
+    },
+  );
+
+  test("a screen the router opened and closed again resets the LINE Pay opening too", async () => {
+    const { c, finishRoute } = setUp();
+    c.webViewOptions.onNavigationRequest!("line://pay/payment/LP3");
+    await settle();
+    c.webViewOptions.onNavigationRequest!(`${shop}/product/88001`);
+    await settle();
+    expect(c.payAppLaunched.value).toBe(true);
+    finishRoute();
+    await settle();
+    expect(c.payAppLaunched.value).toBe(false);
+  });
+
   test("a payment link the platform cannot open does nothing", async () => {
     const { c, seen } = setUp({ canOpen: false });
     expect(c.webViewOptions.onNavigationRequest!("line://pay/payment/LP1")).toBe("prevent");
@@ -281,6 +307,13 @@ describe("LINE Pay and the back control", () => {
     ["no history", [cartRoot], 0, [[IndexTab.category]]],
     ["history ending at the cart root", [`${shop}/x`, cartRoot], 0, [[IndexTab.category]]],
     ["history elsewhere", [cartRoot, `${shop}/cart/cart_checkout`], 1, []],
+    ["history at the cart root with a query", [`${shop}/x`, `${cartRoot}?step=1`], 0, [[IndexTab.category]]],
+    [
+      "history at the cart root with a closing slash",
+      [`${shop}/x`, `${cartRoot}/`],
+      0,
+      [[IndexTab.category]],
+    ],
   ])("back with %s", async (_, history, backs, tabs) => {
     const { c, view, changeTab } = setUp({ history });
     await c.onBackPressed();

@@ -18,7 +18,14 @@ import type { CartItemsRes } from "../../../models/cart_items_res";
 import { Routes } from "../../../screen/routes";
 import type { ChangeTab } from "../../../screen/screen_inputs";
 import { WebViewSlot } from "../../../screen/web_view_slot";
-import { addressChange, cartDecidedPaths, cartDecision, type HandOver, handOverOf } from "./cart_rules";
+import {
+  addressChange,
+  cartDecidedPaths,
+  cartDecision,
+  type HandOver,
+  handOverOf,
+  isCartRoot,
+} from "./cart_rules";
 
 /** What the cart page needs of the app around it. */
 export interface CartWebDeps {
@@ -128,10 +135,18 @@ export class CartWebController extends GetxController {
     this.loads = this.loads.then(() => this._loadFromUrl());
   }
 
+  /**
+   * The page is in front again (the shopper is back from the LINE app or from a screen the router
+   * opened): back walks the web history again.
+   */
+  onShown(): void {
+    this.payAppLaunched.value = false;
+  }
+
   async onBackPressed(): Promise<void> {
     const view = this.webView.view;
     const canGoBack = !this.payAppLaunched.value && view !== undefined && (await view.canGoBack());
-    if (canGoBack && (await view.currentUrl()) !== this.deps.cartRoot) {
+    if (canGoBack && !isCartRoot(await view.currentUrl(), this.deps.cartRoot)) {
       await view.goBack();
       return;
     }
@@ -219,7 +234,9 @@ export class CartWebController extends GetxController {
   /** The router opens it; once what it opened is closed, the cart page loads afresh. */
   private async route(uri: Uri): Promise<void> {
     await this.deps.launchUrl(uri);
-    if (!this.isClosed) this.loads = this.loads.then(() => this._loadFromUrl());
+    if (this.isClosed) return;
+    this.onShown();
+    this.loads = this.loads.then(() => this._loadFromUrl());
   }
 
   private async openLinePay(link: Uri): Promise<void> {

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -32,6 +33,14 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       }),
     [c],
   );
+  // Back from the LINE app (or any other): the page is in front again.
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === "visible") c.onShown();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }, [c]);
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
   const failed = useRx(c.pageFailed);
