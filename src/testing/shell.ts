@@ -4,6 +4,7 @@ import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
 import { LoginRes } from "../app/models/login_res";
 import { shellPorts } from "../app/modules/index/bindings/index_binding";
+import { MemberPopUps } from "../app/modules/index/controllers/member_pop_ups";
 import type { IndexDeps } from "../app/modules/index/controllers/shell_services";
 import { ApiProvider } from "../app/providers/api_provider";
 import { AppierProvider } from "../app/providers/appier_provider";
@@ -134,6 +135,7 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     },
     playStore: () => Uri.parse("https://play.example.com/store/apps/details?id=com.tavrin"),
     chatPageId: DemoSettings.chatPageId,
+    popUps: new MemberPopUps(),
   };
   return rig;
 }

@@ -1,3 +1,6 @@
+import { useCallback } from "react";
+import { useWillPop } from "../../../../core/navigator_view";
+import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { PageShell } from "../../../components/screen_frame";
 import { pageLoadFailedText } from "../../../components/web_view_box";
@@ -18,8 +21,24 @@ export function ChatView({ tag: given }: ScreenProps) {
     // As the shell's tab no route owns it: it goes when the tab does.
     disposeWithView: !given,
   });
+  // A page the chat led to did not load: back, the bar's or the system's, returns to the chat.
+  const away = useRx(c.failedPage) !== undefined;
+  useWillPop(
+    useCallback(() => {
+      if (c.failedPage.value === undefined) return true;
+      void c.backToChat();
+      return false;
+    }, [c]),
+  );
   return (
-    <PageShell title="客服" back={!!given} white body="column" className="ko-web">
+    <PageShell
+      title="客服"
+      back={away || !!given}
+      onBack={away ? () => void c.backToChat() : undefined}
+      white
+      body="column"
+      className="ko-web"
+    >
       <WebViewBody
         status={c.status}
         options={c.webViewOptions}
@@ -27,7 +46,7 @@ export function ChatView({ tag: given }: ScreenProps) {
         onError={(text) => (
           <ErrorButton
             error={text}
-            onRetry={() => void c.onRefresh()}
+            onRetry={() => void c.retry()}
             retryAlways={text === pageLoadFailedText}
           />
         )}

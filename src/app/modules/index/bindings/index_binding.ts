@@ -10,6 +10,7 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 import { ViewX } from "../../../screen/view_x";
 import { IndexController } from "../controllers/index_controller";
+import { memberPopUps } from "../controllers/member_pop_ups";
 import type { IndexDeps, ShellNavigation } from "../controllers/shell_services";
 
 const navigation: ShellNavigation = {
@@ -52,6 +53,7 @@ export function indexDeps(): IndexDeps {
     navigation,
     playStore: () => Constants._uriPlayStore,
     chatPageId: Settings.chatPageId,
+    popUps: memberPopUps,
   };
 }
 

@@ -36,7 +36,7 @@ export class LoginUpkeep {
     if (deps.prefs.isLogin) {
       await this._postCartFromLocalStorage();
       await this._postFavoriteFromLocalStorage();
-      await this._fetchMembersPopup();
+      await this._fetchMembersPopup(claims.userid ?? "");
     }
     await deps.sorvan.fetchCartQuantity();
     // A guest has no messages and no chat identity: asking would only earn a refusal.
@@ -84,9 +84,9 @@ export class LoginUpkeep {
     }
   }
 
-  async _fetchMembersPopup(): Promise<void> {
+  async _fetchMembersPopup(member: string): Promise<void> {
     try {
-      const popup = await this.deps.sorvan.getMembersPopup();
+      const popup = await this.deps.popUps.forMember(member, () => this.deps.sorvan.getMembersPopup());
       if (popup) this.popup.complete(popup);
     } catch (e) {
       this.deps.logger.error(`members popup: ${String(e)}`, e);

@@ -5,13 +5,13 @@ import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
 import type { MessageRes } from "../../../models/message_res";
-import type { BoxProvider } from "../../../providers/box_provider";
-import { SearchHistory } from "../../../providers/search_history";
+import type { PrefProvider } from "../../../providers/pref_provider";
+import type { SearchHistory } from "../../../providers/search_history";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
 export interface SearchSuggestionApi {
   readonly logger: Pick<ConsoleLogger, "debug" | "error">;
-  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  readonly prefProvider: Pick<PrefProvider, "deviceLists">;
   getSuggestions(): Promise<string[]>;
   getHotKeyword(): Promise<Category[]>;
   getMembersSearchHistories(): Promise<string[]>;
@@ -29,7 +29,7 @@ export class SearchSuggestionController extends GetxController {
 
   constructor(readonly api: SearchSuggestionApi = Get.find(SorvanProvider)) {
     super();
-    this.stored = new SearchHistory(api.boxProvider);
+    this.stored = api.prefProvider.deviceLists.searchHistory;
   }
 
   override onReady(): void {
