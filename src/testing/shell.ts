@@ -41,7 +41,7 @@ export interface ShellRig {
   parameters: Parameters;
   /** The login the sign-in gate yields. */
   gate: LoginRes | undefined;
-  signIn(): Promise<LoginRes>;
+  signIn(email?: string): Promise<LoginRes>;
 }
 
 export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
@@ -97,9 +97,9 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     parameters: {},
     gate: undefined,
     deps: undefined as unknown as IndexDeps,
-    async signIn() {
+    async signIn(email = DemoSettings.memberEmail) {
       const form = new FormData();
-      form.set("email", DemoSettings.memberEmail);
+      form.set("email", email);
       form.set("password", DemoSettings.memberPassword);
       const res = await fetch(`${shop.origin}/v1/login`, { method: "POST", body: form });
       return LoginRes.fromJson(await res.json());
