@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
+import { recordCodePlugin } from "./scripts/record_code.ts";
 import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
+import { shopPagePattern } from "./src/platform/web_view/proxied_pages.ts";
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
@@ -15,6 +17,7 @@ export default defineConfig(({ mode }) => {
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
   return {
     plugins: [
+      recordCodePlugin(),
       react(),
       inlineEntryCss(),
       inlineSplashLogo(),
@@ -22,6 +25,7 @@ export default defineConfig(({ mode }) => {
       compileAtLoad(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
+      ...(e2e ? [testPagePolicy()] : []),
     ],
     build: {
       // e2e builds go to their own folder, with the test-only component gallery beside the app.
@@ -95,6 +99,25 @@ function shellChunk() {
       };
     }
     return groupOf(id);
+  };
+}
+
+/**
+ * The test build's own pages are served under a Content-Security-Policy without 'unsafe-eval', which
+ * a release build can be given: the app makes no code while it runs. The shop's proxied pages keep
+ * whatever the shop sends.
+ */
+function testPagePolicy(): Plugin {
+  const shopPage = new RegExp(shopPagePattern);
+  return {
+    name: "test-page-policy",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!shopPage.test((req.url ?? "/").split("?")[0]))
+          res.setHeader("content-security-policy", "script-src 'self' 'unsafe-inline'");
+        next();
+      });
+    },
   };
 }
 

@@ -146,7 +146,8 @@ const popups = [
     voucher_id: 31,
     name: "新會員好禮",
     // one block: the pop-up page lays the body's children out in a row
-    popup_title: '<div style="text-align:center"><h3>歡迎加入禾栗</h3><p>新會員 100 元折價券已放入您的帳戶</p></div>',
+    popup_title:
+      '<div style="text-align:center"><h3>歡迎加入禾栗</h3><p>新會員 100 元折價券已放入您的帳戶</p></div>',
     popup_button_title: "立即查看",
     // Without a leading slash, as the shop sends it.
     popup_button_path: "member_voucher_list",
