@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
 import { knitId } from "../demo-shop/featured";
-import { cartMember, cartQuantity } from "./cart_member";
+import { cartMember, cartQuantity, memberPicksSize } from "./cart_member";
 import { APP_URL, DEMO_SHOP_PORT } from "./ports";
 import type { Shop } from "./shop";
 import { withShop } from "./with_shop";
@@ -136,23 +136,8 @@ test.each([
   },
 );
 
-/** Opens the app as a new member of their own, signed in, on the cardigan's page with its picker open. */
-async function memberPicksSize(): Promise<Awaited<ReturnType<typeof cartMember>>> {
-  const member = await cartMember(0);
-  await shop.launch();
-  await shop.waitForShell();
-  await shop.signIn(member.email, member.password);
-  await shop.open(`/product/${knitId}`);
-  await page.locator(".product-root").waitFor();
-  const top = page.locator(".product-screen").last();
-  await top.getByText("加入購物車", { exact: true }).tap();
-  await page.locator(".picker-submit").waitFor();
-  await page.locator(".picker").getByRole("button", { name: "S", exact: true }).tap();
-  return member;
-}
-
 test("an empty reply to a member's add is no success: an alert, the picker stays, nothing is in the cart", async () => {
-  const member = await memberPicksSize();
+  const member = await memberPicksSize(shop);
   // The picker adds a variant by its serial id: every add is faulted.
   await shop.fault("/v1/cart", "empty");
   await page.locator(".picker-submit").tap();
@@ -171,7 +156,7 @@ test.each([
 ])(
   "a member's add that finds no shop (%s) says it is kept on the phone, and it reaches the cart on the next visit",
   async (_, kind) => {
-    const member = await memberPicksSize();
+    const member = await memberPicksSize(shop);
     await shop.fault("/v1/cart", kind);
     await page.locator(".picker-submit").tap();
     await shop.sees("網路連線不穩，商品已暫存，開啟購物車時將再加入");

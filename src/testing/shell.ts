@@ -47,7 +47,7 @@ export interface ShellRig {
   readonly alerts: string[];
   /** Whether the shell is the screen on top. */
   onTop: boolean;
-  signIn(): Promise<LoginRes>;
+  signIn(email?: string): Promise<LoginRes>;
 }
 
 export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
@@ -106,9 +106,9 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     alerts: [],
     onTop: true,
     deps: undefined as unknown as IndexDeps,
-    async signIn() {
+    async signIn(email = DemoSettings.memberEmail) {
       const form = new FormData();
-      form.set("email", DemoSettings.memberEmail);
+      form.set("email", email);
       form.set("password", DemoSettings.memberPassword);
       const res = await fetch(`${shop.origin}/v1/login`, { method: "POST", body: form });
       return LoginRes.fromJson(await res.json());

@@ -38,6 +38,11 @@ export function needAuthorization(tab: IndexTab, cartQuantity: number): boolean 
 export class IndexController extends GetxController {
   readonly status = new StatusHolder();
   readonly _currentTab = new Rx<IndexTab>(IndexTab.home);
+  /** A page asked for the bottom bar on a tab that shows none (the cart tab that failed). */
+  readonly barAsked = new Rx(false);
+  readonly showBar = (shown: boolean): void => {
+    this.barAsked.value = shown;
+  };
   private _pageController: ShellPager | undefined;
   private readonly popupResult = new Completer<MembersPopupRes>();
   /** The tab the route parameter "id" named, when it named one. */

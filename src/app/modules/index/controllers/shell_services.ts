@@ -25,6 +25,7 @@ export type ShellSorvan = Pick<
   | "getAdvsCategories"
   | "postCart"
   | "postCartFromLocalStorage"
+  | "forgetOthersKeptCart"
   | "postMembersMyFavorite"
   | "getMembersMessagesUnread"
   | "getConfigs"
