@@ -6,13 +6,14 @@ import { PageShell } from "../../../components/screen_frame";
 import { pageLoadFailedText } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
+import type { TabPageProps } from "../../../screen/screen_inputs";
 import { useNewTag } from "../../../screen/view_tag";
 import { WebViewBody } from "../../ko_web/views/ko_web_view";
 import { ChatController } from "../controllers/chat_controller";
 
 /** The service tab and "/chat": each creation has a controller of its own. */
-export function ChatView({ tag: given }: ScreenProps) {
-  const tag = useNewTag(given);
+export function ChatView({ tag: given, visit }: ScreenProps & Pick<TabPageProps, "visit">) {
+  const tag = useNewTag(given ?? visit);
   const c = useScreenController({
     controller: ChatController,
     tag,
