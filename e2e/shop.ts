@@ -168,7 +168,11 @@ export class Shop {
   }
 
   /** Makes a path of the demo shop fail for the next requests. */
-  async fault(path: string, kind: string, extra: { ms?: number; times?: number } = {}): Promise<void> {
+  async fault(
+    path: string,
+    kind: string,
+    extra: { ms?: number; times?: number; description?: string } = {},
+  ): Promise<void> {
     await fetch(`${SHOP_URL}/__test/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -39,6 +39,11 @@ export class BrowserWebView implements WebView {
   private lastUrl: string | undefined;
   /** The page being loaded is one of the app's origin: finding another there means it failed. */
   private expectsOwnOrigin = false;
+  /**
+   * A page of another origin a watched page led to. Its document cannot be read, the browser's own
+   * error page no more than the page itself: whether its address answers at all tells them apart.
+   */
+  private outside: { url: string; answers: Promise<boolean> } | undefined;
   private closed = false;
 
   constructor(
@@ -47,6 +52,7 @@ export class BrowserWebView implements WebView {
     private readonly pages: ProxiedPages,
     private readonly consoleLines: boolean,
     private readonly post: typeof fetch = (...a) => fetch(...a),
+    private readonly answers: (url: string) => Promise<boolean> = answersAtAll,
   ) {
     this.frame = document.createElement("iframe");
     this.frame.setAttribute("allow", "autoplay");
@@ -75,6 +81,7 @@ export class BrowserWebView implements WebView {
     if (this.closed) return;
     this.ownLoad = new URL(frameUrl).href;
     this.expectsOwnOrigin = proxied;
+    this.outside = proxied ? undefined : { url, answers: this.answers(url) };
     this.frame.src = frameUrl;
     this.watch();
   }
@@ -142,6 +149,16 @@ export class BrowserWebView implements WebView {
     clearInterval(this.watching);
     this.watching = undefined;
     const win = this.attach();
+    const outside = this.outside;
+    this.outside = undefined;
+    if (outside && !win) {
+      void outside.answers.then((answered) => {
+        // Still on that page: no other load has started since.
+        if (!answered && !this.closed && !this.outside && !this.sameOrigin())
+          this.options.onLoadError?.(outside.url);
+      });
+      return;
+    }
     if (this.loadFailed(win)) {
       this.options.onLoadError?.(this.ownLoad ? this.shopAddress(this.ownLoad) : (this.lastUrl ?? ""));
       return;
@@ -190,6 +207,9 @@ export class BrowserWebView implements WebView {
       return;
     }
     this.expectsOwnOrigin = new URL(e.destination.url).origin === globalThis.location?.origin;
+    this.outside = this.expectsOwnOrigin
+      ? undefined
+      : { url: e.destination.url, answers: this.answers(e.destination.url) };
     this.watch();
   }
 
@@ -214,6 +234,14 @@ export class BrowserWebView implements WebView {
       };
     }
   }
+}
+
+/** Whether an address answers at all (any status, unread): a host that cannot be reached does not. */
+function answersAtAll(url: string): Promise<boolean> {
+  return fetch(url, { mode: "no-cors", credentials: "omit", cache: "no-store" }).then(
+    () => true,
+    () => false,
+  );
 }
 
 /**

@@ -14,8 +14,8 @@ import { CartWebController } from "../controllers/cart_web_controller";
 import "./cart_web.css";
 
 /** The cart tab: the shop's cart and checkout pages. Each creation has a controller of its own. */
-export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProps) {
-  const tag = useNewTag(given);
+export function CartWebView({ changeTab, showBar, visit, tag: given }: TabPageProps & ScreenProps) {
+  const tag = useNewTag(given ?? visit);
   const c = useScreenController({
     controller: CartWebController,
     tag,
@@ -44,6 +44,13 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
   const failed = useRx(c.pageFailed);
+  const kept = useRx(c.keptFailure);
+  // While the kept lines cannot reach the shop, the shopper keeps the bottom bar to go elsewhere.
+  useEffect(() => {
+    if (!kept) return;
+    showBar?.(true);
+    return () => showBar?.(false);
+  }, [kept, showBar]);
   return (
     <PageShell
       title="購物車"
@@ -53,7 +60,12 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       body="column"
       className="cart-web"
     >
-      {failed && (
+      {kept && (
+        <div className="cart-web-failed">
+          <ErrorButton failure={kept.failure} onRetry={() => c.retryKept()} retryAlways />
+        </div>
+      )}
+      {failed && !kept && (
         <div className="cart-web-failed">
           <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
         </div>
@@ -61,7 +73,7 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       <WebViewBox
         options={c.webViewOptions}
         onView={(view) => c.setWebView(view)}
-        className={failed ? "cart-web-box cart-web-folded" : "cart-web-box"}
+        className={failed || kept ? "cart-web-box cart-web-folded" : "cart-web-box"}
       />
       <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
     </PageShell>

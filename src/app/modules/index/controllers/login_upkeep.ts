@@ -33,6 +33,8 @@ export class LoginUpkeep {
     if (token !== "") deps.logger.debug(`claims: ${JSON.stringify(claims.toJson())}`);
     deps.boxes.namespace = claims.userid ?? "";
     await deps.boxes.initGsBoxes();
+    // What a member kept on the device is theirs alone: a sign-out or another's sign-in drops it.
+    await deps.sorvan.forgetOthersKeptCart();
     if (deps.prefs.isLogin) {
       await this._postCartFromLocalStorage();
       await this._postFavoriteFromLocalStorage();

@@ -77,9 +77,11 @@ const tabCode = {
 };
 
 const CategoryTab = lazyView(async () => (await tabCode.category()).CategoryTab);
-const ChatView = lazyView(async () => (await tabCode.chat()).ChatView);
+const ChatView = lazyView<{ visit: string }>(async () => (await tabCode.chat()).ChatView);
 const ProfileView = lazyView<ChangeTabProps>(async () => (await tabCode.profile()).ProfileView);
-const CartWebView = lazyView<ChangeTabProps>(async () => (await tabCode.cart()).CartWebView);
+const CartWebView = lazyView<ChangeTabProps & { showBar: (shown: boolean) => void; visit: string }>(
+  async () => (await tabCode.cart()).CartWebView,
+);
 const OrderSuccessView = lazyView<ChangeTabProps & { orderId: string }>(
   async () => (await tabCode.orderSuccess()).OrderSuccessView,
 );
@@ -109,19 +111,19 @@ function preloadTabs(): () => void {
   return stop;
 }
 
-function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
+function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab, visit: string): ReactNode {
   switch (tab) {
     case IndexTab.home:
       return <HomePage controller={controller} changeTab={changeTab} />;
     case IndexTab.category:
       return <CategoryTab controller={controller} />;
     case IndexTab.service:
-      return <ChatView />;
+      return <ChatView visit={visit} />;
     case IndexTab.profile:
       return <ProfileView changeTab={changeTab} />;
     case IndexTab.cart:
       controller.deps.logHub.info("[IndexView] CartWebView");
-      return <CartWebView changeTab={changeTab} />;
+      return <CartWebView changeTab={changeTab} showBar={controller.showBar} visit={visit} />;
     case IndexTab.empty:
       return null;
     case IndexTab.cartFinish:
@@ -140,7 +142,7 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      <CodeFailure>{page(tab, controller, changeTab)}</CodeFailure>
+      <CodeFailure>{page(tab, controller, changeTab, pages.visit)}</CodeFailure>
     </div>
   );
 }

@@ -18,15 +18,14 @@ import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
-export interface KoGridApi
-  extends Pick<
-    SorvanProvider,
-    "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
-  > {
-  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+export type KoGridApi = Pick<
+  SorvanProvider,
+  "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
+> & {
+  readonly logger: Pick<ConsoleLogger, "info" | "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-}
+};
 
 export type LogEvent = (name: string, params: AnalyticsParams) => Promise<void>;
 
