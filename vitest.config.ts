@@ -3,7 +3,13 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   mode: "test",
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-shop/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "demo-shop/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     environment: "node",
     // Time-dependent rules are written for the shop's own time zone.
     env: { TZ: "Asia/Taipei" },

@@ -12,6 +12,7 @@ import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
+import { pageRequestsHint, rememberPageRequests } from "./first_requests";
 
 /** Keys of the box "user_default". */
 export const PrefKeys = {
@@ -30,6 +31,8 @@ export interface PrefProviderDeps {
   logHub: LogHub;
   /** Where "login_res" and "appier_auth_code" live: the secure store on Android, else the box. */
   credentials?: CredentialStore;
+  /** Keeps what index.html adds to its first requests at the next start; local storage unless a test gives its own. */
+  pageRequests?: (hint: string) => void;
 }
 
 // One token stream per store, so a provider created again after disposal feeds the same listeners.
@@ -58,6 +61,7 @@ export class PrefProvider {
   readonly logHub: LogHub;
   private readonly credentials: CredentialStore;
   private readonly tokens: StreamController<string>;
+  private readonly pageRequests: (hint: string) => void;
 
   private readonly _cartQuantity = new Rx(0);
   private readonly _unreadRes = new Rx(new MembersMessagesUnreadRes());
@@ -76,6 +80,7 @@ export class PrefProvider {
     this.packageInfo = deps.packageInfo;
     this.logHub = deps.logHub;
     this.credentials = deps.credentials ?? deps.boxProvider.box;
+    this.pageRequests = deps.pageRequests ?? rememberPageRequests;
     let tokens = tokenStreams.get(this.credentials);
     if (!tokens) {
       tokens = new StreamController<string>();
@@ -107,7 +112,13 @@ export class PrefProvider {
     // The copy held is read back from the text written, so it is what the next start-up reads.
     const login = this.writtenLogin(text);
     heldLogins.set(this.credentials, { login });
+    this.rememberPageRequests();
     this.tokens.add(login?.token ?? "");
+  }
+
+  /** Tells index.html what the next start's first requests carry, from the login and configuration stored now. */
+  rememberPageRequests(): void {
+    this.pageRequests(pageRequestsHint(this.token, this.configs.cache_version));
   }
 
   /** The token of each login written, an empty text when there is none. */
@@ -166,6 +177,7 @@ export class PrefProvider {
 
   set configs(value: ConfigsRes) {
     this.box.write(PrefKeys.configs, value.toRawJson());
+    this.rememberPageRequests();
   }
 
   get fcmToken(): string {
