@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { recordCodePlugin } from "./scripts/record_code.ts";
 
 export default defineConfig({
   mode: "test",
+  plugins: [recordCodePlugin()],
   test: {
     include: [
       "src/**/*.test.ts",

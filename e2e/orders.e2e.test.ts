@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { hiddenWidth } from "./whole";
+import { withShop } from "./with_shop";
 
 // The member's orders as a shopper follows them: the six tabs, the cards' actions, the detail with its
 // cancel and invoice row, the e-invoice, writing reviews, and the vouchers.
@@ -22,9 +24,14 @@ const popUp = {
 };
 let showPopUp = false;
 
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: {} },
+);
 beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
   // Other journeys sign the same member in side by side: this file leaves the shop's pop-ups alone.
   await page.route("**/v1/members/popup/**", (route) =>
     route.request().method() === "GET"
@@ -35,11 +42,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   showPopUp = false;
-  await shop.forgetDevice();
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 const secondMember = "lin@tavrin.tw";
@@ -104,6 +106,25 @@ test("a status column's id opens its tab and 5 opens 全部, each tab with its c
   expect(all - sum).toBeGreaterThanOrEqual(4);
 });
 
+test("the strip of six tabs shows it scrolls: a fade at the cut end, and the chosen 全部 scrolled whole into view", async () => {
+  await opened("/orders", { id: "0" });
+  const strip = list().getByRole("tablist");
+  const tab = (label: string) => list().getByRole("tab").filter({ hasText: label });
+  await expect.poll(selectedTab).toMatch(/^待出貨/);
+  // 全部 lies past the screen's edge, and the strip's end fades out over the cut.
+  expect(await hiddenWidth(tab("全部"), strip)).toBeGreaterThan(0);
+  await expect(strip.evaluate((el) => getComputedStyle(el).maskImage)).resolves.toContain("linear-gradient");
+  await shot("orders-strip-first");
+  await page.goBack();
+  await page.evaluate(() => (window as E2eWindow).__e2e!.open!("/orders", { id: "5" }));
+  await expect.poll(selectedTab).toMatch(/^全部/);
+  await expect.poll(() => hiddenWidth(tab("全部"), strip)).toBe(0);
+  // Now the cut is at the start: 待出貨 is behind the fade there.
+  await expect.poll(() => hiddenWidth(tab("待出貨"), strip)).toBeGreaterThan(0);
+  await expect(strip.getAttribute("data-more")).resolves.toBe("start");
+  await shot("orders-strip-all");
+});
+
 test("a member without orders sees the empty page on every tab", async () => {
   await opened("/orders", { id: "5" }, secondMember);
   await shop.sees("還沒有相關的訂單");
@@ -126,6 +147,11 @@ test("each card shows the buttons of its state; a cancelled card none; 重新付
   const failed = card(number(80011));
   await failed.scrollIntoViewIfNeeded();
   await failed.getByText("付款失敗 (信用卡)").waitFor();
+  // Beside 重新付款 and a long status the number still reads whole.
+  const numbered = failed.locator(".order-item-number");
+  await expect(numbered.innerText()).resolves.toBe(`訂單編號：${number(80011)}`);
+  await expect(hiddenWidth(numbered, failed)).resolves.toBe(0);
+  await shop.shot("orders-repay-card");
   await failed.getByRole("button", { name: "重新付款" }).tap();
   await expect
     .poll(() => page.locator(".index-page").getAttribute("data-tab"), { timeout: 10_000 })

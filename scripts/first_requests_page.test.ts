@@ -8,7 +8,7 @@ import {
   signInDemoMember,
   withShopClient,
 } from "../src/testing/shop_client";
-import { pageScript } from "./first_requests_page";
+import { pageScript } from "./first_requests_page.ts";
 
 let shop: RecordingShop;
 let client: ShopClient;

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { loadEnv, type Plugin } from "vite";
-import { pageRequests, pageRequestsKey } from "../src/app/providers/first_requests";
-import { environmentOf } from "../src/environment";
-import { settingsOf } from "../src/settings";
+import { pageRequests, pageRequestsKey } from "../src/app/providers/first_requests.ts";
+import { environmentOf } from "../src/environment.ts";
+import { settingsOf } from "../src/settings.ts";
 
 /**
  * index.html sends the home page's first requests before the scripts arrive: the shop's origin is a

@@ -18,15 +18,14 @@ import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
-export interface KoGridApi
-  extends Pick<
-    SorvanProvider,
-    "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
-  > {
-  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+export type KoGridApi = Pick<
+  SorvanProvider,
+  "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
+> & {
+  readonly logger: Pick<ConsoleLogger, "info" | "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-}
+};
 
 export type LogEvent = (name: string, params: AnalyticsParams) => Promise<void>;
 
@@ -65,7 +64,13 @@ export class KoGridController extends GetxController {
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
   readonly categories = new Rx<Category[]>([]);
+  /** Why the next page did not come; the list's end row offers "重試" until it does. */
+  readonly pageFailure = new Rx<unknown>(undefined);
   private ending = false;
+  /** Whether the grid is the page on screen, not a neighbour a pager built beside it. */
+  private shown = true;
+  /** A load whose list has not been reported yet: it is, once the grid is on screen. */
+  private listUnreported = false;
 
   constructor(
     readonly api: KoGridApi,
@@ -106,17 +111,37 @@ export class KoGridController extends GetxController {
       const items = await this.fetch();
       this.page.value = items.length < pageSize ? 0 : this.page.value + 1;
       this.products.value = items;
+      this.pageFailure.value = undefined;
     } catch (e) {
       this.status.error(e);
       return;
     }
-    await this.logViewItemList();
+    this.listUnreported = true;
+    await this.reportList();
     this.status.success();
   }
 
-  /** Appends the next page; a failure ends paging without changing the status. */
+  /**
+   * The view tells whether its page is the one on screen. The list is reported for the page the
+   * shopper sees: a neighbour built ahead reports when it comes on screen, once per load.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown) void this.reportList();
+  }
+
+  private async reportList(): Promise<void> {
+    if (!this.shown || !this.listUnreported) return;
+    this.listUnreported = false;
+    await this.logViewItemList();
+  }
+
+  /**
+   * Appends the next page. A failure leaves the status and the products as they are and keeps the
+   * page to ask for: the end row shows the failure with "重試" ({@link retryPage}) instead of the end.
+   */
   async onEndScroll(): Promise<void> {
-    if (this.ending) return;
+    if (this.ending || this.pageFailure.value !== undefined) return;
     this.ending = true;
     try {
       this.api.logger.info(`[KoGridController] onEndScroll: page(${this.page.value})`);
@@ -127,11 +152,17 @@ export class KoGridController extends GetxController {
         this.products.value = [...this.products.value, ...items];
       } catch (e) {
         this.api.logger.error("[KoGridController] onEndScroll", e);
-        this.page.value = 0;
+        this.pageFailure.value = e;
       }
     } finally {
       this.ending = false;
     }
+  }
+
+  /** "重試" of the end row: the page that failed is asked for again. */
+  retryPage(): Promise<void> {
+    this.pageFailure.value = undefined;
+    return this.onEndScroll();
   }
 
   private fetchCategorySeo(): void {
