@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
+import { firstRequestsFromPage } from "./scripts/first_requests_page.ts";
 import { recordCodePlugin } from "./scripts/record_code.ts";
 import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
 import { shopPagePattern } from "./src/platform/web_view/proxied_pages.ts";
@@ -15,13 +16,15 @@ export default defineConfig(({ mode }) => {
   // The demo shop's embedded pages come through the app's own origin in development and tests; the
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
+  const firstRequests = firstRequestsFromPage(import.meta.dirname);
   return {
     plugins: [
       recordCodePlugin(),
       react(),
       inlineEntryCss(),
       inlineSplashLogo(),
-      scriptsAfterFirstPaint(),
+      scriptsAfterFirstPaint(firstRequests),
+      firstRequests.plugin,
       compileAtLoad(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
@@ -146,8 +149,9 @@ function inlineSplashLogo(): Plugin {
  * The start-up scripts are asked for once the splash of index.html has been painted: a script that
  * arrives first would hold the splash back while it runs, and the splash's wait counts from that
  * paint. The page names them: `data-scripts` run in their order, `data-preloads` are fetched beside.
+ * The home page's first requests leave right after them.
  */
-function scriptsAfterFirstPaint(): Plugin {
+function scriptsAfterFirstPaint(firstRequests: { code(): string }): Plugin {
   return {
     name: "scripts-after-first-paint",
     apply: "build",
@@ -168,7 +172,7 @@ function scriptsAfterFirstPaint(): Plugin {
             return "";
           });
         if (scripts.length === 0) return html;
-        const starter = `<script data-scripts="${scripts.join(" ")}" data-preloads="${preloads.join(" ")}">${startAfterFirstPaint}</script>`;
+        const starter = `<script data-scripts="${scripts.join(" ")}" data-preloads="${preloads.join(" ")}">${startAfterFirstPaint(firstRequests.code())}</script>`;
         return rest.replace("</head>", `    ${starter}\n  </head>`);
       },
     },
@@ -176,7 +180,7 @@ function scriptsAfterFirstPaint(): Plugin {
 }
 
 /** Once the first paint is reported; at once for a page not shown, or after a second at the latest. */
-const startAfterFirstPaint = `(() => {
+const startAfterFirstPaint = (then: string) => `(() => {
       const names = document.currentScript.dataset;
       const list = (text) => text.split(" ").filter(Boolean);
       let started = false;
@@ -198,6 +202,7 @@ const startAfterFirstPaint = `(() => {
           script.src = src;
           document.head.append(script);
         }
+        ${then}
       };
       try {
         new PerformanceObserver((_, observer) => {
