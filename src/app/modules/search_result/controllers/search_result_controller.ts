@@ -4,19 +4,16 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { Analytics } from "../../../../platform/analytics";
 import type { ConsoleLogger } from "../../../log/console_logger";
-import type { MessageRes } from "../../../models/message_res";
 import type { ProductDetail } from "../../../models/product_detail";
 import { failureMessage } from "../../../providers/failure_message";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface SearchResultApi {
+export type SearchResultApi = Pick<SorvanProvider, "getSearchProducts" | "postMembersSearchHistories"> & {
   readonly logger: Pick<ConsoleLogger, "debug" | "error">;
   readonly prefProvider: Pick<PrefProvider, "deviceLists">;
   readonly platform: { analytics: Pick<Analytics, "logEvent"> };
-  getSearchProducts(keyword: string): Promise<ProductDetail[]>;
-  postMembersSearchHistories(keyword: string): Promise<MessageRes>;
-}
+};
 
 /** The longest search text the shop takes; the field holds no more, and a longer one is cut. */
 export const searchTextLimit = 100;
