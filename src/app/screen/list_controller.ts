@@ -3,6 +3,7 @@ import { Rx } from "../../core/rx";
 import { StatusHolder } from "../../core/status";
 import type { MessageType } from "../../enums";
 import type { LoginRes } from "../models/login_res";
+import { ApiFailure, authorizationError } from "../providers/api_failure";
 import type { MessageProvider } from "../providers/message_provider";
 
 /** A list on screen: its rows, then success, or empty only when they came back empty. */
@@ -56,7 +57,7 @@ export abstract class MessageListController<T> extends ListController<T> {
 
   override async onRefresh(): Promise<void> {
     if (this.readers !== "anyone" && !this.readers.loginRes?.isAvailable) {
-      this.status.error("AuthorizationError");
+      this.status.error(new ApiFailure("unauthorised", authorizationError));
       return;
     }
     void this.messages.markAsRead(this.kind);

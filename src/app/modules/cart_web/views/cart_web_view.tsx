@@ -46,7 +46,7 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
     >
       {failed && (
         <div className="cart-web-failed">
-          <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
+          <ErrorButton failure={pageLoadFailedText} onRetry={() => c.retryLoad()} />
         </div>
       )}
       <WebViewBox

@@ -5,7 +5,7 @@ import { StatusHolder } from "../../../../core/status";
 import type { Uri } from "../../../../core/uri";
 import { Platform } from "../../../../platform/index";
 import type { WebCookies, WebView, WebViewOptions } from "../../../../platform/web_view/index";
-import { pageLoadFailedText } from "../../../components/web_view_box";
+import { PageLoadFailure } from "../../../components/web_view_box";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { ChatCookies, type ChatPrefs } from "../../../providers/chat_cookies";
 import { PrefProvider } from "../../../providers/pref_provider";
@@ -63,7 +63,7 @@ export class ChatController extends GetxController {
   /** Every navigation inside the chat is its own; only finished pages are heard. */
   readonly webViewOptions: WebViewOptions = {
     onPageFinished: () => this.onPageFinished(),
-    onLoadError: () => this.status.error(pageLoadFailedText),
+    onLoadError: () => this.status.error(new PageLoadFailure()),
   };
 
   setWebView(view: WebView | undefined): void {

@@ -1,6 +1,5 @@
 import { ErrorButton } from "../../../components/error_button";
 import { PageShell } from "../../../components/screen_frame";
-import { pageLoadFailedText } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -24,13 +23,7 @@ export function ChatView({ tag: given }: ScreenProps) {
         status={c.status}
         options={c.webViewOptions}
         onView={(v) => c.setWebView(v)}
-        onError={(text) => (
-          <ErrorButton
-            error={text}
-            onRetry={() => void c.onRefresh()}
-            retryAlways={text === pageLoadFailedText}
-          />
-        )}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       />
     </PageShell>
   );

@@ -33,6 +33,7 @@ class FakeShop implements KoGridApi {
   categoryPages = new Map<string, ProductDetail[][]>();
   promotionPages = new Map<string, ProductDetail[][]>();
   categoryFails: unknown;
+  promotionFails: unknown;
   categories: Category[] = [];
   readonly asked: string[] = [];
 
@@ -52,6 +53,7 @@ class FakeShop implements KoGridApi {
 
   async getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq) {
     this.asked.push(`promotions/${id}?page=${req.page}&size=${req.size}`);
+    if (this.promotionFails) throw this.promotionFails;
     const reply = new PromotionDetailRes();
     reply.products = this.promotionPages.get(id)?.[req.page - 1] ?? [];
     return reply;
@@ -154,15 +156,38 @@ describe("loading by link", () => {
     expect(c.status.value.isSuccess).toBe(true);
   });
 
-  test("a failing next page ends paging silently", async () => {
-    shop.categoryPages.set("4", [products(pageSize)]);
+  // A failed next page is not the end of the list: the products stay, and "重試" asks for it again.
+  test("a failing next page waits for 重試, asking nothing more meanwhile", async () => {
+    shop.categoryPages.set("4", [products(pageSize), products(3, 501)]);
     const c = grid();
     c.url.value = link("category", "4");
     await settle();
     shop.categoryFails = new Error("boom");
     await c.onEndScroll();
-    expect(c.page.value).toBe(0);
-    expect(c.status.value.isSuccess).toBe(true);
+    expect([c.page.value, c.moreFailure.value, c.status.value.isSuccess]).toEqual([
+      2,
+      shop.categoryFails,
+      true,
+    ]);
+    const asked = shop.asked.length;
+    await c.onEndScroll();
+    expect(shop.asked).toHaveLength(asked);
+    shop.categoryFails = undefined;
+    await c.retryMore();
+    expect([c.page.value, c.moreFailure.value, c.products.value.length]).toEqual([
+      0,
+      undefined,
+      pageSize + 3,
+    ]);
+  });
+
+  test("a first page that neither the category nor the promotion answers is the grid's failure", async () => {
+    const c = grid();
+    shop.categoryFails = new Error("boom");
+    shop.promotionFails = new Error("down");
+    c.url.value = link("menu", "5");
+    await settle();
+    expect(c.status.value.isError).toBe(true);
   });
 
   test("the list is reported to analytics once per load, named by its category", async () => {

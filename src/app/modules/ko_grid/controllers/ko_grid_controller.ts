@@ -61,6 +61,8 @@ export class KoGridController extends GetxController {
   readonly products = new Rx<ProductDetail[]>([]);
   /** The next page to fetch; 0 when there is none. */
   readonly page = new Rx(1);
+  /** Why the next page did not come; paging waits for "重試" instead of reading it as the end. */
+  readonly moreFailure = new Rx<unknown>(undefined);
   readonly url = new Rx<Url>(new Url());
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
@@ -102,6 +104,7 @@ export class KoGridController extends GetxController {
     this.fetchCategorySeo();
     await this.fetchCategories();
     this.page.value = 1;
+    this.moreFailure.value = undefined;
     try {
       const items = await this.fetch();
       this.page.value = items.length < pageSize ? 0 : this.page.value + 1;
@@ -114,9 +117,9 @@ export class KoGridController extends GetxController {
     this.status.success();
   }
 
-  /** Appends the next page; a failure ends paging without changing the status. */
+  /** Appends the next page; a failure waits for `retryMore` without changing the status. */
   async onEndScroll(): Promise<void> {
-    if (this.ending) return;
+    if (this.ending || this.moreFailure.value !== undefined) return;
     this.ending = true;
     try {
       this.api.logger.info(`[KoGridController] onEndScroll: page(${this.page.value})`);
@@ -127,11 +130,17 @@ export class KoGridController extends GetxController {
         this.products.value = [...this.products.value, ...items];
       } catch (e) {
         this.api.logger.error("[KoGridController] onEndScroll", e);
-        this.page.value = 0;
+        this.moreFailure.value = e;
       }
     } finally {
       this.ending = false;
     }
+  }
+
+  /** "重試" under the products: asks for the page that failed again. */
+  retryMore(): Promise<void> {
+    this.moreFailure.value = undefined;
+    return this.onEndScroll();
   }
 
   private fetchCategorySeo(): void {
@@ -158,16 +167,20 @@ export class KoGridController extends GetxController {
     if (kind === "/category") return this.fetchFromCategory(this.id);
     if (kind === "/promotion") return this.fetchFromPromotion(this.id);
     let items: ProductDetail[] = [];
+    let failed: { failure: unknown } | undefined;
     try {
       items = await this.fetchFromCategory(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromCategory", e);
+      failed = { failure: e };
     }
     if (items.length > 0) return items;
     try {
-      items = await this.fetchFromPromotion(this.id);
+      return await this.fetchFromPromotion(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromPromotion", e);
+      // Neither answered: that is a failure, not a link without products.
+      if (failed) throw failed.failure;
     }
     return items;
   }

@@ -62,8 +62,8 @@ export function KoGridView({ url, category }: KoGridViewProps) {
     <div className="ko-grid">
       <StatusView
         holder={controller.status}
-        onError={(text) => (
-          <ErrorButton error={text} onRetry={() => void controller.onRefresh(controller.id)} />
+        onError={(_, failure) => (
+          <ErrorButton failure={failure} onRetry={() => controller.onRefresh(controller.id)} />
         )}
       >
         {() => <GridPage c={controller} />}
@@ -171,6 +171,7 @@ function GridList({
   const products = useObx(() => c.getCurrentProducts(index));
   const apps = useRx(c.apps);
   const page = useRx(c.page);
+  const moreFailure = useRx(c.moreFailure);
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
   const rows = Math.floor((products.length + 1) / 2);
@@ -231,6 +232,12 @@ function GridList({
         <ThumbnailImage thumbnail={app.thumbnailByType} onTap={link ? () => openMedia(link) : undefined} />
       );
     }
+    if (moreFailure !== undefined)
+      return (
+        <div className="ko-grid-failed">
+          <ErrorButton failure={moreFailure} onRetry={() => c.retryMore()} />
+        </div>
+      );
     return page !== 0 ? (
       <div className="ko-grid-more">
         <ProgressIndicator size={20} strokeWidth={2} />

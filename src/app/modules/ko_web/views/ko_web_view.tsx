@@ -7,7 +7,7 @@ import type { WebView, WebViewOptions } from "../../../../platform/web_view/inde
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
 import { PageShell } from "../../../components/screen_frame";
-import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
+import { PageLoadFailure, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -47,11 +47,10 @@ function AddressPage({ c }: { c: KoWebController }) {
         status={c.status}
         options={c.webViewOptions}
         onView={(v) => c.setWebView(v)}
-        onError={(text) => (
+        onError={(_, failure) => (
           <ErrorButton
-            error={text}
-            onRetry={text === pageLoadFailedText ? () => c.retryLoad() : undefined}
-            retryAlways
+            failure={failure}
+            onRetry={failure instanceof PageLoadFailure ? () => c.retryLoad() : undefined}
           />
         )}
       />
@@ -72,7 +71,7 @@ export function WebViewBody({
   status: StatusHolder;
   options: WebViewOptions;
   onView: (view: WebView | undefined) => void;
-  onError: (text: string) => ReactNode;
+  onError: (text: string, failure: unknown) => ReactNode;
 }) {
   const shown = useRx(status.status).isSuccess;
   return (

@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
+import { StatusBody } from "../../../components/list_page";
 import { MessageMenu } from "../../../components/message_menu";
 import { GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
@@ -33,7 +33,9 @@ export function MessageView() {
   const c = useScreenController({ controller: MessageController });
   return (
     <PageShell back title="訊息">
-      <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Rows c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

@@ -1,6 +1,6 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
+import { StatusBody } from "../../../components/list_page";
 import { VerticalProcessing } from "../../../components/order_progress";
 import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -13,9 +13,9 @@ export function ShippingDetailView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ShippingDetailController, tag });
   return (
     <PageShell body="column" title="物流詳情" className="shipping-detail-screen">
-      <StatusView holder={c.status} onError={(text) => <div className="core-centre">{text || "Error"}</div>}>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <Shipping c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }
