@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
-import { shopPagesProxy } from "./scripts/shop_pages_proxy";
+import { recordCodePlugin } from "./scripts/record_code.ts";
+import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
+import { shopPagePattern } from "./src/platform/web_view/proxied_pages.ts";
 
 export default defineConfig(({ mode }) => {
   const e2e = mode === "e2e";
@@ -15,6 +17,7 @@ export default defineConfig(({ mode }) => {
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
   return {
     plugins: [
+      recordCodePlugin(),
       react(),
       inlineEntryCss(),
       inlineSplashLogo(),
@@ -22,6 +25,7 @@ export default defineConfig(({ mode }) => {
       compileAtLoad(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
+      ...(e2e ? [testPagePolicy()] : []),
     ],
     build: {
       // e2e builds go to their own folder, with the test-only component gallery beside the app.
@@ -95,6 +99,25 @@ function shellChunk() {
       };
     }
     return groupOf(id);
+  };
+}
+
+/**
+ * The test build's own pages are served under a Content-Security-Policy without 'unsafe-eval', which
+ * a release build can be given: the app makes no code while it runs. The shop's proxied pages keep
+ * whatever the shop sends.
+ */
+function testPagePolicy(): Plugin {
+  const shopPage = new RegExp(shopPagePattern);
+  return {
+    name: "test-page-policy",
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!shopPage.test((req.url ?? "/").split("?")[0]))
+          res.setHeader("content-security-policy", "script-src 'self' 'unsafe-inline'");
+        next();
+      });
+    },
   };
 }
 
@@ -243,7 +266,10 @@ function xhrOnlyAxios(): Plugin {
 
 /**
  * The start-up styles go into index.html itself: a few kilobytes that would otherwise hold the first
- * paint (the splash drawn by the page's own markup) for a request of their own.
+ * paint (the splash drawn by the page's own markup) for a request of their own. A chunk loaded later
+ * lists the same file among its styles, and the loader adds a link for every listed style it finds no
+ * link for: a disabled link of the same address, never fetched, tells it that the page has it, so the
+ * styles do not arrive a second time after those of the later chunks and win over them.
  */
 function inlineEntryCss(): Plugin {
   return {
@@ -260,7 +286,7 @@ function inlineEntryCss(): Plugin {
           (link, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return link;
-            return `<style>${String(asset.source)}</style>`;
+            return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`;
           },
         );
       },

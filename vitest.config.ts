@@ -1,9 +1,17 @@
 import { defineConfig } from "vitest/config";
+import { recordCodePlugin } from "./scripts/record_code.ts";
 
 export default defineConfig({
   mode: "test",
+  plugins: [recordCodePlugin()],
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo-shop/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "demo-shop/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     environment: "node",
     setupFiles: ["src/testing/failure_wording.ts"],
     // Time-dependent rules are written for the shop's own time zone.

@@ -120,5 +120,3 @@ export function reportProductReadCost(): void {
     `record readers: ${(c.bytes / 1024 / 1024).toFixed(1)} MB, ${c.products} products: JSON.parse ${c.parseMs.toFixed(0)} ms, parse and read ${c.readMs.toFixed(0)} ms = ${c.ratio.toFixed(2)}x JSON.parse (budget 3x)`,
   );
 }
-
-if (process.argv[1]?.endsWith("records.ts")) reportProductReadCost();

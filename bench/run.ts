@@ -6,9 +6,9 @@ import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
 import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser";
 import { buildEnv } from "../e2e/global_setup";
+import { recordCodePlugin } from "../scripts/record_code";
 import { gridScrollFigure } from "./grid_scroll";
 import { auditFigure } from "./lighthouse";
-import { reportProductReadCost } from "./records";
 import { reportRedactionCost } from "./redaction";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
@@ -119,17 +119,20 @@ async function plainStartMs(url: string): Promise<number> {
   }
 }
 
-/** The record readers run through Vite, which supplies the settings they import. */
-async function ordersReadFigure(): Promise<void> {
+/** The record readers run through Vite, which writes their code out and supplies the settings they import. */
+async function readerFigures(): Promise<void> {
   const server = await createServer({
     configFile: false,
     mode: "test",
     logLevel: "error",
     appType: "custom",
+    plugins: [recordCodePlugin()],
     server: { middlewareMode: true, hmr: false },
     optimizeDeps: { noDiscovery: true },
   });
   try {
+    const products = (await server.ssrLoadModule("/bench/records.ts")) as typeof import("./records");
+    products.reportProductReadCost();
     const bench = (await server.ssrLoadModule("/bench/orders_read.ts")) as typeof import("./orders_read");
     const f = bench.ordersReadFigure();
     console.log(
@@ -177,9 +180,8 @@ const gridOnly = process.argv.includes("--grid");
 
 async function main(): Promise<void> {
   if (gridOnly) return gridFigures();
-  reportProductReadCost();
   reportRedactionCost();
-  await ordersReadFigure();
+  await readerFigures();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
     // The build talks to the bench's own demo shop.

@@ -67,8 +67,19 @@ export function createApp(state: DemoState = newState()): ShopApp {
 
   // Test controls: faults per path and a reset to the fixture state.
   app.post("/__test/faults", async (c) => {
-    const body = (await c.req.json()) as { path: string; kind: FaultKind; ms?: number; times?: number };
-    state.faults.set(body.path, { kind: body.kind, ms: body.ms, times: body.times });
+    const body = (await c.req.json()) as {
+      path: string;
+      kind: FaultKind;
+      ms?: number;
+      times?: number;
+      description?: string;
+    };
+    state.faults.set(body.path, {
+      kind: body.kind,
+      ms: body.ms,
+      times: body.times,
+      description: body.description,
+    });
     return c.json({ status: true });
   });
   app.delete("/__test/faults", (c) => {

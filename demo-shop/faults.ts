@@ -1,6 +1,10 @@
 import type { Context, MiddlewareHandler } from "hono";
 
-export type FaultKind = "delay" | "500" | "malformed" | "empty" | "401" | "drop";
+/**
+ * "lost": the request is served (an add is taken) and then the connection drops before the reply;
+ * "refuse": the shop's own refusal, with `description` as its words.
+ */
+export type FaultKind = "delay" | "500" | "malformed" | "empty" | "401" | "drop" | "lost" | "refuse";
 
 export interface Fault {
   kind: FaultKind;
@@ -8,6 +12,8 @@ export interface Fault {
   ms?: number;
   /** How many requests it hits; absent: until cleared. */
   times?: number;
+  /** For "refuse": the refusal's words. */
+  description?: string;
 }
 
 /** Faults by path prefix, set by tests through the control routes. */
@@ -62,6 +68,17 @@ export class Faults {
         case "drop":
           dropConnection(c);
           return c.body(null, 500);
+        case "lost":
+          await next();
+          loseReply(c);
+          return c.body(null, 500);
+        case "refuse":
+          return c.json({
+            status: false,
+            type: "SoldOutError",
+            error: "Sold out",
+            description: f.description,
+          });
       }
     };
   }
@@ -70,4 +87,16 @@ export class Faults {
 function dropConnection(c: Context): void {
   const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
   incoming?.socket?.destroy();
+}
+
+/**
+ * The request was served; its reply's first line goes out and the connection drops, so no client
+ * reads a reply, nor takes it for an idle connection closed, which a browser sends again.
+ */
+function loseReply(c: Context): void {
+  const socket = (
+    c.env as { incoming?: { socket?: { write(s: string): void; destroy(): void } } } | undefined
+  )?.incoming?.socket;
+  socket?.write("HTTP/1.1 200 OK\r\n");
+  socket?.destroy();
 }

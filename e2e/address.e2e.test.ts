@@ -1,8 +1,9 @@
 import type { Page, Request } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { memberPassword, newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The address book, the address editor and the store picker, as a member keeps pick-up stores and
 // home addresses. Each journey has a member of its own, so the book starts as the journey needs.
@@ -12,14 +13,10 @@ let page: Page;
 
 // Each journey is a new device: nothing stored from an earlier member. Faults here hit one request
 // each and end by themselves: other journeys share the demo shop.
-beforeEach(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-afterEach(async () => {
-  await shop?.close();
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 /** A new member whose welcome pop-ups were seen on another device; they would stand over the book. */
 async function bookMember(): Promise<{ email: string; password: string; auth: Record<string, string> }> {

@@ -1,21 +1,18 @@
 import type { Page } from "playwright-core";
 import { create } from "qrcode";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import { readCode39, runsOf } from "./code39";
 import { darkPixels, sampleModules } from "./pixels";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 async function open(exhibit: string, sees: string): Promise<void> {

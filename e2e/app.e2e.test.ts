@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { expect, test } from "vitest";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 let shop: Shop;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
 });
 
 test("the app opens on the splash screen, without a page error", async () => {

@@ -1,13 +1,15 @@
 import type { FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import {
   type CartMember,
+  cartMember,
   cartPage as cartPageOf,
   cartQuantity,
   memberOnCart as onCart,
   toPayment as paymentOf,
 } from "./cart_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The cart tab as a shopper pays in it: the shop's own pages in the tab, the hand-over to the payment
 // result, LINE Pay, ATM, and the empty cart.
@@ -15,18 +17,13 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice({ cookies: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 
 const bar = () => page.locator(".index-bottom-bar");
 const shownTab = () => page.locator(".index-page").getAttribute("data-tab");
@@ -93,6 +90,42 @@ test("LINE Pay opens the payment link; back then leaves for the category tab", a
   await page.getByRole("button", { name: "返回" }).tap();
   await expect.poll(shownTab).toBe("/category_top");
 });
+
+/** The app goes to the background and comes back, as the LINE app's payment leaves it and returns. */
+async function backFromAnotherApp(): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+test("back from the LINE app, back walks the cart's pages again", async () => {
+  await memberOnCart(1);
+  await toPayment();
+  const popup = page.context().waitForEvent("page");
+  await cartPage().getByText("LINE Pay").tap();
+  await (await popup).close();
+  await backFromAnotherApp();
+  await page.getByRole("button", { name: "返回" }).tap();
+  await cartPage().getByText("下一步").waitFor();
+  expect(await shownTab()).toBe("/cart");
+});
+
+test("the empty-cart page opened by its name with goods in the cart hands over to the cart", async () => {
+  const member = await cartMember(2);
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.signIn(member.email, member.password);
+  await expect.poll(() => bar().locator(".ko-badge").textContent(), { timeout: 10_000 }).toBe("2");
+  await page.evaluate(() => (window as unknown as E2eOpen).__e2e.open("/showEmptyCart"));
+  await cartPage().getByText("購物車明細").waitFor({ timeout: 15_000 });
+  expect(await cartPage().getByText("查看商品").count()).toBe(2);
+  expect(await shownTab()).toBe("/cart");
+});
+
+type E2eOpen = { __e2e: { open(path: string): void } };
 
 test("ATM leaves the shopper in the cart tab on the shop's waiting page", async () => {
   const member = await memberOnCart(1);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { knitId } from "../demo-shop/featured";
 import { SHOP_URL } from "./ports";
 import type { Shop } from "./shop";
 
@@ -86,4 +87,23 @@ export async function toPayment(page: Page): Promise<void> {
   await cartPage(page).getByText("前往結帳").tap();
   await cartPage(page).getByText("下一步").tap();
   await cartPage(page).getByText("信用卡付款", { exact: true }).waitFor();
+}
+
+/** The serial id of the cardigan's first variant, black in S, which `memberPicksSize` picks. */
+export const knitBlackS = String(knitId * 100 + 1);
+
+/** A new member of their own, signed in, on the cardigan's page with its picker open on size S. */
+export async function memberPicksSize(shop: Shop): Promise<CartMember> {
+  const { page } = shop;
+  const member = await cartMember(0);
+  await shop.launch();
+  await shop.waitForShell();
+  await shop.signIn(member.email, member.password);
+  await shop.open(`/product/${knitId}`);
+  await page.locator(".product-root").waitFor();
+  const top = page.locator(".product-screen").last();
+  await top.getByText("加入購物車", { exact: true }).tap();
+  await page.locator(".picker-submit").waitFor();
+  await page.locator(".picker").getByRole("button", { name: "S", exact: true }).tap();
+  return member;
 }

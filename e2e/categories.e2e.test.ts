@@ -1,15 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { afterAll, beforeEach, expect, test } from "vitest";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The category tab, its sub-category browser and the category and promotion pages, as a shopper meets them.
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 beforeEach(async () => {
@@ -18,7 +19,6 @@ beforeEach(async () => {
 
 afterAll(async () => {
   await shop?.clearFaults("/v1/categories/index");
-  await shop?.close();
 });
 
 /** Opens the app on a named route and waits until the route has come in. */

@@ -1,19 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { screenshot } from "./browser";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 async function exhibit(name: string, query = ""): Promise<void> {

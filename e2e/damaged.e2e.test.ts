@@ -1,36 +1,26 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { afterEach, expect, test } from "vitest";
 import { knitId } from "../demo-shop/featured";
-import { launchBrowser } from "./browser";
-import { cartMember, cartQuantity } from "./cart_member";
+import { cartMember, cartQuantity, memberPicksSize } from "./cart_member";
 import { APP_URL, DEMO_SHOP_PORT } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // A damaged device and a shop that fails the shopper: what a stored copy that does not read, a database
 // the app cannot open, a refused add to the cart, a page that does not load and a link that leads nowhere
 // leave on screen.
 
-let browser: Browser;
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 // Each test is a new shopper on a new device.
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 afterEach(async () => {
   await shop.clearFaults();
-  await shop?.context.close();
 });
 
 const host = `127.0.0.1:${DEMO_SHOP_PORT}`;
@@ -146,23 +136,8 @@ test.each([
   },
 );
 
-/** Opens the app as a new member of their own, signed in, on the cardigan's page with its picker open. */
-async function memberPicksSize(): Promise<Awaited<ReturnType<typeof cartMember>>> {
-  const member = await cartMember(0);
-  await shop.launch();
-  await shop.waitForShell();
-  await shop.signIn(member.email, member.password);
-  await shop.open(`/product/${knitId}`);
-  await page.locator(".product-root").waitFor();
-  const top = page.locator(".product-screen").last();
-  await top.getByText("加入購物車", { exact: true }).tap();
-  await page.locator(".picker-submit").waitFor();
-  await page.locator(".picker").getByRole("button", { name: "S", exact: true }).tap();
-  return member;
-}
-
 test("an empty reply to a member's add is no success: an alert, the picker stays, nothing is in the cart", async () => {
-  const member = await memberPicksSize();
+  const member = await memberPicksSize(shop);
   // The picker adds a variant by its serial id: every add is faulted.
   await shop.fault("/v1/cart", "empty");
   await page.locator(".picker-submit").tap();
@@ -181,7 +156,7 @@ test.each([
 ])(
   "a member's add that finds no shop (%s) says it is kept on the phone, and it reaches the cart on the next visit",
   async (_, kind) => {
-    const member = await memberPicksSize();
+    const member = await memberPicksSize(shop);
     await shop.fault("/v1/cart", kind);
     await page.locator(".picker-submit").tap();
     await shop.sees("網路連線不穩，商品已暫存，開啟購物車時將再加入");
@@ -196,9 +171,13 @@ test.each([
   },
 );
 
-test.each([
+/** How a test's proxied page fails: the connection refused, or the shop's bare answer of a status. */
+type PageFailure = "abort" | { status: number; body: string };
+
+test.each<[string, PageFailure]>([
   ["refused", "abort"],
-  ["answered with a gateway failure", "502"],
+  ["answered with a gateway failure", { status: 502, body: "Bad Gateway" }],
+  ["forbidden", { status: 403, body: "Forbidden" }],
 ])("a cart page that is %s shows the error view, and 重試 loads it", async (_, how) => {
   const member = await cartMember(1);
   await shop.launch();
@@ -206,25 +185,38 @@ test.each([
   await shop.signIn(member.email, member.password);
   // The shop's pages come through the app's own origin: the frame's request is failed there.
   await page.route(`${APP_URL}/app_access**`, (r) =>
-    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ status: 502, body: "Bad Gateway" }),
+    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
   );
   await page.locator(".index-bottom-bar").getByText("結帳").tap();
   const view = page.locator(".cart-web");
   await view.getByText("網頁載入失敗").waitFor();
-  await shop.shot(`damaged-cart-page-${how}`);
+  await shop.shot(`damaged-cart-page-${how === "abort" ? how : how.status}`);
+  if (how !== "abort")
+    await expect(page.frameLocator(".cart-web-box iframe").getByText(how.body).isVisible()).resolves.toBe(
+      false,
+    );
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await page.frameLocator(".cart-web-box iframe").getByText("購物車明細").waitFor({ timeout: 15_000 });
   await expect(view.getByText("網頁載入失敗").count()).resolves.toBe(0);
 });
 
-test("a content page that does not load shows the error view, and 重試 loads it", async () => {
+test.each<[string, PageFailure]>([
+  ["does not load", "abort"],
+  ["is not found", { status: 404, body: "Not Found" }],
+])("a content page that %s shows the error view, and 重試 loads it", async (_, how) => {
   await shop.launch();
   await shop.waitForShell();
-  await page.route(`${APP_URL}/app_access**`, (r) => r.abort("connectionrefused"));
+  await page.route(`${APP_URL}/app_access**`, (r) =>
+    how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
+  );
   await shop.open("/content/12/display");
   const view = page.locator(".ko-web").last();
   await view.getByText("網頁載入失敗").waitFor();
+  if (how !== "abort") {
+    await shop.shot("damaged-content-page-404");
+    await expect(view.frameLocator("iframe").getByText(how.body).isVisible()).resolves.toBe(false);
+  }
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await expect.poll(() => view.locator(".ko-web-fill").count()).toBe(1);

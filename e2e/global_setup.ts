@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { type EnvMode, modeEnv } from "../scripts/mode_env";
 import { DEMO_SHOP_PORT, DEV_TARGET, PREVIEW_PORT, SHOP_URL } from "./ports";
 
 const children: ChildProcess[] = [];
@@ -31,16 +31,10 @@ function start(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env
  * full: Vitest has already loaded the unit-test settings into process.env, and those would win over the
  * mode's .env file in the child. The demo-shop port may move (a port offset, the bench's own shop).
  */
-export function buildEnv(port = DEMO_SHOP_PORT, mode: "e2e" | "development" = "e2e"): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  for (const key of Object.keys(env)) if (key.startsWith("VITE_")) delete env[key];
+export function buildEnv(port = DEMO_SHOP_PORT, mode: EnvMode = "e2e"): NodeJS.ProcessEnv {
+  const env = modeEnv(mode, port);
   // Vitest's NODE_ENV=test would give the test build React's development code.
   delete env.NODE_ENV;
-  const shop = mode === "e2e" ? "127.0.0.1:8797" : "127.0.0.1:8787";
-  for (const line of readFileSync(`.env.${mode}`, "utf8").split("\n")) {
-    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]] = m[2].replaceAll(shop, `127.0.0.1:${port}`);
-  }
   return env;
 }
 

@@ -1,23 +1,22 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { SHOP_URL } from "./ports";
 import { withoutPopUps } from "./quiet_member";
 import { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // What a member keeps: the favourites list with its row actions, the back-in-stock list and the reviews page.
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-  await withoutPopUps(page);
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
-
-afterAll(async () => {
-  await shop?.close();
+beforeAll(async () => {
+  await withoutPopUps(page);
 });
 
 const lin = "lin@tavrin.tw";

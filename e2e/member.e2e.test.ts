@@ -1,9 +1,10 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The member tab and what it leads to: the profile and password editors, the settings with sign-out,
 // and the deletion notice. Journeys that change a member register their own, so the demo member other
@@ -22,18 +23,13 @@ type StorageWindow = Window & {
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice({ cookies: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 
 const bar = () => page.locator(".index-bottom-bar");
 const top = () => page.locator('[data-route]:not([hidden]):not([data-phase="leaving"])').last();

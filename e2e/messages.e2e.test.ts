@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { popUpsSeen } from "./cart_member";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The message centre, its lists, the customer-service page with the FAQ, questions about an order
 // and the developer tools, as a shopper (and a developer) meets them against the demo shop.
@@ -18,19 +19,17 @@ type Hooks = Window & {
   };
 };
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: {} },
+);
 
 beforeEach(async () => {
-  await shop.forgetDevice();
   await shop.launch();
   await shop.waitForShell();
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 const member = { email: DemoSettings.memberEmail, password: DemoSettings.memberPassword };

@@ -1,26 +1,25 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { SHOP_URL } from "./ports";
 import { withoutPopUps } from "./quiet_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // A screen opened asks the shop for each of its replies once, whichever of its starts runs first.
 
 let shop: Shop;
 let page: Page;
 
+withShop((s) => {
+  shop = s;
+  page = s.page;
+});
 beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
   await withoutPopUps(page);
   await shop.launch();
   await shop.waitForShell();
   await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 /** A route, a text its page shows once loaded, and the shop's addresses it reads. */

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The member's orders as a shopper follows them: the six tabs, the cards' actions, the detail with its
 // cancel and invoice row, the e-invoice, writing reviews, and the vouchers.
@@ -22,9 +23,14 @@ const popUp = {
 };
 let showPopUp = false;
 
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: {} },
+);
 beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
   // Other journeys sign the same member in side by side: this file leaves the shop's pop-ups alone.
   await page.route("**/v1/members/popup/**", (route) =>
     route.request().method() === "GET"
@@ -35,11 +41,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   showPopUp = false;
-  await shop.forgetDevice();
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 const secondMember = "lin@tavrin.tw";

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { knitId, socksId } from "../demo-shop/featured";
 import { DemoSettings } from "../demo-shop/settings";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The main road as a shopper takes it: a product from the home notices, its tiles, the picker, the
 // cart and its badge, checkout and back-in-stock notices.
@@ -10,19 +11,14 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  // Every journey starts as a new guest with an empty cart.
-  await shop.forgetDevice({ localStorage: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+// Every journey starts as a new guest with an empty cart.
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { localStorage: true } },
+);
 
 /**
  * The demo member: other journeys may reset the shop while these run, and a member registered here

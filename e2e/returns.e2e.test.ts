@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeAll, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { newMember } from "./new_member";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // Sending goods back as a member does it from the order list: the return form, its checks, the
 // return-submitted page and on to the return detail. Each journey files a return on an order of its own.
@@ -13,23 +14,20 @@ type E2eWindow = Window & { __e2e?: { open?: (path: string, parameters?: Record<
 let shop: Shop;
 let page: Page;
 
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: {} },
+);
 beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
   // The member's pop-ups stay out of the way of the return dialogs.
   await page.route("**/v1/members/popup/**", (route) =>
     route.request().method() === "GET"
       ? route.fulfill({ json: [] })
       : route.fulfill({ json: { status: true, message: "已讀" } }),
   );
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice();
-});
-
-afterAll(async () => {
-  await shop?.close();
 });
 
 const number = (id: number) => `TV20261${String(1200 + id - 80001).padStart(6, "0")}`;

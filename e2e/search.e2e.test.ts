@@ -1,20 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { withoutPopUps } from "./quiet_member";
 import { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // Searching the catalogue from home: the panel, the results, the history on the device and the member's.
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 const field = () => page.getByLabel("搜尋關鍵字");

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The tab shell as a shopper meets it: the splash, the home tab with the bottom bar, the tab rules
 // and app links.
@@ -20,19 +21,14 @@ type StorageWindow = Window & {
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  // Every journey starts as a new guest.
-  await shop.forgetDevice({ cookies: true });
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+// Every journey starts as a new guest.
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: { cookies: true } },
+);
 
 const bar = () => page.locator(".index-bottom-bar");
 const shownTab = () => page.locator(".index-page").getAttribute("data-tab");
@@ -199,16 +195,40 @@ test("an app link to a product address opens the product page over the shell", a
   await expect(shownTab()).resolves.toBe("/home");
 });
 
-test("after a member signs in, the pop-up shows on the home tab; once closed, the shop is told and shows the next", async () => {
+test("after a member signs in, the pop-up shows on the home tab; once closed it stays closed for the run, and the next start shows the next", async () => {
   await fetch(`${SHOP_URL}/__test/popups`, { method: "POST" });
   await openAsGuest();
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/v1/members/popup/")) asked.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
   await shop.signIn(DemoSettings.memberEmail, DemoSettings.memberPassword);
   const popUp = page.locator(".ko-pop-up");
   await popUp.getByText("新會員好禮").waitFor();
   await page.locator('.core-dialog[data-phase="shown"]').waitFor();
+  // the HTML text shows whole: its heading and the line under it
+  const text = popUp.frameLocator("iframe.ko-html-frame");
+  await text.getByRole("heading", { name: "歡迎加入禾栗" }).waitFor();
+  const content = await text.locator("html").evaluate((html) => html.scrollHeight);
+  expect(content).toBeGreaterThan(40);
+  await expect
+    .poll(() => popUp.locator("iframe.ko-html-frame").evaluate((f) => f.clientHeight))
+    .toBeGreaterThanOrEqual(content);
   await shop.shot("shell-pop-up");
   await popUp.getByRole("button", { name: "關閉" }).tap();
   await popUp.waitFor({ state: "detached" });
+  await expect.poll(() => asked).toEqual(["GET /v1/members/popup/app", "PUT /v1/members/popup/31"]);
+
+  // back on 首頁 after another tab, and once more: no pop-up, and the shop is not asked again
+  for (const tab of ["分類", "客服"]) {
+    await bar().getByText(tab, { exact: true }).tap();
+    await expect.poll(shownTab).not.toBe("/home");
+    await bar().getByText("首頁", { exact: true }).tap();
+    await expect.poll(shownTab).toBe("/home");
+    await page.waitForTimeout(1000);
+    await expect(popUp.count()).resolves.toBe(0);
+  }
+  expect(asked).toHaveLength(2);
 
   await openAsGuest();
   await popUp.getByText("年終感謝祭").waitFor();

@@ -14,12 +14,15 @@ type E2eWindow = Window & {
     gateResult?: () => Promise<string | null>;
     currentRoute?: () => string;
     marketingEvents?: () => { name: string; params: Record<string, unknown> }[];
+    analyticsEvents?: () => { name: string; params: Record<string, unknown> }[];
     outsideApps?: () => string[];
   };
 };
 
 /** A shopper's driver: journeys read as the steps a shopper takes. */
 export class Shop {
+  /** The shoppers with a browser of their own that are still open. */
+  private static readonly withBrowser = new Set<Shop>();
   readonly pageErrors: Error[] = [];
 
   private constructor(
@@ -34,7 +37,14 @@ export class Shop {
     const browser = await launchBrowser();
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    return new Shop(browser, context, page);
+    const shop = new Shop(browser, context, page);
+    Shop.withBrowser.add(shop);
+    return shop;
+  }
+
+  /** Closes every shopper opened with a browser of its own that is still open. */
+  static async closeAll(): Promise<void> {
+    await Promise.all([...Shop.withBrowser].map((s) => s.close()));
   }
 
   /** A new shopper in a browser already open: a context of its own, without storage or cookies. */
@@ -90,6 +100,11 @@ export class Shop {
   /** The marketing events reported so far, by name and parameters. */
   async marketingEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
     return this.page.evaluate(() => (window as E2eWindow).__e2e?.marketingEvents?.() ?? []);
+  }
+
+  /** The analytics events reported so far, by name and parameters. */
+  async analyticsEvents(): Promise<{ name: string; params: Record<string, unknown> }[]> {
+    return this.page.evaluate(() => (window as E2eWindow).__e2e?.analyticsEvents?.() ?? []);
   }
 
   /** What the app asked of outside apps (LINE, Facebook), in order. */
@@ -153,7 +168,11 @@ export class Shop {
   }
 
   /** Makes a path of the demo shop fail for the next requests. */
-  async fault(path: string, kind: string, extra: { ms?: number; times?: number } = {}): Promise<void> {
+  async fault(
+    path: string,
+    kind: string,
+    extra: { ms?: number; times?: number; description?: string } = {},
+  ): Promise<void> {
     await fetch(`${SHOP_URL}/__test/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -191,6 +210,7 @@ export class Shop {
   }
 
   async close(): Promise<void> {
+    Shop.withBrowser.delete(this);
     await this.browser.close();
   }
 }

@@ -1,9 +1,10 @@
 import type { Page, Request } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
 import { darkPixels } from "./pixels";
 import { APP_URL, SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The sign-in sheet as a shopper meets it: e-mail and password, the forgotten password, registration,
 // LINE and Facebook, against the demo shop.
@@ -11,18 +12,13 @@ import { Shop } from "./shop";
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
-});
-
-beforeEach(async () => {
-  await shop.forgetDevice();
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
+withShop(
+  (s) => {
+    shop = s;
+    page = s.page;
+  },
+  { forget: {} },
+);
 
 const passwordRules = "密碼未符合規則\n[1]至少6位數\n[2]必須同時包含英數字\n[3]不得出現在帳號之中";
 const sheet = () => page.locator(".sign-in-sheet");

@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { DEMO_SHOP_PORT } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 let shop: Shop;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
 });
 
 /** The storage hooks of a test build (`window.__e2e.storage`). */

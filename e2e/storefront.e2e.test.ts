@@ -1,20 +1,20 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { Shop } from "./shop";
+import { afterAll, expect, test } from "vitest";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The storefront as a shopper meets it: the home page, its tabs, a category's grid, the menu and the sale page.
 
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-  page = shop.page;
+withShop((s) => {
+  shop = s;
+  page = s.page;
 });
 
 afterAll(async () => {
   await shop?.clearFaults("/v1/index/module/app");
-  await shop?.close();
 });
 
 /** The home page is the shell's home tab; other screens are pushed over the shell and waited for. */
@@ -116,6 +116,76 @@ test("the tab bar switches pages, and a category tab's grid scrolls to its end p
   await page.getByRole("button", { name: "回到頂端" }).tap();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   expect(shop.pageErrors).toEqual([]);
+});
+
+test("a next page that fails shows 重試 in place of the end, and 重試 loads it", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  // Only this browser's request for the second page fails, once.
+  await page.route(
+    (url) => url.pathname.startsWith("/v1/categories/app/") && url.searchParams.get("target_page") === "2",
+    (route) => route.abort("internetdisconnected"),
+    { times: 1 },
+  );
+  await shop.tap("女裝");
+  const list = shownPage().locator(".ko-grid-list");
+  await expect.poll(() => list.getAttribute("data-rows")).toBe("250");
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const failed = shownPage().getByRole("alert");
+  await failed.getByText("重試").waitFor();
+  await expect(failed.innerText()).resolves.toContain("沒有網路連線");
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await shop.shot("storefront-grid-next-page-failed");
+  expect(await shownPage().getByText("已無更多商品").count()).toBe(0);
+  expect(await list.getAttribute("data-rows")).toBe("250");
+  await failed.getByText("重試").tap();
+  await expect.poll(() => list.getAttribute("data-rows")).toBe("500");
+  expect(await shownPage().getByRole("alert").count()).toBe(0);
+});
+
+test("view_item_list names the grid the shopper sees, not the neighbour page built beside it", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  const listed = async () =>
+    (await shop.analyticsEvents())
+      .filter((e) => e.name === "view_item_list")
+      .map((e) => e.params.item_list_name);
+  await shop.tap("女裝");
+  await shownPage().locator(".ko-grid-row").first().waitFor();
+  await expect.poll(listed).toEqual(["女裝"]);
+  // The 男裝 page beside it has loaded meanwhile, and stays unreported until it is shown.
+  await page.waitForTimeout(800);
+  expect(await listed()).toEqual(["女裝"]);
+  await shop.tap("男裝");
+  await expect.poll(listed).toEqual(["女裝", "男裝"]);
+});
+
+test("a row's arrows turn its carousel in 300 ms on an ease-in-out curve", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  const row = page.locator(".home-two-d .ko-carousel").first().locator("xpath=..");
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.locator(".home-counter").textContent()).resolves.toBe("1/3");
+  // While the home list is scrolled, a cover over the module takes the touches (drags move the list):
+  // the arrow is clicked as a tap at the list's top would.
+  await row.getByRole("button", { name: "下一張" }).dispatchEvent("click");
+  const turn = await row.locator(".ko-carousel-track").evaluate((track) =>
+    track.getAnimations().map((a) => {
+      const t = a.effect?.getTiming();
+      return { duration: t?.duration, easing: t?.easing };
+    }),
+  );
+  expect(turn).toEqual([{ duration: 300, easing: "ease-in-out" }]);
+  await expect(row.locator(".home-counter").textContent()).resolves.toBe("2/3");
+  // Once turned, the second picture fills the row.
+  await row
+    .locator(".ko-carousel-track")
+    .evaluate((track) => Promise.all(track.getAnimations().map((a) => a.finished)));
+  const [box, second] = await Promise.all([
+    row.locator(".ko-carousel").boundingBox(),
+    row.locator(".ko-carousel-slide").nth(1).boundingBox(),
+  ]);
+  expect(Math.round(second?.x ?? -1)).toBe(Math.round(box?.x ?? 0));
 });
 
 test("the menu opens from 選單 with its shortcuts and its tree, and an entry with children expands", async () => {

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { SHOP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
-// Each journey is a new shopper: a fresh browser with nothing stored.
+// Each journey is a new shopper: a fresh phone context with nothing stored.
 let shop: Shop;
 
-beforeEach(async () => {
-  shop = await Shop.open();
-});
-
-afterEach(async () => {
-  await shop?.close();
-});
+withShop((s) => {
+  shop = s;
+}, "newContext");
 
 const modules = () => shop.page.locator('[data-phase="shown"] .home-modules > *');
 

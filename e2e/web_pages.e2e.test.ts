@@ -1,34 +1,20 @@
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
-import { launchBrowser } from "./browser";
 import { APP_URL } from "./ports";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The shop's content pages and the bonus page inside the app, and the customer-service chat.
 
 let shop: Shop;
 let page: Page;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 // Each test is a new shopper on a new device.
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
-
-afterEach(async () => {
-  await shop?.context.close();
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 /** The embedded page of the in-app web page on top. */
 function shown(): FrameLocator {
@@ -207,4 +193,36 @@ test("a chat visit asks for nothing the shop cannot answer and logs no console e
   await leaveChat();
   await page.waitForTimeout(300);
   expect({ failed, errors }).toEqual({ failed: [], errors: [] });
+});
+
+test("a link out of the chat whose page fails shows 網頁載入失敗 with 重試; back returns to the chat", async () => {
+  // The outside site cannot be reached from this device.
+  await shop.context.route(
+    (url) => url.hostname === "www.example.com",
+    (route) => route.abort("internetdisconnected"),
+  );
+  await home();
+  const frame = await chat();
+  await frame.getByText("客服中心說明（外部網站）").tap();
+  await shop.sees("網頁載入失敗");
+  await page.getByText("重試", { exact: true }).waitFor();
+  await shop.shot("chat-link-failed");
+  // 重試 tries the page again, which still cannot be reached.
+  let asked = 0;
+  page.on("request", (r) => {
+    if (r.url() === "https://www.example.com/help" && r.resourceType() === "document") asked += 1;
+  });
+  await shop.tap("重試");
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await shop.sees("網頁載入失敗");
+  await page.getByRole("button", { name: "返回" }).tap();
+  await frame.getByRole("heading", { name: "禾栗線上客服" }).waitFor();
+  await expect(page.getByText("網頁載入失敗").count()).resolves.toBe(0);
+  await expect(page.getByRole("button", { name: "返回" }).count()).resolves.toBe(0);
+  // The system back, after another failed visit, returns to the chat too.
+  await frame.getByText("客服中心說明（外部網站）").tap();
+  await shop.sees("網頁載入失敗");
+  await page.evaluate(() => history.back());
+  await frame.getByRole("heading", { name: "禾栗線上客服" }).waitFor();
+  expect(await bar().getByText("客服", { exact: true }).count()).toBe(1);
 });

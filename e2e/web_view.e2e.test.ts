@@ -1,15 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { pageScript } from "../src/platform/web_view/page_script";
-import { launchBrowser, phoneContext, screenshot } from "./browser";
+import { screenshot } from "./browser";
 import { cartMember } from "./cart_member";
 import type { WebViewHarness } from "./exhibits/web_view";
 import { APP_URL, SHOP_URL } from "./ports";
+import { withShop } from "./with_shop";
 
 // The browser's web view against the demo shop's own pages, which the preview serves under the app's
 // origin: what it reports, what it decides and what it lets through.
 
-let browser: Browser;
 let page: Page;
 
 type HarnessWindow = Window & { __webView: WebViewHarness };
@@ -29,15 +29,9 @@ async function open(headers: Record<string, string> = {}, address = `${SHOP_URL}
   );
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await (await phoneContext(browser)).newPage();
-});
+withShop((s) => {
+  page = s.page;
+}, "newContext");
 
 test("the first load's headers sign the member in; in-page steps are address changes, the posted payment a request", async () => {
   const member = await cartMember(2);
@@ -145,7 +139,7 @@ test("back, reload, script, console lines and the pages' cookies", async () => {
   await frame().getByText("購物車明細").waitFor();
 });
 
-test("the Android page script posts taps on other schemes and console lines to the app", async () => {
+test("the Android page script posts its page's status, taps on other schemes and console lines to the app", async () => {
   await page.goto(`${SHOP_URL}/showEmptyCart`);
   await page.evaluate(() => {
     const posted: unknown[] = [];
@@ -161,6 +155,8 @@ test("the Android page script posts taps on other schemes and console lines to t
   await page.locator("#pay").tap();
   await page.evaluate(() => console.log("hello", 1));
   expect(await page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).toEqual([
+    // once: the second run finds the page already watched
+    { kind: "status", status: 200 },
     { kind: "navigation", url: "intent://pay/payment/ABC#Intent;scheme=line;end" },
     { kind: "console", message: "hello 1" },
   ]);

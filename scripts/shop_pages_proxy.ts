@@ -5,7 +5,7 @@ import {
   headerHandOverPath,
   isCookieReadPath,
   shopPagePattern,
-} from "../src/platform/web_view/proxied_pages";
+} from "../src/platform/web_view/proxied_pages.ts";
 
 // Development and test builds only: the demo shop's web pages that the app embeds are served under the
 // app's own origin, so the browser's web view (an iframe) can follow their navigations. A release build

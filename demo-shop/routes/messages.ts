@@ -113,7 +113,8 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
     return c.json(
       popups
         .filter((p) => !seen.has(p.voucher_id))
-        .map((p) => ({ ...p, thumbnail: bannerPicture(origin, `pop${p.voucher_id}`, p.name, 600, 800) })),
+        // drawn for the pop-up's picture area (340 by 224), so the card shows all of it
+        .map((p) => ({ ...p, thumbnail: bannerPicture(origin, `pop${p.voucher_id}`, p.name, 680, 448) })),
     );
   });
 
@@ -144,7 +145,9 @@ const popups = [
   {
     voucher_id: 31,
     name: "新會員好禮",
-    popup_title: "<h3>歡迎加入禾栗</h3><p>新會員 100 元折價券已放入您的帳戶</p>",
+    // one block: the pop-up page lays the body's children out in a row
+    popup_title:
+      '<div style="text-align:center"><h3>歡迎加入禾栗</h3><p>新會員 100 元折價券已放入您的帳戶</p></div>',
     popup_button_title: "立即查看",
     // Without a leading slash, as the shop sends it.
     popup_button_path: "member_voucher_list",
@@ -152,7 +155,7 @@ const popups = [
   {
     voucher_id: 32,
     name: "年終感謝祭",
-    popup_title: "<h3>年終感謝祭</h3><p>全館滿千折百</p>",
+    popup_title: '<div style="text-align:center"><h3>年終感謝祭</h3><p>全館滿千折百</p></div>',
     popup_button_title: "去逛逛",
     popup_button_path: "/promotion/7",
   },

@@ -1,33 +1,20 @@
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from "vitest";
+import type { FrameLocator, Page } from "playwright-core";
+import { expect, test } from "vitest";
 import { DemoSettings } from "../../demo-shop/settings";
-import { launchBrowser } from "../browser";
 import { cartPage, memberOnCart, toPayment } from "../cart_member";
-import { Shop } from "../shop";
+import type { Shop } from "../shop";
+import { withShop } from "../with_shop";
 
 // The shopper's road on the app as `npm start` serves it: React's development mode, where StrictMode
 // mounts every view twice. Each journey is a new shopper; the cases stay with the test build's journeys.
 
-let browser: Browser;
 let shop: Shop;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  shop = await Shop.inBrowser(browser);
-  page = shop.page;
-});
-
-afterEach(async () => {
-  await shop?.context.close();
-});
+withShop((s) => {
+  shop = s;
+  page = s.page;
+}, "newContext");
 
 const bar = () => page.locator(".index-bottom-bar");
 const screen = (path: string) => page.locator(`[data-route^="${path}"]`).last();

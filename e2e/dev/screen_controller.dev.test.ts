@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { APP_URL } from "../ports";
-import { Shop } from "../shop";
+import type { Shop } from "../shop";
+import { withShop } from "../with_shop";
 
 // The screen toolkit's disposal in React's development mode, where StrictMode mounts a view, unmounts
 // it and mounts it again: the view keeps its controller, and leaving it still disposes it.
 
 let shop: Shop;
 
-beforeAll(async () => {
-  shop = await Shop.open();
-});
-
-afterAll(async () => {
-  await shop?.close();
+withShop((s) => {
+  shop = s;
 });
 
 test("a view owning its controller keeps it through the double mount, disposes it on leaving, and builds a new one on return", async () => {

@@ -4,6 +4,7 @@ import { ConsoleLogger, type LogRecord } from "../app/log/console_logger";
 import { LogHub } from "../app/log/log_hub";
 import { LoginRes } from "../app/models/login_res";
 import { shellPorts } from "../app/modules/index/bindings/index_binding";
+import { MemberPopUps } from "../app/modules/index/controllers/member_pop_ups";
 import type { IndexDeps } from "../app/modules/index/controllers/shell_services";
 import { ApiProvider } from "../app/providers/api_provider";
 import { AppierProvider } from "../app/providers/appier_provider";
@@ -40,7 +41,13 @@ export interface ShellRig {
   parameters: Parameters;
   /** The login the sign-in gate yields. */
   gate: LoginRes | undefined;
-  signIn(): Promise<LoginRes>;
+  /** How often the sign-in gate was asked. */
+  gateAsked: number;
+  /** The alerts shown, in order. */
+  readonly alerts: string[];
+  /** Whether the shell is the screen on top. */
+  onTop: boolean;
+  signIn(email?: string): Promise<LoginRes>;
 }
 
 export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
@@ -95,10 +102,13 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     },
     parameters: {},
     gate: undefined,
+    gateAsked: 0,
+    alerts: [],
+    onTop: true,
     deps: undefined as unknown as IndexDeps,
-    async signIn() {
+    async signIn(email = DemoSettings.memberEmail) {
       const form = new FormData();
-      form.set("email", DemoSettings.memberEmail);
+      form.set("email", email);
       form.set("password", DemoSettings.memberPassword);
       const res = await fetch(`${shop.origin}/v1/login`, { method: "POST", body: form });
       return LoginRes.fromJson(await res.json());
@@ -125,15 +135,23 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
       },
       canLaunchUrl: () => true,
       popAll: () => {},
-      getLoginRes: async () => rig.gate,
+      getLoginRes: async () => {
+        rig.gateAsked++;
+        return rig.gate;
+      },
       showConfirm: async (message) => {
         rig.confirms.push(message);
         return rig.answer;
       },
       parameters: () => rig.parameters,
+      showAlert: async (message) => {
+        rig.alerts.push(message);
+      },
+      shellOnTop: () => rig.onTop,
     },
     playStore: () => Uri.parse("https://play.example.com/store/apps/details?id=com.tavrin"),
     chatPageId: DemoSettings.chatPageId,
+    popUps: new MemberPopUps(),
   };
   return rig;
 }

@@ -22,7 +22,7 @@ export type TestSorvan = SorvanProvider & {
   /** Signs the demo member in through the client and moves the containers to that member. */
   /** Signs a demo member in (the demo member unless `email` names another). */
   signInMember(email?: string): Promise<void>;
-  fault(path: string, kind: FaultKind, times?: number): void;
+  fault(path: string, kind: FaultKind, times?: number, description?: string): void;
 };
 
 export async function testSorvan(shop: RunningShop): Promise<TestSorvan> {
@@ -44,8 +44,8 @@ export async function testSorvan(shop: RunningShop): Promise<TestSorvan> {
       client.httpLog.length = 0;
       client.sdk.events.length = 0;
     },
-    fault(path: string, kind: FaultKind, times?: number) {
-      shop.state.faults.set(path, { kind, times });
+    fault(path: string, kind: FaultKind, times?: number, description?: string) {
+      shop.state.faults.set(path, { kind, times, description });
     },
   }) as TestSorvan;
 }

@@ -9,9 +9,12 @@ export const slideDuration = 45;
 /** Automatic turns every 5 s. */
 export const autoplayDelay = 5000;
 
+/** A turn by the arrows: 300 ms on an ease-in-out curve. */
+export const arrowTurnMs = 300;
+
 export interface CarouselApi {
-  scrollPrev(): void;
-  scrollNext(): void;
+  /** One page back or on, in {@link arrowTurnMs} with an ease-in-out curve. */
+  turn(forward: boolean): void;
 }
 
 export interface CarouselProps {
@@ -58,7 +61,22 @@ export function Carousel({
     if (!api) return;
     const select = () => onPage?.(api.selectedScrollSnap());
     api.on("select", select);
-    onApi?.({ scrollPrev: () => api.scrollPrev(), scrollNext: () => api.scrollNext() });
+    onApi?.({
+      // The carousel's own slides ease out over its automatic turn's time: an arrow's page is jumped
+      // to, and the track's translation (drawn on top of the carousel's transform) eases it in place.
+      turn: (forward) => {
+        if (!(forward ? api.canScrollNext() : api.canScrollPrev())) return;
+        const width = api.rootNode().clientWidth;
+        if (forward) api.scrollNext(true);
+        else api.scrollPrev(true);
+        api
+          .containerNode()
+          .animate?.([{ translate: `${forward ? width : -width}px 0` }, { translate: "0 0" }], {
+            duration: arrowTurnMs,
+            easing: "ease-in-out",
+          });
+      },
+    });
     return () => {
       api.off("select", select);
       onApi?.(undefined);

@@ -31,6 +31,8 @@ export function KoPopUp({ record, onButton }: KoPopUpProps) {
         background: Palette.white,
         border: `1px solid ${Palette.lightGrey}`,
         borderRadius: 6,
+        // Within the screen: a long HTML text scrolls inside its frame, the rest stays whole.
+        maxHeight: "calc(100dvh - 32px)",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -38,7 +40,7 @@ export function KoPopUp({ record, onButton }: KoPopUpProps) {
       }}
     >
       <Background
-        style={{ width: "100%", height: 224 }}
+        style={{ width: "100%", height: 224, flex: "none" }}
         alignment="topRight"
         base={<ThumbnailImage thumbnail={record.thumbnail} height={224} />}
         overlay={
@@ -51,19 +53,20 @@ export function KoPopUp({ record, onButton }: KoPopUpProps) {
           </TapButton>
         }
       />
-      <div style={{ height: 16 }} />
-      <span style={{ color: Palette.grey, fontSize: textSize(18), textAlign: "center" }}>
+      <div style={{ height: 16, flex: "none" }} />
+      <span style={{ color: Palette.grey, fontSize: textSize(18), textAlign: "center", flex: "none" }}>
         {record.name ?? ""}
       </span>
-      <div style={{ height: 8 }} />
-      <HtmlFrame html={record.popup_title ?? ""} template={template} height={20} title={record.name ?? ""} />
-      <div style={{ height: 16 }} />
+      <div style={{ height: 8, flex: "none" }} />
+      <HtmlFrame html={record.popup_title ?? ""} template={template} title={record.name ?? ""} />
+      <div style={{ height: 16, flex: "none" }} />
       <button
         type="button"
         className="ko-tap"
         disabled={!onButton}
         onClick={onButton}
         style={{
+          flex: "none",
           minWidth: 290,
           minHeight: 42,
           borderRadius: 4,
@@ -77,7 +80,7 @@ export function KoPopUp({ record, onButton }: KoPopUpProps) {
       >
         {record.popup_button_title ?? ""}
       </button>
-      <div style={{ height: 16 }} />
+      <div style={{ height: 16, flex: "none" }} />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import type { StatusHolder } from "../../core/status";
 import { StatusView } from "../../core/status_view";
 import { ErrorButton } from "./error_button";
+import { KoCenter } from "./ko_placeholder";
+import { assetUrl, Palette, textSize } from "./style";
 
 /** What a list page shows of its controller (a `ListController` has both). */
 export interface ListSource {
@@ -56,5 +58,52 @@ export function ListPage({
     <StatusBody holder={list.status} empty={empty} onRetry={() => list.onRefresh()}>
       {children}
     </StatusBody>
+  );
+}
+
+/**
+ * A list's empty notice: our picture over one grey line, a little above the middle, and under it what
+ * the list offers instead (a way on, some space); without a picture, the line alone in the centre.
+ */
+export function EmptyNotice({
+  icon,
+  large = false,
+  width = large ? 160 : undefined,
+  height = large ? 140 : undefined,
+  text,
+  gap = large ? 12 : 20,
+  size = large ? 15 : 13,
+  children,
+}: {
+  icon?: string;
+  /** The large picture (160 by 140) over a 15-point line 12 below it. */
+  large?: boolean;
+  width?: number;
+  height?: number;
+  text: string;
+  /** Between the picture and the line. */
+  gap?: number;
+  size?: number;
+  children?: ReactNode;
+}): ReactNode {
+  const line = { color: Palette.grey, fontSize: textSize(size) };
+  if (icon === undefined) {
+    return (
+      <div className="core-centre" style={line}>
+        {text}
+      </div>
+    );
+  }
+  return (
+    <KoCenter>
+      <img src={assetUrl(icon)} alt="" width={width} height={height} />
+      <p
+        className="ko-one-line"
+        style={{ ...line, margin: `${gap}px 0 0`, maxWidth: "100%", textAlign: "center" }}
+      >
+        {text}
+      </p>
+      {children}
+    </KoCenter>
   );
 }

@@ -5,35 +5,11 @@ import type { Rx } from "../../core/rx";
 import { useRx } from "../../core/use_rx";
 import type { MessageData } from "../models/message_data";
 import { Routes } from "../screen/routes";
-import { KoCenter } from "./ko_placeholder";
-import { ListPage, type ListSource } from "./list_page";
+import { EmptyNotice, ListPage, type ListSource } from "./list_page";
 import { MessageItem } from "./message_item";
 import { PageShell } from "./screen_frame";
-import { assetUrl, Palette, textSize } from "./style";
+import { Palette, textSize } from "./style";
 import { TapButton } from "./tap_button";
-
-/** An empty list: our picture over one grey line. */
-export function EmptyNotice({
-  icon,
-  width,
-  height,
-  text,
-}: {
-  icon: string;
-  width: number;
-  height: number;
-  text: string;
-}) {
-  return (
-    <KoCenter>
-      <img src={assetUrl(icon)} alt="" width={width} height={height} />
-      <div style={{ height: 20 }} />
-      <span className="ko-one-line" style={{ color: Palette.grey, fontSize: textSize(13) }}>
-        {text}
-      </span>
-    </KoCenter>
-  );
-}
 
 /** A white row with its text and a chevron, the whole row one tap. */
 export function ChevronRow({

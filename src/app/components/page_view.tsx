@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { useRx } from "../../core/use_rx";
 import type { PageController, TabController } from "../screen/tab_pager";
 
@@ -14,6 +22,16 @@ export interface PageViewProps {
   neighbours?: boolean;
 }
 
+const PageShown = createContext(true);
+
+/**
+ * Whether the page this view stands in is the one on screen: false inside a neighbour a pager built
+ * ahead, or inside a page of a pager that is itself such a neighbour; true outside any pager.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
+}
+
 /** A horizontal pager of full-width pages; only the page shown and its neighbours are built. */
 export function PageView({
   controller,
@@ -26,6 +44,7 @@ export function PageView({
 }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const current = useRx(controller.page);
+  const shown = usePageShown();
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
@@ -75,7 +94,9 @@ export function PageView({
   for (let i = 0; i < count; i++) {
     pages.push(
       <div key={i} className="ko-page" data-page={i} aria-hidden={i !== current}>
-        {Math.abs(i - current) <= (neighbours ? 1 : 0) ? page(i) : null}
+        <PageShown.Provider value={shown && i === current}>
+          {Math.abs(i - current) <= (neighbours ? 1 : 0) ? page(i) : null}
+        </PageShown.Provider>
       </div>,
     );
   }

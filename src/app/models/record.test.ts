@@ -5,6 +5,7 @@ import {
   int,
   list,
   type Reads,
+  type RecordCode,
   readAsText,
   reader,
   readOnly,
@@ -86,6 +87,26 @@ describe("records made from a table", () => {
 
   it("a subclass read under its own name is still an instance of its class", () => {
     expect(Renamed.fromJson({ name: "x" })).toBeInstanceOf(Renamed);
+  });
+
+  it("a table whose code the build did not write out, or wrote for other keys, makes no record", () => {
+    // Called by another name, the build does not see the call.
+    const unseen = records;
+    expect(() => unseen("Bare", { a: text })).toThrow(/Bare: its table was not written out as code/);
+    const codeOfA: RecordCode = (JsonReader) => {
+      class Base {
+        a = undefined;
+        toJson() {
+          return { a: null };
+        }
+      }
+      return [Base, (_c, name) => (json) => JsonReader.of(json, name)];
+    };
+    expect(() => unseen("Other", { a: text, b: int }, codeOfA)).toThrow(
+      /Other: .* other keys than the table/,
+    );
+    expect(() => unseen("Hidden", { a: readOnly(text) }, codeOfA)).toThrow(/Hidden: .* other keys/);
+    expect(unseen("A", { a: text }, codeOfA).recordName).toBe("A");
   });
 
   it("a class made without a table has no reader", () => {

@@ -109,48 +109,38 @@ export interface RecordClass<F extends Fields> {
 /** A record class's reader, given the class itself (a subclass of the table's base). */
 type ReaderOf = (c: new () => unknown, name: string) => (json: unknown) => unknown;
 
+/**
+ * A table's base class and reader, written out as code when the app is built (scripts/record_code.ts
+ * adds it to every `records` call), so that every record has one fixed shape and reads and stores its
+ * members by name, as a hand-written class does; it takes the table's kinds in key order.
+ */
+export type RecordCode = (reader: typeof JsonReader, ...kinds: Field<unknown>[]) => [unknown, ReaderOf];
+
 const readers = new WeakMap<object, ReaderOf>();
 
-const identifier = /^[A-Za-z_$][\w$]*$/;
-
-/** `o.key`, or `o["key"]` for a key that is no identifier. */
-function member(o: string, key: string): string {
-  return identifier.test(key) ? `${o}.${key}` : `${o}[${JSON.stringify(key)}]`;
-}
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * The base class of a record named `name` with the keys of `fields`, in order. A new record has
- * every member, each absent; its writer writes every key, an absent one as null.
- *
- * The constructor, the writer and the reader are written out as code for each table, so that every
- * record has one fixed shape and reads and stores its members by name, as a hand-written class
- * does; a loop over the keys costs about twice as much on a large reply. The code holds nothing but
- * the table's keys, which are ours.
+ * every member, each absent; its writer writes every key, an absent one as null. `code` is what the
+ * build wrote out for the table; the source never passes it.
  */
-export function records<F extends Fields>(name: string, fields: F): RecordClass<F> {
+export function records<F extends Fields>(name: string, fields: F, code?: RecordCode): RecordClass<F> {
   const keys = Object.keys(fields);
   if (keys.includes("__proto__")) throw new Error(`${name}: no record member may be named __proto__`);
   const kinds = keys.map((k) => fields[k]);
-  const slot = keys.map((_, i) => `k${i}`);
-  const quoted = keys.map((k) => JSON.stringify(k));
-  const written = keys.flatMap((_, i) => (kinds[i].written === false ? [] : [i]));
-  const code = `
-    class Base {
-      constructor() { ${keys.map((k) => `${member("this", k)} = undefined;`).join(" ")} }
-      toRawJson() { return JSON.stringify(this.toJson()); }
-      toJson() { return { ${written.map((i) => `${quoted[i]}: ${slot[i]}.write(${member("this", keys[i])})`).join(", ")} }; }
-    }
-    const read = (c, name) => (json) => {
-      const r = JsonReader.of(json, name);
-      const o = new c();
-      ${keys.map((k, i) => `${member("o", k)} = ${slot[i]}.read(r, ${quoted[i]});`).join("\n")}
-      return o;
-    };
-    return [Base, read];`;
-  const [Base, read] = new Function("JsonReader", ...slot, code)(JsonReader, ...kinds) as [
-    RecordClass<F>,
-    ReaderOf,
-  ];
+  if (code === undefined)
+    throw new Error(
+      `${name}: its table was not written out as code (the build's record-code plugin does it)`,
+    );
+  const [base, read] = code(JsonReader, ...kinds);
+  const Base = base as RecordClass<F>;
+  // The code was written from the source's table; a table that reads otherwise at run time fails here.
+  const blank = new Base();
+  const written = keys.filter((_, i) => kinds[i].written !== false);
+  if (!sameList(Object.keys(blank), keys) || !sameList(Object.keys(blank.toJson()), written))
+    throw new Error(`${name}: the code written out for its table holds other keys than the table`);
   Object.assign(Base, { recordName: name, fields });
   readers.set(Base, read);
   return Base;

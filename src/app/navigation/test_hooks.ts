@@ -3,6 +3,7 @@ import type { Registry } from "../../core/registry";
 import type { Parameters } from "../../core/route";
 import { Uri } from "../../core/uri";
 import { Platform } from "../../platform";
+import { type SentEvent, WebAnalytics } from "../../platform/analytics/web";
 import { WebFacebookLogin } from "../../platform/facebook_login/web";
 import { WebLauncher } from "../../platform/launcher/web";
 import { WebLineSdk } from "../../platform/line_sdk/web";
@@ -80,6 +81,11 @@ export function navigationTestHooks(registry: Registry) {
     marketingEvents: (): MarketingEvent[] => {
       const sdk = registry.find(AppierProvider).sdk;
       return sdk instanceof WebMarketingSdk ? [...sdk.events] : [];
+    },
+    /** The analytics events the browser's stand-in has recorded, by name and parameters. */
+    analyticsEvents: (): SentEvent[] => {
+      const analytics = Platform.ports.analytics;
+      return analytics instanceof WebAnalytics ? [...analytics.events] : [];
     },
   };
 }

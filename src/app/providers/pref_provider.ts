@@ -12,6 +12,7 @@ import { MembersMessagesUnreadRes } from "../models/members_messages";
 import { MembersProfileRes } from "../models/members_profile_res";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
+import { DeviceLists } from "./device_lists";
 
 /** Keys of the box "user_default". */
 export const PrefKeys = {
@@ -56,8 +57,11 @@ export class PrefProvider {
   readonly logger: ConsoleLogger;
   readonly packageInfo: PackageInfo;
   readonly logHub: LogHub;
+  /** The lists the device keeps for whoever uses it (search history, the chat's cookies). */
+  readonly deviceLists: DeviceLists;
   private readonly credentials: CredentialStore;
   private readonly tokens: StreamController<string>;
+  private readonly refusals = new StreamController<void>();
 
   private readonly _cartQuantity = new Rx(0);
   private readonly _unreadRes = new Rx(new MembersMessagesUnreadRes());
@@ -71,6 +75,7 @@ export class PrefProvider {
 
   constructor(deps: PrefProviderDeps) {
     this.boxProvider = deps.boxProvider;
+    this.deviceLists = new DeviceLists(deps.boxProvider);
     this.deviceInfo = deps.deviceInfo;
     this.logger = deps.logger;
     this.packageInfo = deps.packageInfo;
@@ -113,6 +118,16 @@ export class PrefProvider {
   /** The token of each login written, an empty text when there is none. */
   get tokenStream(): Stream<string> {
     return this.tokens.stream;
+  }
+
+  /** Each time the shop refused the stored login and the member was signed out for it. */
+  get loginRefusedStream(): Stream<void> {
+    return this.refusals.stream;
+  }
+
+  /** Tells the listeners that the login just signed out was refused by the shop. */
+  loginRefused(): void {
+    this.refusals.add(undefined);
   }
 
   get token(): string {
@@ -210,10 +225,6 @@ export class PrefProvider {
     return this.boxProvider.getGsBox(Boxes.setting);
   }
 
-  private get sharedSetting() {
-    return this.boxProvider.getGsBox(Boxes.setting, { withNamespace: false });
-  }
-
   get profile(): MembersProfileRes {
     return this.memberSetting.readCopy("profile", MembersProfileRes.fromJson) ?? new MembersProfileRes();
   }
@@ -230,13 +241,13 @@ export class PrefProvider {
     this.memberSetting.write("avatar", value);
   }
 
+  /** The chat page's stored cookies, one of the device's lists. */
   get cookies(): string[] {
-    const stored = this.sharedSetting.read("cookies");
-    return Array.isArray(stored) ? stored.map((c) => String(c)) : [];
+    return this.deviceLists.chatCookies;
   }
 
   set cookies(value: string[]) {
-    this.sharedSetting.write("cookies", [...value]);
+    this.deviceLists.chatCookies = value;
   }
 
   // ---- observable values

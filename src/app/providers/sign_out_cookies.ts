@@ -1,8 +1,8 @@
+import { errorText } from "../../core/status";
 import { Platform } from "../../platform";
 import type { ConsoleLogger } from "../log/console_logger";
 import { ChatCookies } from "./chat_cookies";
 import type { PrefProvider } from "./pref_provider";
-import { SearchHistory } from "./search_history";
 
 /** What sign-out clears besides the login, so nobody after this member resumes the member's pages. */
 export interface SignOutCookies {
@@ -36,23 +36,27 @@ export function signOutCookies(prefs: () => PrefProvider): SignOutCookies {
   return (installed ?? webViewClearing)(prefs);
 }
 
-/** The chat's cookies first (the web view's and the stored list), then every cookie of the web view. */
-export async function removeSignOutCookies(
-  prefs: PrefProvider,
+/**
+ * What a member's leaving clears, at sign-out and when the shop refused the login: the chat's cookies
+ * in the web view, every list the device keeps for a shopper (the chat's stored cookies, the search
+ * history), then every cookie of the web view. Each step goes on after a failure of the one before.
+ */
+export async function clearAfterSignOut(
+  prefs: Pick<PrefProvider, "deviceLists">,
   cookies: SignOutCookies,
   logger: Pick<ConsoleLogger, "error">,
   who: string,
 ): Promise<void> {
-  for (const [step, clear] of [
-    ["chat cookies", () => cookies.clearChat()],
-    ["cookie list", async () => (prefs.cookies = [])],
-    ["web view cookies", () => cookies.clearAll()],
-  ] as const) {
-    try {
-      await clear();
-    } catch (e) {
-      logger.error(`[${who}] removeCookie ${step}: ${e instanceof Error ? e.message : String(e)}`);
-    }
+  try {
+    await cookies.clearChat();
+  } catch (e) {
+    logger.error(`[${who}] removeCookie chat cookies: ${errorText(e)}`);
+  }
+  await prefs.deviceLists.clear(logger, who);
+  try {
+    await cookies.clearAll();
+  } catch (e) {
+    logger.error(`[${who}] removeCookie web view cookies: ${errorText(e)}`);
   }
 }
 
@@ -64,14 +68,11 @@ export function signOutRefused(prefs: PrefProvider, token: string): void {
   if (prefs.token !== token) return;
   prefs.logger.info("[ApiProvider] the shop refused the login: signed out");
   prefs.loginRes = undefined;
-  void removeSignOutCookies(
+  prefs.loginRefused();
+  void clearAfterSignOut(
     prefs,
     signOutCookies(() => prefs),
     prefs.logger,
     "ApiProvider",
   );
-  // As at sign-out: the member's searches are not the next shopper's.
-  new SearchHistory(prefs.boxProvider).clear().catch((e) => {
-    prefs.logger.error(`[ApiProvider] clearSearchHistory: ${e instanceof Error ? e.message : String(e)}`);
-  });
 }

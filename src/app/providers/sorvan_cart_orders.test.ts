@@ -17,6 +17,7 @@ import {
 import { MembersOrdersRefundRes } from "../models/members_orders_refund_res";
 import { MembersOrdersRes } from "../models/members_orders_res";
 import { ProductDetail } from "../models/product_detail";
+import { keptCartKey } from "./kept_cart";
 import { keptOnDevice } from "./sorvan_cart_orders";
 
 let core: TestSorvan;
@@ -25,6 +26,10 @@ withDemoShop((c) => {
 });
 
 const guestCart = () => core.boxProvider.getGsBox(Boxes.cart, { withNamespace: false });
+const kept = () => {
+  const stored = core.boxProvider.getGsBox(Boxes.setting, { withNamespace: false }).read(keptCartKey);
+  return (stored as { lines?: unknown[] } | undefined)?.lines ?? [];
+};
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
 describe("adding to the cart", () => {
@@ -90,14 +95,15 @@ describe("adding to the cart", () => {
   });
 
   test.each(["500", "drop"] as const)(
-    "a member's addition that meets an outage (%s) waits in the guest cart",
+    "a member's addition that meets an outage (%s) is kept for the member, not in the guest cart",
     async (kind) => {
       await core.signInMember();
       core.fault("/v1/cart/10001", kind, 1);
       const res = await core.postCart("10001", 3);
       expect(res).toMatchObject({ status: true });
       expect(keptOnDevice(res)).toBe(true);
-      expect(guestCart().read("10001")).toBe(3);
+      expect(guestCart().getKeys()).toEqual([]);
+      expect(kept()).toMatchObject([{ productId: "10001", quantity: 3, unsure: kind === "drop" }]);
     },
   );
 
@@ -111,19 +117,6 @@ describe("adding to the cart", () => {
   test("an accepted addition is not kept on the device", async () => {
     await core.signInMember();
     expect(keptOnDevice(await core.postCart("10001", 1))).toBe(false);
-  });
-
-  test("adds kept on the device go to the member's cart at the next chance; an outage keeps them again", async () => {
-    await core.signInMember();
-    core.fault("/v1/cart/10001", "500", 1);
-    await core.postCart("10001", 2);
-    core.fault("/v1/cart/10001", "drop", 1);
-    await core.postCartFromLocalStorage();
-    expect(guestCart().read("10001")).toBe(2);
-    await core.postCartFromLocalStorage();
-    expect(guestCart().getKeys()).toEqual([]);
-    await core.fetchCartQuantity();
-    expect(core.prefProvider.cartQuantity).toBeGreaterThanOrEqual(2);
   });
 
   test("a failure after the line was accepted is logged and does not fail the addition", async () => {
@@ -276,5 +269,84 @@ describe("ids in request paths", () => {
     core.prefProvider.loginRes = undefined;
     await expect(core.postCart("..", 1)).rejects.toThrow(/path segment/);
     expect(guestCart().getKeys()).toEqual([]);
+  });
+});
+
+describe("the kept cart line", () => {
+  /** How many of `variant` the member's cart at the shop holds. */
+  const held = async (variant: string) =>
+    (await core.getCartItems()).items?.find((i) => String(i.product_id) === variant)?.cart_quantity ?? 0;
+
+  type Fault = Parameters<TestSorvan["fault"]>[1];
+  // Each row a product of its own, since the file's cart at the shop lives on from test to test.
+  test.each<[string, string, Fault, Fault | undefined, number, { unsure: boolean }[], string[]]>([
+    // the add's fault, the send's fault: what the cart gained, what stays kept, what the shopper reads
+    ["a failed add is sent once the shop answers", "1000301", "500", undefined, 1, [], []],
+    ["an unanswered add the shop never got is sent", "1001601", "drop", undefined, 1, [], []],
+    ["an unanswered add the shop took is not sent again", "1000501", "lost", undefined, 1, [], []],
+    ["a shop still failing keeps the line", "1000601", "500", "500", 0, [{ unsure: false }], []],
+    ["a send left unanswered keeps it unsure", "1000701", "500", "drop", 0, [{ unsure: true }], []],
+    ["a send taken but unanswered keeps it unsure", "1000801", "500", "lost", 1, [{ unsure: true }], []],
+    ["a refused line goes, with the shop's words", "1000901", "500", "refuse", 0, [], ["此尺寸已售完"]],
+    ["an empty reply to the send is no success", "1001001", "500", "empty", 0, [], ["發生錯誤"]],
+  ])("%s", async (_, variant, addFault, sendFault, gained, stays, told) => {
+    await core.signInMember();
+    const before = await held(variant);
+    core.fault(`/v1/cart/${variant}`, addFault, 1);
+    expect(keptOnDevice(await core.postCart(variant, 1))).toBe(true);
+    if (sendFault) core.fault(`/v1/cart/${variant}`, sendFault, 1, "此尺寸已售完");
+    const outcome = await core.postKeptCart();
+    expect(outcome.refused).toEqual(told);
+    expect(outcome.outage !== undefined).toBe(stays.length > 0);
+    expect(kept()).toMatchObject(stays);
+    expect((await held(variant)) - before).toBe(gained);
+    // Once the shop answers, every line not refused is in the cart exactly once.
+    await core.postKeptCart();
+    expect(kept()).toEqual([]);
+    expect((await held(variant)) - before).toBe(told.length > 0 ? 0 : 1);
+  });
+
+  test("a line is the member's alone: another member's send leaves it, and their sign-in drops it", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/1000401", "500", 1);
+    await core.postCart("1000401", 1);
+    await core.signInMember("lin@tavrin.tw");
+    const before = await held("1000401");
+    expect(await core.postKeptCart()).toEqual({ refused: [] });
+    expect(kept()).toHaveLength(1);
+    await core.forgetOthersKeptCart();
+    expect(kept()).toEqual([]);
+    expect(await held("1001101")).toBe(before);
+  });
+
+  test("signed out, the line goes and the guest's badge never counts it", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/1001201", "500", 1);
+    await core.postCart("1001201", 2);
+    core.prefProvider.loginRes = undefined;
+    await core.forgetOthersKeptCart();
+    expect(kept()).toEqual([]);
+    await core.fetchCartQuantity();
+    expect(core.prefProvider.cartQuantity).toBe(0);
+  });
+
+  test("two sends started together send the line once", async () => {
+    await core.signInMember();
+    const before = await held("1001301");
+    core.fault("/v1/cart/1001301", "500", 1);
+    await core.postCart("1001301", 1);
+    await Promise.all([core.postKeptCart(), core.postKeptCart()]);
+    expect((await held("1001301")) - before).toBe(1);
+  });
+
+  test("a line kept while a send runs stays for the next one", async () => {
+    await core.signInMember();
+    core.fault("/v1/cart/1001401", "500", 1);
+    await core.postCart("1001401", 1);
+    core.fault("/v1/cart/1001501", "500", 1);
+    const sending = core.postKeptCart();
+    await core.postCart("1001501", 1);
+    await sending;
+    expect(kept()).toMatchObject([{ productId: "1001501" }]);
   });
 });

@@ -18,7 +18,9 @@ import { MessageRes } from "../models/message_res";
 import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { ApiFailure, authorizationError } from "./api_failure";
-import { isOutage } from "./failure_message";
+import { replyStatusOf } from "./api_provider";
+import { failureMessage, isOutage } from "./failure_message";
+import { KeptCartStore, type KeptLine } from "./kept_cart";
 import { listOf, object } from "./reply_parsers";
 import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
@@ -45,13 +47,13 @@ async function addToGuestCart(core: SorvanCore, productId: string, quantity: num
   return res;
 }
 
-/** The replies of a member's adds that the shop never took: the line waits in the device's cart. */
+/** The replies of a member's adds that the shop never took: the line waits on the device. */
 const keptReplies = new WeakSet<MessageRes>();
 
 /** What the shopper is told of such an add: it is not in the cart yet, and when it will be. */
 export const keptOnDeviceText = "網路連線不穩，商品已暫存，開啟購物車時將再加入";
 
-/** The add went to the device's cart for want of the shop, not into the member's cart. */
+/** The add was kept on the device for want of the shop, not put into the member's cart. */
 export function keptOnDevice(res: MessageRes): boolean {
   return keptReplies.has(res);
 }
@@ -59,26 +61,47 @@ export function keptOnDevice(res: MessageRes): boolean {
 /** The reply as it came: read after the request, so an empty or unreadable one is no outage. */
 const unread = (body: unknown) => body;
 
+function keptCart(core: SorvanCore): KeptCartStore {
+  return new KeptCartStore(core.boxProvider);
+}
+
+/** The signed-in member's id ("" for a token without one); absent for a guest. */
+function memberOf(core: SorvanCore): string | undefined {
+  return core.prefProvider.isLogin ? (core.prefProvider.loginRes?.jwtRes.userid ?? "") : undefined;
+}
+
+/** No reply came back: the request may have reached the shop and been taken. */
+const unanswered = (failure: unknown) => replyStatusOf(failure) === undefined;
+
 export async function postCart(core: SorvanCore, productId: string, quantity: number): Promise<MessageRes> {
   // A product id that cannot be one path segment is refused for guests too, before anything changes.
   const path = endpoint`cart/${productId}/${quantity}`;
+  const member = memberOf(core);
   let result: MessageRes;
-  if (!core.prefProvider.isLogin) {
+  if (member === undefined) {
     result = await addToGuestCart(core, productId, quantity);
   } else {
     let body: unknown;
     try {
       body = await core.apiProvider.post(path, unread);
     } catch (e) {
-      // A sold-out size must reach the shopper; only an outage keeps the line for the next upload.
+      // A sold-out size must reach the shopper; only an outage keeps the line for the cart tab.
       if (!isOutage(e)) throw e;
-      core.logger.error(`cart/${productId}/${quantity} kept in the guest cart: ${String(e)}`, e);
-      result = await addToGuestCart(core, productId, quantity);
+      core.logger.error(`cart/${productId}/${quantity} kept on the device: ${String(e)}`, e);
+      await keptCart(core).keep(member, productId, quantity, unanswered(e));
+      result = new MessageRes();
+      result.status = true;
       keptReplies.add(result);
     }
     // An empty reply says nothing was added.
     result ??= messageRequired(body);
   }
+  await afterAdd(core, productId, quantity);
+  return result;
+}
+
+/** The badge, then the product read again and the add reported. */
+async function afterAdd(core: SorvanCore, productId: string, quantity: number): Promise<void> {
   await fetchCartQuantity(core);
   // The line is in the cart now: a failure below is logged, since a retry would add it twice.
   await logged(core, "add-to-cart follow-up", async () => {
@@ -86,7 +109,82 @@ export async function postCart(core: SorvanCore, productId: string, quantity: nu
     await logged(core, "product_added_to_cart", () => reportProductAddedToCart(core, product));
     void logAddToCart(core, product, quantity);
   });
-  return result;
+}
+
+/** How sending the kept lines ended. */
+export interface KeptCartOutcome {
+  /** The shop could not be reached: the lines not sent stay kept. */
+  outage?: unknown;
+  /** The shop's words for each line it refused; those lines are gone. */
+  refused: string[];
+}
+
+const sendingKept = new WeakMap<SorvanCore, Promise<KeptCartOutcome>>();
+
+/**
+ * Sends the signed-in member's kept lines to their cart, one at a time. A line whose first add went
+ * unanswered is sent only when the shop's cart does not hold its product, so it is never added twice.
+ * A refused line is dropped, its refusal given back; an outage ends the send and the rest stay kept.
+ * A second call while one runs shares it.
+ */
+export function postKeptCart(core: SorvanCore): Promise<KeptCartOutcome> {
+  const running = sendingKept.get(core);
+  if (running) return running;
+  const send = sendKept(core).finally(() => sendingKept.delete(core));
+  sendingKept.set(core, send);
+  return send;
+}
+
+async function sendKept(core: SorvanCore): Promise<KeptCartOutcome> {
+  const refused: string[] = [];
+  const member = memberOf(core);
+  const store = keptCart(core);
+  const lines = store.lines(member);
+  if (member === undefined || lines.length === 0) return { refused };
+  // Each line's end is written at once: a line sent is never found kept again.
+  const drop = (line: KeptLine) => store.settle(member, [line.id], []);
+  try {
+    let inCart = new Set<string>();
+    if (lines.some((l) => l.unsure)) {
+      const cart = await getCartItems(core);
+      inCart = new Set((cart.items ?? []).map((i) => String(i.product_id)));
+    }
+    for (const line of lines) {
+      if (line.unsure && inCart.has(line.productId)) {
+        core.logger.info(`kept cart ${line.productId}: the shop took it already`);
+        await drop(line);
+        continue;
+      }
+      let replied = false;
+      try {
+        const body = await core.apiProvider.post(endpoint`cart/${line.productId}/${line.quantity}`, unread);
+        replied = true;
+        messageRequired(body);
+      } catch (e) {
+        // A reply that does not read is the shop's refusal too: an empty reply added nothing.
+        if (!replied && isOutage(e)) {
+          // The cart was read just now: only a send that went unanswered leaves it unknown again.
+          await store.settle(member, [], [{ ...line, unsure: unanswered(e) }]);
+          throw e;
+        }
+        core.logger.error(`kept cart ${line.productId} refused: ${String(e)}`, e);
+        refused.push(failureMessage(e));
+        await drop(line);
+        continue;
+      }
+      await drop(line);
+      await afterAdd(core, line.productId, line.quantity);
+    }
+  } catch (e) {
+    core.logger.error(`kept cart lines stay on the device: ${String(e)}`, e);
+    return { outage: e, refused };
+  }
+  return { refused };
+}
+
+/** At each sign-in or sign-out: lines kept for anyone but who is signed in now are dropped. */
+export async function forgetOthersKeptCart(core: SorvanCore): Promise<void> {
+  await keptCart(core).keepOnlyFor(memberOf(core));
 }
 
 async function reportProductAddedToCart(core: SorvanCore, product: ProductDetail): Promise<unknown> {
@@ -115,9 +213,8 @@ async function logAddToCart(core: SorvanCore, product: ProductDetail, quantity: 
 }
 
 /**
- * Sends the device's cart to the member's: the guest's lines after a sign-in, or a member's adds the
- * shop could not take. A line the shop cannot be reached for goes back to the device's cart; one it
- * refuses is dropped.
+ * Sends the guest cart to the member's after a sign-in. A line the shop cannot be reached for is kept
+ * for this member (as their own add would be); one it refuses is dropped.
  */
 export async function postCartFromLocalStorage(core: SorvanCore): Promise<void> {
   if (!core.prefProvider.isLogin) return;
@@ -309,6 +406,8 @@ export async function postMembersOrdersComments(
 export const cartOrderEndpoints = {
   postCart,
   postCartFromLocalStorage,
+  postKeptCart,
+  forgetOthersKeptCart,
   getCartQuantity,
   fetchCartQuantity,
   getCartItems,

@@ -2,9 +2,9 @@ import { GetxController } from "../../core/controller";
 import { Rx } from "../../core/rx";
 import { StatusHolder } from "../../core/status";
 import type { MessageType } from "../../enums";
-import type { LoginRes } from "../models/login_res";
 import { ApiFailure, authorizationError } from "../providers/api_failure";
 import type { MessageProvider } from "../providers/message_provider";
+import type { PrefProvider } from "../providers/pref_provider";
 
 /** A list on screen: its rows, then success, or empty only when they came back empty. */
 export function showRows<T>(status: StatusHolder, rows: Rx<T[]>, list: T[]): void {
@@ -39,12 +39,13 @@ export abstract class ListController<T> extends GetxController {
 }
 
 /** Who may read a list: anyone, or only a member with a stored login that has not expired. */
-export type ListReaders = "anyone" | { readonly loginRes?: LoginRes };
+export type ListReaders = "anyone" | Pick<PrefProvider, "isLogin">;
 
 /**
- * A list of the message centre: opening it marks its kind read (not waited for, failures only
- * logged), then loads it. The status is not set to loading first, so a retry keeps the error view
- * until the reply.
+ * A list of the message centre (and the delivery notices): a member-only list without a valid login
+ * fails with the refused-login failure and asks nothing; otherwise opening it marks its kind read
+ * (not waited for, failures only logged), then loads it. The status is not set to loading first, so a
+ * retry keeps the error view until the reply.
  */
 export abstract class MessageListController<T> extends ListController<T> {
   constructor(
@@ -56,7 +57,7 @@ export abstract class MessageListController<T> extends ListController<T> {
   }
 
   override async onRefresh(): Promise<void> {
-    if (this.readers !== "anyone" && !this.readers.loginRes?.isAvailable) {
+    if (this.readers !== "anyone" && !this.readers.isLogin) {
       this.status.error(new ApiFailure("unauthorised", authorizationError));
       return;
     }

@@ -1,5 +1,6 @@
 import { Get } from "../../core/get";
-import type { Uri } from "../../core/uri";
+import { Uri } from "../../core/uri";
+import { type IndexTab, IndexTabX } from "../../enums";
 import { PrefProvider } from "../providers/pref_provider";
 import { Routes } from "./routes";
 
@@ -55,6 +56,12 @@ export const NavigationX = {
   get headers(): Record<string, string> {
     return webHeaders();
   },
+
+  /**
+   * A tab of the shell by its address, for a tab page opened by its route name, which has no tab
+   * switcher of the shell's: the router re-opens the shell on that tab.
+   */
+  openTab: (tab: IndexTab): Promise<void> => router.launchUrl(Uri.parse(IndexTabX.path(tab))),
 
   /** Pops routes until only the first remains. */
   popAll: (): void => Get.popAll(),

@@ -180,6 +180,39 @@ describe("deciding", () => {
   });
 });
 
+describe("failed pages", () => {
+  test.each([
+    ["refused (404)", 404, 1],
+    ["forbidden (403)", 403, 1],
+    ["failed on (502)", 502, 1],
+    ["answered (200)", 200, 0],
+  ])("a page the shop %s is a failed load as often as it fails", async (_, status, failures) => {
+    const { browser, view, options } = setUp();
+    const failed: string[] = [];
+    options.onLoadError = (url) => failed.push(url);
+    await view.load(`${shop}/content/99/display`);
+    browser.fire("urlChangeEvent", { url: `${shop}/content/99/display` });
+    browser.fire("browserPageLoaded");
+    browser.fire("messageFromWebview", { kind: "status", status });
+    expect(failed).toEqual(Array(failures).fill(`${shop}/content/99/display`));
+  });
+
+  test("the script run after each load posts its document's status", async () => {
+    const { browser, view } = setUp();
+    await view.load(`${shop}/cart`);
+    browser.fire("browserPageLoaded");
+    const [run] = browser.callsOf("executeScript") as { code: string }[];
+    const posted: unknown[] = [];
+    const page = {
+      performance: { getEntriesByType: () => [{ responseStatus: 403 }] },
+      mobileApp: { postMessage: (m: unknown) => posted.push(m) },
+      document: { addEventListener: () => {} },
+    };
+    new Function("window", "performance", "document", run.code)(page, page.performance, page.document);
+    expect(posted).toEqual([{ kind: "status", status: 403 }]);
+  });
+});
+
 describe("addresses and history", () => {
   test("address changes are reported and kept as the history the back control walks", async () => {
     const { view, browser, seen } = setUp();

@@ -15,6 +15,7 @@ import {
   type WebViewPort,
 } from "./index";
 import { pageScript, standInPage } from "./page_script";
+import { isFailedStatus } from "./page_status";
 
 // Android: the native in-app browser, one view in a window above the app, placed over the box. What it
 // cannot do, and how this adapter makes up for it:
@@ -27,6 +28,8 @@ import { pageScript, standInPage } from "./page_script";
 //   its last address when the page is on top again. System back walks the page's history; the app bar's
 //   back is the app's own. Only one view shows at a time: opening one closes the one shown before.
 // - It cannot say whether it can go back without going: the adapter keeps the addresses it has seen.
+// - It tells of no HTTP status (its load error is for pages that never answered): the script posts the
+//   status the page's document came with, and a 4xx or 5xx counts as a failed load.
 // - Cookies are set and cleared through CapacitorCookies (the same cookie store); the browser's own
 //   clearing writes "del" values and its cache clearing deletes every site's cookies.
 
@@ -277,7 +280,10 @@ export class AndroidWebViewPort implements WebViewPort {
     const view = this.shown;
     if (!view) return;
     if (e.kind === "navigation" && typeof e.url === "string") view.options.onNavigationRequest?.(e.url);
-    else if (e.kind === "console" && typeof e.message === "string" && this.consoleLines) {
+    else if (e.kind === "status" && typeof e.status === "number") {
+      // A page the shop refused or failed on is a failed load, as one that never answered.
+      if (isFailedStatus(e.status)) view.options.onLoadError?.(view.history.at(-1) ?? "");
+    } else if (e.kind === "console" && typeof e.message === "string" && this.consoleLines) {
       view.options.onConsoleMessage?.(e.message);
     }
   }

@@ -1,6 +1,7 @@
 // Run in the Android in-app browser's page after each load. The view blocks every address of another
 // scheme without telling the app, so the page itself tells: taps on such links and script navigations
 // to them (LINE, intents, Facebook) are posted to the app, and so, in development builds, are console lines.
+// The view reports no HTTP status either: the page posts the one its document came with.
 
 export function pageScript(consoleLines: boolean): string {
   return `(function () {
@@ -8,6 +9,8 @@ export function pageScript(consoleLines: boolean): string {
   window.__appTaps = true;
   var post = function (m) { try { window.mobileApp && window.mobileApp.postMessage(m); } catch (e) {} };
   var web = /^(https?|javascript|about|blob|data):/i;
+  var entry = performance.getEntriesByType && performance.getEntriesByType("navigation")[0];
+  if (entry && entry.responseStatus) post({ kind: "status", status: entry.responseStatus });
   document.addEventListener("click", function (e) {
     var a = e.target && e.target.closest && e.target.closest("a[href]");
     if (!a || web.test(a.href)) return;

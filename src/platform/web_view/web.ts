@@ -6,6 +6,7 @@ import {
   type WebViewOptions,
   type WebViewPort,
 } from "./index";
+import { documentStatus, isFailedStatus } from "./page_status";
 import { cookieReadSuffix, headerHandOverPath, ProxiedPages } from "./proxied_pages";
 
 // The browser's web view: an iframe in the box. Only a page of the app's own origin (a proxied shop page)
@@ -38,6 +39,11 @@ export class BrowserWebView implements WebView {
   private lastUrl: string | undefined;
   /** The page being loaded is one of the app's origin: finding another there means it failed. */
   private expectsOwnOrigin = false;
+  /**
+   * A page of another origin a watched page led to. Its document cannot be read, the browser's own
+   * error page no more than the page itself: whether its address answers at all tells them apart.
+   */
+  private outside: { url: string; answers: Promise<boolean> } | undefined;
   private closed = false;
 
   constructor(
@@ -46,6 +52,7 @@ export class BrowserWebView implements WebView {
     private readonly pages: ProxiedPages,
     private readonly consoleLines: boolean,
     private readonly post: typeof fetch = (...a) => fetch(...a),
+    private readonly answers: (url: string) => Promise<boolean> = answersAtAll,
   ) {
     this.frame = document.createElement("iframe");
     this.frame.setAttribute("allow", "autoplay");
@@ -74,6 +81,7 @@ export class BrowserWebView implements WebView {
     if (this.closed) return;
     this.ownLoad = new URL(frameUrl).href;
     this.expectsOwnOrigin = proxied;
+    this.outside = proxied ? undefined : { url, answers: this.answers(url) };
     this.frame.src = frameUrl;
     this.watch();
   }
@@ -141,6 +149,16 @@ export class BrowserWebView implements WebView {
     clearInterval(this.watching);
     this.watching = undefined;
     const win = this.attach();
+    const outside = this.outside;
+    this.outside = undefined;
+    if (outside && !win) {
+      void outside.answers.then((answered) => {
+        // Still on that page: no other load has started since.
+        if (!answered && !this.closed && !this.outside && !this.sameOrigin())
+          this.options.onLoadError?.(outside.url);
+      });
+      return;
+    }
     if (this.loadFailed(win)) {
       this.options.onLoadError?.(this.ownLoad ? this.shopAddress(this.ownLoad) : (this.lastUrl ?? ""));
       return;
@@ -151,15 +169,12 @@ export class BrowserWebView implements WebView {
 
   /**
    * A proxied page that ends on a document of no readable origin is the browser's own error page; one
-   * the server failed on came with a 5xx status.
+   * the server refused or failed on came with a 4xx or 5xx status of its own.
    */
   private loadFailed(win: FrameWindow | undefined): boolean {
     if (!this.expectsOwnOrigin) return false;
     if (!win) return true;
-    const entry = win.performance?.getEntriesByType?.("navigation")[0] as
-      | (PerformanceEntry & { responseStatus?: number })
-      | undefined;
-    return (entry?.responseStatus ?? 0) >= 500;
+    return isFailedStatus(documentStatus(win));
   }
 
   /** Starts watching the frame's current document once, when it is a new one of the app's origin. */
@@ -192,6 +207,9 @@ export class BrowserWebView implements WebView {
       return;
     }
     this.expectsOwnOrigin = new URL(e.destination.url).origin === globalThis.location?.origin;
+    this.outside = this.expectsOwnOrigin
+      ? undefined
+      : { url: e.destination.url, answers: this.answers(e.destination.url) };
     this.watch();
   }
 
@@ -216,6 +234,14 @@ export class BrowserWebView implements WebView {
       };
     }
   }
+}
+
+/** Whether an address answers at all (any status, unread): a host that cannot be reached does not. */
+function answersAtAll(url: string): Promise<boolean> {
+  return fetch(url, { mode: "no-cors", credentials: "omit", cache: "no-store" }).then(
+    () => true,
+    () => false,
+  );
 }
 
 /**

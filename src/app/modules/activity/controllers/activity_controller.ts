@@ -1,19 +1,22 @@
 import { Get } from "../../../../core/get";
 import type { Uri } from "../../../../core/uri";
 import { MessageType } from "../../../../enums";
+import type { ConsoleLogger } from "../../../log/console_logger";
 import type { MembersMessagesActivity } from "../../../models/members_messages";
 import { Url } from "../../../models/url";
 import { MessageProvider } from "../../../providers/message_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 import { NavigationX } from "../../../screen/navigation_x";
 
-export interface ActivityApi {
-  getMembersMessagesActivities(): Promise<MembersMessagesActivity[]>;
-  getMembersMessagesActivitiesNologin(): Promise<MembersMessagesActivity[]>;
-  readonly prefProvider: { readonly isLogin: boolean };
-  readonly logger: { error(message: string, error?: unknown): void };
-}
+export type ActivityApi = Pick<
+  SorvanProvider,
+  "getMembersMessagesActivities" | "getMembersMessagesActivitiesNologin"
+> & {
+  readonly prefProvider: Pick<PrefProvider, "isLogin">;
+  readonly logger: Pick<ConsoleLogger, "error">;
+};
 
 /** The shop's activities: the members' list with a valid login, else the visitors'. */
 export class ActivityController extends MessageListController<MembersMessagesActivity> {

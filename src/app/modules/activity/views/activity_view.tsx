@@ -1,7 +1,7 @@
 import { useRx } from "../../../../core/use_rx";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { ActivityItem } from "../../../components/message_item";
-import { EmptyNotice, GapList } from "../../../components/message_pages";
+import { GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ActivityController } from "../controllers/activity_controller";

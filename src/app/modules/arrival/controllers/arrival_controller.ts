@@ -10,12 +10,12 @@ import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface ArrivalApi {
+export type ArrivalApi = Pick<
+  SorvanProvider,
+  "getMemberPreorders" | "deleteMemberPreorder" | "deleteMemberPreorders"
+> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getMemberPreorders(): Promise<MembersPreordersRes[]>;
-  deleteMemberPreorder(id: string): Promise<MessageRes>;
-  deleteMemberPreorders(): Promise<MessageRes>;
-}
+};
 
 /** The member's back-in-stock notices, mirrored in the "preorder" container. */
 export class ArrivalController extends GetxController {

@@ -4,8 +4,7 @@ import { Button } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { FavoriteItem } from "../../../components/favorite_item";
 import { KeptList } from "../../../components/kept_list";
-import { KoCenter } from "../../../components/ko_placeholder";
-import { assetUrl, Palette, textSize } from "../../../components/style";
+import { EmptyNotice } from "../../../components/list_page";
 import type { MembersPreordersRes } from "../../../models/members_preorders_res";
 import { failureMessage } from "../../../providers/failure_message";
 import { Routes } from "../../../screen/routes";
@@ -55,11 +54,14 @@ export function ArrivalView() {
 
 function EmptyArrivals() {
   return (
-    <KoCenter>
-      <img src={assetUrl("assets/images/empty_cloth.svg")} width={48} height={44} alt="" />
-      <p style={{ margin: "20px 0", color: Palette.grey, fontSize: textSize(14), textAlign: "center" }}>
-        目前沒有貨到通知
-      </p>
-    </KoCenter>
+    <EmptyNotice
+      icon="assets/images/empty_cloth.svg"
+      width={48}
+      height={44}
+      text="目前沒有貨到通知"
+      size={14}
+    >
+      <div style={{ height: 20 }} />
+    </EmptyNotice>
   );
 }

@@ -15,11 +15,9 @@ import { takeRouteId } from "../../../screen/route_id";
 import { accountRequest, paidBackRequest } from "./bank_request";
 
 /** What the refund account form asks of the endpoint client. */
-export interface BankFormApi {
+export type BankFormApi = Pick<SorvanProvider, "getMembersOrdersWithId" | "postMembersOrdersRefund"> & {
   readonly logger: Pick<ConsoleLogger, "error">;
-  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes>;
-  postMembersOrdersRefund(orderId: string, req: MembersOrdersRefundPostReq): Promise<MessageRes>;
-}
+};
 
 /** "填寫退款帳號": the account a return is refunded to, filled with the default account, and the return posted. */
 export class BankController extends GetxController {

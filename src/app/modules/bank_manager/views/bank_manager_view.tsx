@@ -3,7 +3,7 @@ import { useRx } from "../../../../core/use_rx";
 import { Button } from "../../../../enums";
 import { BankItem } from "../../../components/bank_item";
 import { DialogX } from "../../../components/dialog_x";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { MembersRefundRes } from "../../../models/members_refund_res";
 import { failureMessage } from "../../../providers/failure_message";
@@ -37,7 +37,7 @@ export function BankManagerView({ tag }: ScreenProps) {
   const add = <BarTextButton text="新增" onTap={() => openEditor("")} />;
   return (
     <PageShell body="column" title="退款帳號管理" actions={add}>
-      <ListPage list={c} empty={<div className="core-centre">目前沒有退款帳號</div>}>
+      <ListPage list={c} empty={<EmptyNotice text="目前沒有退款帳號" size={14} />}>
         {() => <Accounts c={c} />}
       </ListPage>
     </PageShell>

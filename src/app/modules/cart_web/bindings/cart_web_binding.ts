@@ -3,6 +3,7 @@ import { Get } from "../../../../core/get";
 import type { Bindings } from "../../../../core/route";
 import { Platform } from "../../../../platform";
 import { Settings } from "../../../../settings";
+import { DialogX } from "../../../components/dialog_x";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 import type { ChangeTab } from "../../../screen/screen_inputs";
@@ -14,7 +15,8 @@ export function cartWebDeps(): CartWebDeps {
   const sorvan = Get.find(SorvanProvider);
   return {
     getCartItems: () => sorvan.getCartItems(),
-    postCartFromLocalStorage: () => sorvan.postCartFromLocalStorage(),
+    postKeptCart: () => sorvan.postKeptCart(),
+    alert: (text) => DialogX.showAlert(text),
     cartViewed: (req) => sorvan.appierProvider.cartViewed(req),
     logEvent: (name, params) => Platform.ports.analytics.logEvent(name, params),
     logger: sorvan.logger,

@@ -3,7 +3,7 @@ import { Uri } from "../../../../core/uri";
 import { appRegistry } from "../../../../testing/routes";
 import { NavigationX } from "../../../screen/navigation_x";
 import { isShopAddress } from "../../../screen/shop_host";
-import { addressChange, cartDecidedPaths, cartDecision, linePayLink } from "./cart_rules";
+import { addressChange, cartDecidedPaths, cartDecision, isCartRoot, linePayLink } from "./cart_rules";
 
 // The test build's shop is the demo shop on 127.0.0.1; its domain is that host.
 const shop = "http://127.0.0.1:8787";
@@ -82,4 +82,25 @@ test("the Android view asks about the hand-overs and every in-app path but the c
     expect.arrayContaining(["/showEmptyCart", "/app/CartFinish", "/product", "/promotion"]),
   );
   expect(paths).not.toContain("/cart");
+});
+
+describe("the back control's cart root", () => {
+  const root = "https://m.tavrin.tw/cart";
+  test.each([
+    ["https://m.tavrin.tw/cart", true],
+    ["https://m.tavrin.tw/cart/", true],
+    ["https://m.tavrin.tw/cart?from=app", true],
+    ["https://m.tavrin.tw/cart#lines", true],
+    ["HTTPS://M.Tavrin.TW:443/cart", true],
+    ["https://m.tavrin.tw/cart/cart_checkout", false],
+    ["https://m.tavrin.tw/cartx", false],
+    ["https://m.tavrin.tw/", false],
+    ["http://m.tavrin.tw/cart", false],
+    ["https://evil.example/cart", false],
+    ["https://m.tavrin.tw:8443/cart", false],
+    ["cart", false],
+    [undefined, false],
+  ])("%s is the cart root: %s", (address, expected) => {
+    expect(isCartRoot(address, root)).toBe(expected);
+  });
 });

@@ -97,3 +97,21 @@ export function cartDecidedPaths(routablePrefixes: readonly string[]): string[] 
     ...routablePrefixes.filter((p) => p !== "/cart"),
   ];
 }
+
+/**
+ * True when the web view stands on the cart's first page, whatever its query, fragment or a closing
+ * slash: the same origin (scheme, host and port, a default port and letter case aside) and path.
+ */
+export function isCartRoot(address: string | undefined, cartRoot: string): boolean {
+  const at = webAddress(address);
+  const root = webAddress(cartRoot);
+  if (!at || !root) return false;
+  const path = (u: URL) => u.pathname.replace(/\/+$/, "");
+  return at.origin === root.origin && path(at) === path(root);
+}
+
+function webAddress(text: string | undefined): URL | undefined {
+  if (text === undefined || !URL.canParse(text)) return undefined;
+  const url = new URL(text);
+  return /^https?:$/.test(url.protocol) ? url : undefined;
+}

@@ -4,6 +4,7 @@ import { IndexTab } from "../../../../enums";
 import type { WebView } from "../../../../platform/web_view/index";
 import { appRegistry } from "../../../../testing/routes";
 import { CartItemsRes } from "../../../models/cart_items_res";
+import type { KeptCartOutcome } from "../../../providers/sorvan_cart_orders";
 import { NavigationX } from "../../../screen/navigation_x";
 import { isShopAddress } from "../../../screen/shop_host";
 import { CartWebController, type CartWebDeps } from "./cart_web_controller";
@@ -70,6 +71,7 @@ function setUp(
     cartFails?: boolean;
     history?: string[];
     holdKept?: boolean;
+    kept?: KeptCartOutcome[];
   } = {},
 ) {
   const seen = {
@@ -83,18 +85,23 @@ function setUp(
     quantity: 3,
     /** What happened, in order: the kept lines sent, the cart address loaded. */
     steps: [] as string[],
+    alerts: [] as string[],
   };
+  const outcomes = [...(options.kept ?? [])];
   let sendKept: () => void = () => {};
   let finishRoute: () => void = () => {};
   const deps: CartWebDeps = {
-    postCartFromLocalStorage: () =>
-      new Promise<void>((done) => {
+    postKeptCart: () =>
+      new Promise<KeptCartOutcome>((done) => {
         sendKept = () => {
           seen.steps.push("kept lines sent");
-          done();
+          done(outcomes.shift() ?? { refused: [] });
         };
         if (!options.holdKept) sendKept();
       }),
+    alert: async (text) => {
+      seen.alerts.push(text);
+    },
     getCartItems: async () => {
       if (options.cartFails) throw new Error("SocketException");
       return cart;
@@ -179,6 +186,40 @@ test("adds that waited on the device go to the shop before the cart address load
   await settle();
   expect(view.loads.map(([u]) => u)).toEqual([`${shop}/app_access?redirect=cart`]);
   expect(seen.steps).toEqual(["kept lines sent"]);
+});
+
+test.each<[string, KeptCartOutcome[], number, string[]]>([
+  ["sent", [{ refused: [] }], 1, []],
+  [
+    "refused, told in one alert",
+    [{ refused: ["此尺寸已售完", "此尺寸已售完", "商品已售完"] }],
+    1,
+    ["此尺寸已售完\n商品已售完"],
+  ],
+  ["still failing, the page waits for 重試", [{ outage: new Error("Network Error"), refused: [] }], 0, []],
+])("kept lines %s: the cart address loads %i times", async (_, kept, loads, alerts) => {
+  const { c, view, seen } = setUp({ kept });
+  c.url.value = `${shop}/app_access?redirect=cart`;
+  await settle();
+  expect(view.loads).toHaveLength(loads);
+  expect(seen.alerts).toEqual(alerts);
+  expect(c.keptFailure.value !== undefined).toBe(loads === 0);
+});
+
+test("重試 after the kept lines failed sends them again, and loads the cart once they went", async () => {
+  const outage = { outage: new Error("Network Error"), refused: [] };
+  const { c, view, seen } = setUp({ kept: [outage, outage, { refused: [] }] });
+  c.url.value = `${shop}/app_access?redirect=cart`;
+  await settle();
+  c.retryKept();
+  await settle();
+  expect(c.keptFailure.value).toBeDefined();
+  expect(view.loads).toEqual([]);
+  c.retryKept();
+  await settle();
+  expect(c.keptFailure.value).toBeUndefined();
+  expect(view.loads).toHaveLength(1);
+  expect(seen.steps).toEqual(["kept lines sent", "kept lines sent", "kept lines sent"]);
 });
 
 test("a page that does not load shows the error view; 重試 loads the cart address again", async () => {
@@ -269,6 +310,32 @@ describe("LINE Pay and the back control", () => {
     expect(changeTab.mock.calls).toEqual([[IndexTab.category]]);
   });
 
+  test.each([["the page shown again", (c: CartWebController) => c.onShown()]])(
+    "after a LINE Pay opening, %s makes back walk the web history again",
+    async (_, shown) => {
+      const { c, view, changeTab } = setUp({ history: [cartRoot, `${shop}/cart/cart_payment`] });
+      c.webViewOptions.onNavigationRequest!("line://pay/payment/LP2");
+      await settle();
+      expect(c.payAppLaunched.value).toBe(true);
+      shown(c);
+      await c.onBackPressed();
+      expect(view.back).toBe(1);
+      expect(changeTab).not.toHaveBeenCalled();
+    },
+  );
+
+  test("a screen the router opened and closed again resets the LINE Pay opening too", async () => {
+    const { c, finishRoute } = setUp();
+    c.webViewOptions.onNavigationRequest!("line://pay/payment/LP3");
+    await settle();
+    c.webViewOptions.onNavigationRequest!(`${shop}/product/88001`);
+    await settle();
+    expect(c.payAppLaunched.value).toBe(true);
+    finishRoute();
+    await settle();
+    expect(c.payAppLaunched.value).toBe(false);
+  });
+
   test("a payment link the platform cannot open does nothing", async () => {
     const { c, seen } = setUp({ canOpen: false });
     expect(c.webViewOptions.onNavigationRequest!("line://pay/payment/LP1")).toBe("prevent");
@@ -281,6 +348,13 @@ describe("LINE Pay and the back control", () => {
     ["no history", [cartRoot], 0, [[IndexTab.category]]],
     ["history ending at the cart root", [`${shop}/x`, cartRoot], 0, [[IndexTab.category]]],
     ["history elsewhere", [cartRoot, `${shop}/cart/cart_checkout`], 1, []],
+    ["history at the cart root with a query", [`${shop}/x`, `${cartRoot}?step=1`], 0, [[IndexTab.category]]],
+    [
+      "history at the cart root with a closing slash",
+      [`${shop}/x`, `${cartRoot}/`],
+      0,
+      [[IndexTab.category]],
+    ],
   ])("back with %s", async (_, history, backs, tabs) => {
     const { c, view, changeTab } = setUp({ history });
     await c.onBackPressed();

@@ -15,16 +15,26 @@ import type { ConsoleLogger } from "../../../log/console_logger";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import { AppierCartViewedRes } from "../../../models/appier_events";
 import type { CartItemsRes } from "../../../models/cart_items_res";
+import type { KeptCartOutcome } from "../../../providers/sorvan_cart_orders";
 import { Routes } from "../../../screen/routes";
 import type { ChangeTab } from "../../../screen/screen_inputs";
 import { WebViewSlot } from "../../../screen/web_view_slot";
-import { addressChange, cartDecidedPaths, cartDecision, type HandOver, handOverOf } from "./cart_rules";
+import {
+  addressChange,
+  cartDecidedPaths,
+  cartDecision,
+  type HandOver,
+  handOverOf,
+  isCartRoot,
+} from "./cart_rules";
 
 /** What the cart page needs of the app around it. */
 export interface CartWebDeps {
   getCartItems(): Promise<CartItemsRes>;
   /** A member's adds that waited on the device for the shop; sent before the cart page loads. */
-  postCartFromLocalStorage(): Promise<void>;
+  postKeptCart(): Promise<KeptCartOutcome>;
+  /** An alert with "確定". */
+  alert(text: string): Promise<unknown>;
   cartViewed(req: AppierCartViewedRes): Promise<unknown>;
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
@@ -57,10 +67,17 @@ export class CartWebController extends GetxController {
   readonly relayoutTick = new Rx(false);
   /** The embedded page did not load: the page shows its error view over the folded web view. */
   readonly pageFailed = new Rx(false);
+  /**
+   * The lines kept on the device could not reach the shop: the failure shows with "重試" in place of
+   * the cart page, which would only fail too, and the lines stay kept.
+   */
+  readonly keptFailure = new Rx<{ failure: unknown } | undefined>(undefined);
   cartItems: CartItemsRes | undefined;
   webViewOptions!: WebViewOptions;
   private readonly webView = new WebViewSlot();
   private loads: Promise<void> = Promise.resolve();
+  /** Sending the kept lines, once per opening of the tab; the cart is read and reported after it. */
+  private kept: Promise<void> = Promise.resolve();
   /** A hand-over happens once, whether its navigation or the address change shows it first. */
   private handedOver = false;
   private cartReported = false;
@@ -74,9 +91,8 @@ export class CartWebController extends GetxController {
 
   override onInit(): void {
     this._initWebViewController();
-    this.loads = this.deps.postCartFromLocalStorage().catch((e: unknown) => {
-      this.deps.logger.error(`kept cart lines: ${errorText(e)}`, e);
-    });
+    this.kept = this.sendKept();
+    this.loads = this.kept;
     const urls = this.url.stream.listen((url) => {
       if (url !== "") this.loads = this.loads.then(() => this._loadFromUrl());
     });
@@ -98,7 +114,28 @@ export class CartWebController extends GetxController {
     this.webView.set(view);
   }
 
+  /** The kept lines, once: an outage keeps them and shows; the shop's refusals are told in one alert. */
+  private async sendKept(): Promise<void> {
+    let outcome: KeptCartOutcome;
+    try {
+      outcome = await this.deps.postKeptCart();
+    } catch (e) {
+      this.deps.logger.error(`kept cart lines: ${errorText(e)}`, e);
+      return;
+    }
+    if (this.isClosed) return;
+    this.keptFailure.value = outcome.outage === undefined ? undefined : { failure: outcome.outage };
+    if (outcome.refused.length > 0) void this.deps.alert([...new Set(outcome.refused)].join("\n"));
+  }
+
+  /** "重試" of the kept lines' failure: they are sent again, and the cart page loads once they went. */
+  retryKept(): void {
+    this.keptFailure.value = undefined;
+    this.kept = this.loads = this.loads.then(() => this.sendKept()).then(() => this._loadFromUrl());
+  }
+
   async onRefresh(): Promise<void> {
+    await this.kept;
     try {
       this.cartItems = await this.deps.getCartItems();
       this.status.success();
@@ -111,6 +148,7 @@ export class CartWebController extends GetxController {
   async cartViewed(): Promise<void> {
     if (this.cartReported) return;
     this.cartReported = true;
+    await this.kept;
     let cart: CartItemsRes;
     try {
       cart = await this.deps.getCartItems();
@@ -128,10 +166,18 @@ export class CartWebController extends GetxController {
     this.loads = this.loads.then(() => this._loadFromUrl());
   }
 
+  /**
+   * The page is in front again (the shopper is back from the LINE app or from a screen the router
+   * opened): back walks the web history again.
+   */
+  onShown(): void {
+    this.payAppLaunched.value = false;
+  }
+
   async onBackPressed(): Promise<void> {
     const view = this.webView.view;
     const canGoBack = !this.payAppLaunched.value && view !== undefined && (await view.canGoBack());
-    if (canGoBack && (await view.currentUrl()) !== this.deps.cartRoot) {
+    if (canGoBack && !isCartRoot(await view.currentUrl(), this.deps.cartRoot)) {
       await view.goBack();
       return;
     }
@@ -153,6 +199,7 @@ export class CartWebController extends GetxController {
 
   private async _loadFromUrl(): Promise<void> {
     const url = this.url.value;
+    if (url === "" || this.keptFailure.value) return;
     try {
       const view = await this.webView.ready();
       if (this.isClosed) return;
@@ -219,7 +266,9 @@ export class CartWebController extends GetxController {
   /** The router opens it; once what it opened is closed, the cart page loads afresh. */
   private async route(uri: Uri): Promise<void> {
     await this.deps.launchUrl(uri);
-    if (!this.isClosed) this.loads = this.loads.then(() => this._loadFromUrl());
+    if (this.isClosed) return;
+    this.onShown();
+    this.loads = this.loads.then(() => this._loadFromUrl());
   }
 
   private async openLinePay(link: Uri): Promise<void> {

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useObx, useRx } from "../../../../core/use_rx";
@@ -13,8 +14,8 @@ import { CartWebController } from "../controllers/cart_web_controller";
 import "./cart_web.css";
 
 /** The cart tab: the shop's cart and checkout pages. Each creation has a controller of its own. */
-export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProps) {
-  const tag = useNewTag(given);
+export function CartWebView({ changeTab, showBar, visit, tag: given }: TabPageProps & ScreenProps) {
+  const tag = useNewTag(given ?? visit);
   const c = useScreenController({
     controller: CartWebController,
     tag,
@@ -32,9 +33,24 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       }),
     [c],
   );
+  // Back from the LINE app (or any other): the page is in front again.
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === "visible") c.onShown();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }, [c]);
   const quantity = useObx(() => c.deps.cartQuantity());
   const tick = useRx(c.relayoutTick);
   const failed = useRx(c.pageFailed);
+  const kept = useRx(c.keptFailure);
+  // While the kept lines cannot reach the shop, the shopper keeps the bottom bar to go elsewhere.
+  useEffect(() => {
+    if (!kept) return;
+    showBar?.(true);
+    return () => showBar?.(false);
+  }, [kept, showBar]);
   return (
     <PageShell
       title="購物車"
@@ -44,7 +60,12 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       body="column"
       className="cart-web"
     >
-      {failed && (
+      {kept && (
+        <div className="cart-web-failed">
+          <ErrorButton failure={kept.failure} onRetry={() => c.retryKept()} />
+        </div>
+      )}
+      {failed && !kept && (
         <div className="cart-web-failed">
           <ErrorButton failure={pageLoadFailedText} onRetry={() => c.retryLoad()} />
         </div>
@@ -52,7 +73,7 @@ export function CartWebView({ changeTab, tag: given }: TabPageProps & ScreenProp
       <WebViewBox
         options={c.webViewOptions}
         onView={(view) => c.setWebView(view)}
-        className={failed ? "cart-web-box cart-web-folded" : "cart-web-box"}
+        className={failed || kept ? "cart-web-box cart-web-folded" : "cart-web-box"}
       />
       <div className="cart-web-strip" style={{ height: tick ? 1 : 0 }} />
     </PageShell>

@@ -8,10 +8,10 @@ import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category tab asks of the endpoint client. */
-export interface CategoriesApi extends Pick<SorvanProvider, "getCategoriesIndex"> {
+export type CategoriesApi = Pick<SorvanProvider, "getCategoriesIndex"> & {
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-}
+};
 
 /** The category tab: the top categories of the tree, loaded anew with every tab. */
 export class CategoriesController extends ListController<Category> {

@@ -15,12 +15,12 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** What the category and promotion page asks of the endpoint client. */
-export interface CategoryApi extends Pick<SorvanProvider, "getCategoriesIndex"> {
+export type CategoryApi = Pick<SorvanProvider, "getCategoriesIndex"> & {
   readonly logger: Pick<ConsoleLogger, "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   readonly appierProvider: Pick<AppierProvider, "typeViewed">;
-}
+};
 
 /**
  * A category or promotion link's page: one product grid, or one per sub-category of the linked

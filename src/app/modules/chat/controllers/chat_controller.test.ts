@@ -113,3 +113,39 @@ test("leaving before any page has loaded saves nothing", async () => {
   await vi.advanceTimersByTimeAsync(2000);
   expect(store.calls.filter((x) => x.startsWith("get"))).toEqual([]);
 });
+
+test("a page the chat led to that fails shows the failure; 重試 loads that page, back the chat", async () => {
+  const { c, view } = rig();
+  await c.onRefresh();
+  c.webViewOptions.onPageFinished!("https://chat.example/");
+  c.webViewOptions.onLoadError!("https://help.example/faq");
+  expect(c.status.value.text).toBe("網頁載入失敗");
+  expect(c.failedPage.value).toBe("https://help.example/faq");
+  await c.retry();
+  expect(view.loads.at(-1)?.url).toBe("https://help.example/faq");
+  c.webViewOptions.onLoadError!("https://help.example/faq");
+  await c.backToChat();
+  expect(c.failedPage.value).toBeUndefined();
+  expect(view.loads.at(-1)?.url).toBe("https://chat.example?standalone=true&appId=demo-chat");
+  expect(c.status.value.isSuccess).toBe(true);
+});
+
+test("the chat's own first load failing offers 重試 of the chat, with no page to go back from", async () => {
+  const { c, view } = rig();
+  await c.onRefresh();
+  c.webViewOptions.onLoadError!("https://chat.example?standalone=true&appId=demo-chat");
+  expect(c.failedPage.value).toBeUndefined();
+  await c.retry();
+  expect(view.loads).toHaveLength(2);
+  expect(view.loads[1].url).toBe("https://chat.example?standalone=true&appId=demo-chat");
+});
+
+test("the view going back by itself from a page that failed shows the chat again", async () => {
+  const { c } = rig();
+  await c.onRefresh();
+  c.webViewOptions.onPageFinished!("https://chat.example/");
+  c.webViewOptions.onLoadError!("https://help.example/faq");
+  c.webViewOptions.onPageFinished!("https://chat.example/");
+  expect(c.failedPage.value).toBeUndefined();
+  expect(c.status.value.isSuccess).toBe(true);
+});

@@ -1,6 +1,7 @@
 import { Constants } from "../../../../constants";
 import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
+import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { Uri } from "../../../../core/uri";
 import { Platform } from "../../../../platform/index";
@@ -60,11 +61,35 @@ export class ChatController extends GetxController {
     return this.made;
   }
 
-  /** Every navigation inside the chat is its own; only finished pages are heard. */
+  /**
+   * A page the chat led to (a link inside it) that did not load: its failure shows with "重試", which
+   * loads it again, and back returns to the chat. Absent while the chat itself is on show.
+   */
+  readonly failedPage = new Rx<string | undefined>(undefined);
+
+  /** Every navigation inside the chat is its own; only finished pages and failures are heard. */
   readonly webViewOptions: WebViewOptions = {
     onPageFinished: () => this.onPageFinished(),
-    onLoadError: () => this.status.error(new PageLoadFailure()),
+    onLoadError: (url) => this.onLoadError(url),
   };
+
+  onLoadError(url: string): void {
+    // Once a chat page has shown, a failure is a page the chat led to.
+    this.failedPage.value = this.pageShown ? url : undefined;
+    this.status.error(new PageLoadFailure());
+  }
+
+  /** "重試": the page that failed loads again, or, for the chat's own load, the chat. */
+  async retry(): Promise<void> {
+    const page = this.failedPage.value;
+    if (page === undefined) return this.onRefresh();
+    await this.show(async () => page);
+  }
+
+  /** Back from a page the chat led to: the chat again. */
+  backToChat(): Promise<void> {
+    return this.onRefresh();
+  }
 
   setWebView(view: WebView | undefined): void {
     this.webView.set(view);
@@ -75,18 +100,22 @@ export class ChatController extends GetxController {
   }
 
   async onRefresh(): Promise<void> {
-    this.status.loading();
-    try {
+    this.failedPage.value = undefined;
+    await this.show(async () => {
       const { prefs } = this.deps;
       this.loadedFor = await this.chatCookies.prepare();
-      const address = chatAddress(
-        this.deps.chatPage ?? Constants.uriWebChat,
-        prefs.isLogin,
-        prefs.appierAuthCode,
-      );
+      return chatAddress(this.deps.chatPage ?? Constants.uriWebChat, prefs.isLogin, prefs.appierAuthCode);
+    });
+  }
+
+  /** Loads the address into the view; the status follows. */
+  private async show(address: () => Promise<string>): Promise<void> {
+    this.status.loading();
+    try {
+      const url = await address();
       const view = await this.webView.ready();
       if (this.isClosed) return;
-      await view.load(address);
+      await view.load(url);
       this.status.success();
     } catch (e) {
       this.status.error(e);
@@ -96,6 +125,11 @@ export class ChatController extends GetxController {
   /** The address may carry the auth code: the line leaves it out. */
   onPageFinished(): void {
     this.deps.logger.debug("[ChatController] a page has finished loading");
+    // The view went back from the page that failed by itself (its own history): the chat is on show.
+    if (this.failedPage.value !== undefined) {
+      this.failedPage.value = undefined;
+      this.status.success();
+    }
     const loadedFor = this.loadedFor;
     if (loadedFor === undefined || this.isClosed) return;
     this.pageShown = true;

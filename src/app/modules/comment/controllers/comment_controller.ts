@@ -7,10 +7,9 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ListController } from "../../../screen/list_controller";
 import { takeRouteId } from "../../../screen/route_id";
 
-export interface CommentApi {
+export type CommentApi = Pick<SorvanProvider, "getProductsComments"> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getProductsComments(productId: string): Promise<ProductsCommentsRes[]>;
-}
+};
 
 /** A product's reviews: those the product page stored, else one request. */
 export class CommentController extends ListController<ProductsCommentsRes> {

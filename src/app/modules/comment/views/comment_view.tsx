@@ -1,6 +1,6 @@
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
@@ -22,14 +22,7 @@ export function CommentView({ tag = "" }: ScreenProps) {
   const list = useRx(c.comments);
   return (
     <PageShell title="評價" white>
-      <ListPage
-        list={c}
-        empty={
-          <div className="core-centre" style={{ color: Palette.grey, fontSize: textSize(20) }}>
-            沒有資料
-          </div>
-        }
-      >
+      <ListPage list={c} empty={<EmptyNotice text="沒有資料" size={20} />}>
         {() => (
           <div>
             {list.map((r, i) => (

@@ -6,9 +6,7 @@ import { ListController } from "../../../screen/list_controller";
 import { NavigationX } from "../../../screen/navigation_x";
 
 /** What the coupon page asks of the endpoint client. */
-export interface CouponApi {
-  getMembersMessagesVouchers(): Promise<VoucherRes[]>;
-}
+export type CouponApi = Pick<SorvanProvider, "getMembersMessagesVouchers">;
 
 /**
  * Usable vouchers first; within each group by end date as the service writes it, compared as text.

@@ -2,10 +2,9 @@ import { Fragment } from "react";
 import { useRx } from "../../../../core/use_rx";
 import { CouponItem } from "../../../components/coupon_item";
 import { Divider } from "../../../components/divider";
-import { KoCenter } from "../../../components/ko_placeholder";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
-import { assetUrl, Palette, textSize } from "../../../components/style";
+import { Palette, textSize } from "../../../components/style";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { CouponController, hasSeparator } from "../controllers/coupon_controller";
@@ -18,12 +17,7 @@ export function CouponView({ tag }: ScreenProps) {
     <PageShell body="column" title="會員好禮" className="coupon-screen">
       <ListPage
         list={c}
-        empty={
-          <KoCenter>
-            <img src={assetUrl("assets/images/big_star.svg")} alt="" width={160} height={140} />
-            <div style={{ color: Palette.grey, fontSize: textSize(15), marginTop: 12 }}>目前沒有優惠券</div>
-          </KoCenter>
-        }
+        empty={<EmptyNotice icon="assets/images/big_star.svg" large text="目前沒有優惠券" />}
       >
         {() => <Vouchers c={c} />}
       </ListPage>

@@ -1,15 +1,14 @@
 import { Get } from "../../../../core/get";
 import { MessageType } from "../../../../enums";
-import type { LoginRes } from "../../../models/login_res";
 import type { MembersMessagesQuestion } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 
-export interface RecordsApi {
-  getMembersMessagesQuestions(): Promise<MembersMessagesQuestion[]>;
-  readonly prefProvider: { readonly loginRes?: LoginRes };
-}
+export type RecordsApi = Pick<SorvanProvider, "getMembersMessagesQuestions"> & {
+  readonly prefProvider: Pick<PrefProvider, "isLogin">;
+};
 
 /** The member's customer-service records, one per answer from customer service. */
 export class CustomerServiceController extends MessageListController<MembersMessagesQuestion> {

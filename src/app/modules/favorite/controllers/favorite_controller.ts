@@ -9,24 +9,25 @@ import type { JsonObject } from "../../../models/json";
 import { MembersMyFavorite } from "../../../models/members_my_favorite_res";
 import { MessageRes } from "../../../models/message_res";
 import { ProductDetail } from "../../../models/product_detail";
-import type { ProductSeriesRes } from "../../../models/product_series_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { failureKind, failureMessage } from "../../../providers/failure_message";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface FavoriteApi {
+export type FavoriteApi = Pick<
+  SorvanProvider,
+  | "getProducts"
+  | "getProductsGroup"
+  | "fetchMembersMyFavorite"
+  | "postCart"
+  | "postMemberPreorders"
+  | "deleteMembersMyFavoriteWithId"
+  | "deleteMembersMyFavorite"
+> & {
   readonly logger: Pick<ConsoleLogger, "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   readonly prefProvider: Pick<PrefProvider, "isLogin" | "loginRes">;
-  getProducts(productId: string): Promise<ProductDetail>;
-  getProductsGroup(productId: string): Promise<ProductSeriesRes[]>;
-  fetchMembersMyFavorite(): Promise<void>;
-  postCart(productId: string, quantity: number): Promise<MessageRes>;
-  postMemberPreorders(productId: string, email: string): Promise<MessageRes>;
-  deleteMembersMyFavoriteWithId(id: string): Promise<MessageRes>;
-  deleteMembersMyFavorite(): Promise<MessageRes>;
-}
+};
 
 const sizeOrder = ["F", "XS", "S", "M", "L", "XL", "XXL", "3XL", "4XL", "5XL", "加大"];
 

@@ -4,8 +4,8 @@ import { Button, IndexTab } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { FavoriteItem } from "../../../components/favorite_item";
 import { KeptList } from "../../../components/kept_list";
-import { KoCenter } from "../../../components/ko_placeholder";
-import { assetUrl, Palette, textSize } from "../../../components/style";
+import { EmptyNotice } from "../../../components/list_page";
+import { Palette, textSize } from "../../../components/style";
 import type { MembersMyFavorite } from "../../../models/members_my_favorite_res";
 import { failureMessage } from "../../../providers/failure_message";
 import { keptOnDevice, keptOnDeviceText } from "../../../providers/sorvan_cart_orders";
@@ -117,11 +117,14 @@ function SizeSheet({ records }: { records: MembersMyFavorite[] }) {
 
 function EmptyFavorites() {
   return (
-    <KoCenter>
-      <img src={assetUrl("assets/images/empty_favorite.svg")} width={40} height={36} alt="" />
-      <p style={{ margin: "18px 0 0", color: Palette.grey, fontSize: textSize(14), textAlign: "center" }}>
-        還沒有收藏
-      </p>
+    <EmptyNotice
+      icon="assets/images/empty_favorite.svg"
+      width={40}
+      height={36}
+      text="還沒有收藏"
+      gap={18}
+      size={14}
+    >
       <button
         type="button"
         className="ko-tap"
@@ -140,6 +143,6 @@ function EmptyFavorites() {
       >
         繼續購物
       </button>
-    </KoCenter>
+    </EmptyNotice>
   );
 }

@@ -14,10 +14,10 @@ import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls of the home page, and what the endpoint client reaches besides. */
-export interface HomeApi extends Pick<SorvanProvider, "getIndexMobile" | "getIndexModuleApp"> {
-  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+export type HomeApi = Pick<SorvanProvider, "getIndexMobile" | "getIndexModuleApp"> & {
+  readonly logger: Pick<ConsoleLogger, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-}
+};
 
 export interface HomePrefs {
   readonly configs: ConfigsRes;

@@ -175,8 +175,7 @@ export function OneDimension({ items }: { items: IndexModuleApp[] }) {
   }, []);
   const turn = (next: boolean) => {
     try {
-      if (next) api.current?.scrollNext();
-      else api.current?.scrollPrev();
+      api.current?.turn(next);
     } catch (e) {
       console.debug("[OneDimension] turn", e);
     }

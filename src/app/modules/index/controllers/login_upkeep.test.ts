@@ -5,6 +5,7 @@ import { Boxes, Button } from "../../../../enums";
 import { type ShellRig, shellRig } from "../../../../testing/shell";
 import { LoginRes } from "../../../models/login_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
+import { keptCartKey } from "../../../providers/kept_cart";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
 
@@ -74,27 +75,39 @@ describe("a signed-in token sync", () => {
     return login.token ?? "";
   }
 
-  test("uploads the guest cart: a refused line is dropped, an unreachable one is back unchanged", async () => {
+  test("uploads the guest cart: a refused line is dropped, an unreachable one is kept for the member", async () => {
     await guest(Boxes.cart).write("10001", 2);
     await guest(Boxes.cart).write("99999999", 1);
     await guest(Boxes.cart).write("10002", 3);
     await guest(Boxes.cart).write("10003", 0);
     shop.state.faults.set("/v1/cart/10002", { kind: "drop" });
-    await upkeep.sync(await signedIn());
-    expect(
-      Object.fromEntries(
-        guest(Boxes.cart)
-          .getKeys()
-          .map((k) => [k, guest(Boxes.cart).read(k)]),
-      ),
-    ).toEqual({
-      "10002": 3,
+    const token = await signedIn();
+    await upkeep.sync(token);
+    expect(guest(Boxes.cart).getKeys()).toEqual([]);
+    expect(guest(Boxes.setting).read(keptCartKey)).toMatchObject({
+      member: rig.prefs.loginRes?.jwtRes.userid,
+      lines: [{ productId: "10002", quantity: 3, unsure: true }],
     });
     expect(rig.requests.filter((r) => /\/v1\/cart\/\d/.test(r))).toEqual([
       expect.stringMatching(/\/v1\/cart\/10001\/2$/),
       expect.stringMatching(/\/v1\/cart\/99999999\/1$/),
       expect.stringMatching(/\/v1\/cart\/10002\/3$/),
     ]);
+  });
+
+  test.each([
+    ["a sign-out", async () => ""],
+    ["another member's sign-in", async () => (await rig.signIn("lin@tavrin.tw")).token ?? ""],
+  ])("the lines a member kept go at %s", async (_, next) => {
+    shop.state.faults.set("/v1/cart/10002", { kind: "500", times: 1 });
+    await upkeep.sync(await signedIn());
+    await rig.deps.sorvan.postCart("10002", 1);
+    expect(guest(Boxes.setting).read(keptCartKey)).toBeDefined();
+    const token = await next();
+    rig.prefs.loginRes = Object.assign(new LoginRes(), { token });
+    await upkeep.sync(token);
+    expect(guest(Boxes.setting).read(keptCartKey)).toBeUndefined();
+    expect(guest(Boxes.cart).getKeys()).toEqual([]);
   });
 
   test("a guest favourite that cannot reach the service is kept; one refused is dropped", async () => {

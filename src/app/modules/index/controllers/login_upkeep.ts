@@ -33,10 +33,12 @@ export class LoginUpkeep {
     if (token !== "") deps.logger.debug(`claims: ${JSON.stringify(claims.toJson())}`);
     deps.boxes.namespace = claims.userid ?? "";
     await deps.boxes.initGsBoxes();
+    // What a member kept on the device is theirs alone: a sign-out or another's sign-in drops it.
+    await deps.sorvan.forgetOthersKeptCart();
     if (deps.prefs.isLogin) {
       await this._postCartFromLocalStorage();
       await this._postFavoriteFromLocalStorage();
-      await this._fetchMembersPopup();
+      await this._fetchMembersPopup(claims.userid ?? "");
     }
     await deps.sorvan.fetchCartQuantity();
     // A guest has no messages and no chat identity: asking would only earn a refusal.
@@ -84,9 +86,9 @@ export class LoginUpkeep {
     }
   }
 
-  async _fetchMembersPopup(): Promise<void> {
+  async _fetchMembersPopup(member: string): Promise<void> {
     try {
-      const popup = await this.deps.sorvan.getMembersPopup();
+      const popup = await this.deps.popUps.forMember(member, () => this.deps.sorvan.getMembersPopup());
       if (popup) this.popup.complete(popup);
     } catch (e) {
       this.deps.logger.error(`members popup: ${String(e)}`, e);

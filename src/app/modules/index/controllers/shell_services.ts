@@ -14,6 +14,7 @@ import type { BoxProvider } from "../../../providers/box_provider";
 import type { NotificationProvider } from "../../../providers/notification_provider";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
+import type { MemberPopUps } from "./member_pop_ups";
 
 /** The endpoints the shell and its login upkeep call. */
 export type ShellSorvan = Pick<
@@ -24,6 +25,7 @@ export type ShellSorvan = Pick<
   | "getAdvsCategories"
   | "postCart"
   | "postCartFromLocalStorage"
+  | "forgetOthersKeptCart"
   | "postMembersMyFavorite"
   | "getMembersMessagesUnread"
   | "getConfigs"
@@ -52,6 +54,9 @@ export interface ShellNavigation {
   ): Promise<Button | undefined>;
   /** The current route parameters. */
   parameters(): Parameters;
+  showAlert(message: string): Promise<unknown>;
+  /** True while no screen is pushed over the shell. */
+  shellOnTop(): boolean;
 }
 
 /** Everything `IndexController` works with. */
@@ -74,4 +79,6 @@ export interface IndexDeps {
   playStore: () => Uri;
   /** The chat page id sent with the auth-code request. */
   chatPageId: string;
+  /** The member pop-ups of this run of the app. */
+  popUps: MemberPopUps;
 }

@@ -7,8 +7,8 @@ import type { IndexController } from "../controllers/index_controller";
 import { needAuthorization } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 
-function bar(tab: IndexTab, cartQuantity = 0): string {
-  const controller = { _currentTab: new Rx(tab) } as unknown as IndexController;
+function bar(tab: IndexTab, cartQuantity = 0, asked = false): string {
+  const controller = { _currentTab: new Rx(tab), barAsked: new Rx(asked) } as unknown as IndexController;
   const prefs = { cartQuantity } as PrefProvider;
   return renderToStaticMarkup(
     <IndexBottomBar controller={controller} prefs={prefs} changeTab={async () => {}} />,
@@ -29,6 +29,10 @@ test.each([
   const html = bar(tab);
   expect(html.includes("index-bottom-bar")).toBe(shown);
   if (selected) expect(html).toContain(`images/${selected}`);
+});
+
+test("a page that asks for the bar gets it on a tab without one (the cart tab that failed)", () => {
+  expect(bar(IndexTab.cart, 0, true)).toContain("index-bottom-bar");
 });
 
 test.each([

@@ -51,11 +51,12 @@ export interface IndexBottomBarProps {
 
 /** Five equally wide buttons; the checkout button carries the cart count. */
 export function IndexBottomBar({ controller, prefs, changeTab }: IndexBottomBarProps) {
-  const { tab, quantity } = useObx(() => ({
+  const { tab, quantity, asked } = useObx(() => ({
     tab: controller._currentTab.value,
     quantity: prefs.cartQuantity,
+    asked: controller.barAsked.value,
   }));
-  if (!barTabs.includes(tab)) return null;
+  if (!barTabs.includes(tab) && !asked) return null;
   return (
     <nav className="index-bottom-bar" aria-label="分頁">
       {buttons.map((b) => (

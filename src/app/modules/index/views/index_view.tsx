@@ -2,11 +2,9 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
-import { KoPopUp, popUpAddress } from "../../../components/ko_pop_up";
+import { KoPopUp, openPopUpButton } from "../../../components/ko_pop_up";
 import { CodeFailure, lazyView, preloadCode } from "../../../components/lazy_view";
-import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { onFirstTouch } from "../../../screen/first_touch";
-import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { HomeView, preloadHomePages } from "../../home/views/home_view";
@@ -29,19 +27,16 @@ export async function changeTabWithAuth(controller: IndexController, tab: IndexT
   }
 }
 
-/** The pop-up's button: close it, then open its path when the address router takes it. */
-function openPopUpLink(record: MembersPopupRes): void {
-  Get.back();
-  const uri = popUpAddress(record.popup_button_path);
-  if (uri && NavigationX.canLaunchUrl(uri)) void NavigationX.launchUrl(uri);
-}
-
-/** The member pop-up, once a signed-in sync has fetched one with a voucher; the service is told after. */
+/**
+ * The member pop-up, once a signed-in sync has fetched one with a voucher, shown once in the app's run
+ * however often the home tab is built again; the service is told after.
+ */
 export async function showPopUp(controller: IndexController, stillShown: () => boolean): Promise<void> {
   const record = await controller.popup;
   const voucherId = record.voucher_id;
   if (!stillShown() || voucherId === undefined || !Number.isInteger(voucherId)) return;
-  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpLink(record)} />);
+  if (!controller.deps.popUps.claim(record)) return;
+  await ViewX.dialog(<KoPopUp record={record} onButton={() => openPopUpButton(record)} />);
   void controller.putPopup(voucherId);
 }
 
@@ -82,9 +77,11 @@ const tabCode = {
 };
 
 const CategoryTab = lazyView(async () => (await tabCode.category()).CategoryTab);
-const ChatView = lazyView(async () => (await tabCode.chat()).ChatView);
+const ChatView = lazyView<{ visit: string }>(async () => (await tabCode.chat()).ChatView);
 const ProfileView = lazyView<ChangeTabProps>(async () => (await tabCode.profile()).ProfileView);
-const CartWebView = lazyView<ChangeTabProps>(async () => (await tabCode.cart()).CartWebView);
+const CartWebView = lazyView<ChangeTabProps & { showBar: (shown: boolean) => void; visit: string }>(
+  async () => (await tabCode.cart()).CartWebView,
+);
 const OrderSuccessView = lazyView<ChangeTabProps & { orderId: string }>(
   async () => (await tabCode.orderSuccess()).OrderSuccessView,
 );
@@ -114,19 +111,19 @@ function preloadTabs(): () => void {
   return stop;
 }
 
-function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab): ReactNode {
+function page(tab: IndexTab, controller: IndexController, changeTab: ChangeTab, visit: string): ReactNode {
   switch (tab) {
     case IndexTab.home:
       return <HomePage controller={controller} changeTab={changeTab} />;
     case IndexTab.category:
       return <CategoryTab controller={controller} />;
     case IndexTab.service:
-      return <ChatView />;
+      return <ChatView visit={visit} />;
     case IndexTab.profile:
       return <ProfileView changeTab={changeTab} />;
     case IndexTab.cart:
       controller.deps.logHub.info("[IndexView] CartWebView");
-      return <CartWebView changeTab={changeTab} />;
+      return <CartWebView changeTab={changeTab} showBar={controller.showBar} visit={visit} />;
     case IndexTab.empty:
       return null;
     case IndexTab.cartFinish:
@@ -145,7 +142,7 @@ function Pager({ controller, changeTab }: { controller: IndexController; changeT
   useEffect(preloadTabs, []);
   return (
     <div className="index-page" key={index} data-tab={IndexTabX.path(tab)}>
-      <CodeFailure>{page(tab, controller, changeTab)}</CodeFailure>
+      <CodeFailure>{page(tab, controller, changeTab, pages.visit)}</CodeFailure>
     </div>
   );
 }

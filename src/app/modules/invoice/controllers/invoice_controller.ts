@@ -10,9 +10,7 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the e-invoice page asks of the endpoint client. */
-export interface InvoiceApi {
-  getMembersOrdersInvoices(orderId: string): Promise<MembersOrdersInvoicesRes>;
-}
+export type InvoiceApi = Pick<SorvanProvider, "getMembersOrdersInvoices">;
 
 /**
  * A read that never reached the service, or that the service failed on, is no answer about the

@@ -156,29 +156,26 @@ describe("loading by link", () => {
     expect(c.status.value.isSuccess).toBe(true);
   });
 
-  // A failed next page is not the end of the list: the products stay, and "重試" asks for it again.
-  test("a failing next page waits for 重試, asking nothing more meanwhile", async () => {
+  test("a failing next page keeps its place for 重試, which loads it; the end hook waits for the retry", async () => {
     shop.categoryPages.set("4", [products(pageSize), products(3, 501)]);
     const c = grid();
     c.url.value = link("category", "4");
     await settle();
     shop.categoryFails = new Error("boom");
     await c.onEndScroll();
-    expect([c.page.value, c.moreFailure.value, c.status.value.isSuccess]).toEqual([
-      2,
-      shop.categoryFails,
-      true,
-    ]);
-    const asked = shop.asked.length;
+    expect(c.pageFailure.value).toEqual(new Error("boom"));
+    expect(c.page.value).toBe(2);
+    expect(c.products.value).toHaveLength(500);
+    expect(c.status.value.isSuccess).toBe(true);
+    // Scrolling on at the end does not ask again by itself.
     await c.onEndScroll();
-    expect(shop.asked).toHaveLength(asked);
+    expect(shop.asked.filter((a) => a.endsWith("target_page=2"))).toHaveLength(1);
     shop.categoryFails = undefined;
-    await c.retryMore();
-    expect([c.page.value, c.moreFailure.value, c.products.value.length]).toEqual([
-      0,
-      undefined,
-      pageSize + 3,
-    ]);
+    await c.retryPage();
+    expect(c.pageFailure.value).toBeUndefined();
+    expect(c.page.value).toBe(0);
+    expect(c.products.value).toHaveLength(503);
+    expect(c.products.value[500].id).toBe("501");
   });
 
   test("a first page that neither the category nor the promotion answers is the grid's failure", async () => {
@@ -206,6 +203,39 @@ describe("loading by link", () => {
     // Analytics items carry the service's own keys.
     expect(Object.keys(items[0]).filter((k) => /[A-Z]/.test(k))).toEqual([]);
     expect(items[0]).toHaveProperty("currency");
+  });
+});
+
+describe("the list reported for the page shown", () => {
+  test.each([
+    ["shown all along", [true], 1],
+    ["a neighbour never shown", [false], 0],
+    ["a neighbour that comes on screen, leaves and comes back", [false, true, false, true], 1],
+  ])("a grid %s reports view_item_list %s time(s) per load", async (_, shownSteps, reports) => {
+    shop.categoryPages.set("9", [products(2)]);
+    const c = grid();
+    c.setShown(shownSteps[0]);
+    c.url.value = link("category", "9");
+    await settle();
+    for (const shown of shownSteps.slice(1)) {
+      c.setShown(shown);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(events.filter(([name]) => name === "view_item_list")).toHaveLength(reports);
+  });
+
+  test("a load while off screen is reported once the grid is shown, and a new load reports again", async () => {
+    shop.categoryPages.set("9", [products(2)]);
+    const c = grid();
+    c.setShown(false);
+    c.url.value = link("category", "9");
+    await settle();
+    expect(events).toHaveLength(0);
+    c.setShown(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toHaveLength(1);
+    await c.onRefresh(c.id);
+    expect(events).toHaveLength(2);
   });
 });
 

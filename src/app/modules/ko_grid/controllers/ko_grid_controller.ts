@@ -18,15 +18,14 @@ import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
 /** The endpoint calls a product grid makes, and what the endpoint client reaches besides. */
-export interface KoGridApi
-  extends Pick<
-    SorvanProvider,
-    "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
-  > {
-  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
+export type KoGridApi = Pick<
+  SorvanProvider,
+  "getCategories" | "getCategoriesAppWithIdAndQuantity" | "getPromotionsBuyNGetMDiscountWithId"
+> & {
+  readonly logger: Pick<ConsoleLogger, "info" | "error">;
   readonly logHub: Pick<LogHub, "info" | "error">;
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-}
+};
 
 export type LogEvent = (name: string, params: AnalyticsParams) => Promise<void>;
 
@@ -61,13 +60,17 @@ export class KoGridController extends GetxController {
   readonly products = new Rx<ProductDetail[]>([]);
   /** The next page to fetch; 0 when there is none. */
   readonly page = new Rx(1);
-  /** Why the next page did not come; paging waits for "重試" instead of reading it as the end. */
-  readonly moreFailure = new Rx<unknown>(undefined);
   readonly url = new Rx<Url>(new Url());
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
   readonly categories = new Rx<Category[]>([]);
+  /** Why the next page did not come; the list's end row offers "重試" until it does. */
+  readonly pageFailure = new Rx<unknown>(undefined);
   private ending = false;
+  /** Whether the grid is the page on screen, not a neighbour a pager built beside it. */
+  private shown = true;
+  /** A load whose list has not been reported yet: it is, once the grid is on screen. */
+  private listUnreported = false;
 
   constructor(
     readonly api: KoGridApi,
@@ -104,22 +107,41 @@ export class KoGridController extends GetxController {
     this.fetchCategorySeo();
     await this.fetchCategories();
     this.page.value = 1;
-    this.moreFailure.value = undefined;
     try {
       const items = await this.fetch();
       this.page.value = items.length < pageSize ? 0 : this.page.value + 1;
       this.products.value = items;
+      this.pageFailure.value = undefined;
     } catch (e) {
       this.status.error(e);
       return;
     }
-    await this.logViewItemList();
+    this.listUnreported = true;
+    await this.reportList();
     this.status.success();
   }
 
-  /** Appends the next page; a failure waits for `retryMore` without changing the status. */
+  /**
+   * The view tells whether its page is the one on screen. The list is reported for the page the
+   * shopper sees: a neighbour built ahead reports when it comes on screen, once per load.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown) void this.reportList();
+  }
+
+  private async reportList(): Promise<void> {
+    if (!this.shown || !this.listUnreported) return;
+    this.listUnreported = false;
+    await this.logViewItemList();
+  }
+
+  /**
+   * Appends the next page. A failure leaves the status and the products as they are and keeps the
+   * page to ask for: the end row shows the failure with "重試" ({@link retryPage}) instead of the end.
+   */
   async onEndScroll(): Promise<void> {
-    if (this.ending || this.moreFailure.value !== undefined) return;
+    if (this.ending || this.pageFailure.value !== undefined) return;
     this.ending = true;
     try {
       this.api.logger.info(`[KoGridController] onEndScroll: page(${this.page.value})`);
@@ -130,16 +152,16 @@ export class KoGridController extends GetxController {
         this.products.value = [...this.products.value, ...items];
       } catch (e) {
         this.api.logger.error("[KoGridController] onEndScroll", e);
-        this.moreFailure.value = e;
+        this.pageFailure.value = e;
       }
     } finally {
       this.ending = false;
     }
   }
 
-  /** "重試" under the products: asks for the page that failed again. */
-  retryMore(): Promise<void> {
-    this.moreFailure.value = undefined;
+  /** "重試" of the end row: the page that failed is asked for again. */
+  retryPage(): Promise<void> {
+    this.pageFailure.value = undefined;
     return this.onEndScroll();
   }
 

@@ -15,13 +15,15 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import { ScrollMetricsX } from "../../../../extension/scroll_metrics_x";
 import { ErrorButton } from "../../../components/error_button";
 import { KoIconButton } from "../../../components/ko_icon_button";
-import { PageView, TabStrip } from "../../../components/page_view";
+import { OutlinedButton } from "../../../components/outlined_button";
+import { PageView, TabStrip, usePageShown } from "../../../components/page_view";
 import { KoGridItem } from "../../../components/search_item";
 import { assetUrl, Palette, textSize } from "../../../components/style";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import { ProductDetail } from "../../../models/product_detail";
 import type { Url } from "../../../models/url";
+import { failureMessage } from "../../../providers/failure_message";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { PageController } from "../../../screen/tab_pager";
@@ -45,6 +47,11 @@ export function KoGridView({ url, category }: KoGridViewProps) {
     tag,
     register: () => registerKoGridController(tag),
   });
+  // Its list is reported to analytics only while it is the page on screen.
+  const shown = usePageShown();
+  useEffect(() => {
+    controller.setShown(shown);
+  }, [controller, shown]);
   useEffect(() => {
     if (!url) return;
     let live = true;
@@ -171,7 +178,7 @@ function GridList({
   const products = useObx(() => c.getCurrentProducts(index));
   const apps = useRx(c.apps);
   const page = useRx(c.page);
-  const moreFailure = useRx(c.moreFailure);
+  const pageFailure = useRx(c.pageFailure);
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
   const rows = Math.floor((products.length + 1) / 2);
@@ -232,10 +239,11 @@ function GridList({
         <ThumbnailImage thumbnail={app.thumbnailByType} onTap={link ? () => openMedia(link) : undefined} />
       );
     }
-    if (moreFailure !== undefined)
+    if (pageFailure !== undefined)
       return (
-        <div className="ko-grid-failed">
-          <ErrorButton failure={moreFailure} onRetry={() => c.retryMore()} />
+        <div className="ko-grid-failed" role="alert">
+          <span>{failureMessage(pageFailure)}</span>
+          <OutlinedButton text="重試" onTap={() => void c.retryPage()} height={30} fontSize={14} />
         </div>
       );
     return page !== 0 ? (

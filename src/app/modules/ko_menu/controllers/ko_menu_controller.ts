@@ -6,9 +6,9 @@ import type { MenuRes } from "../../../models/menu_res";
 import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { findStorefrontEndpoints, storefrontPrefs } from "../../../providers/storefront_services";
 
-export interface KoMenuApi extends Pick<SorvanProvider, "getMenus" | "getFooter"> {
-  readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
-}
+export type KoMenuApi = Pick<SorvanProvider, "getMenus" | "getFooter"> & {
+  readonly logger: Pick<ConsoleLogger, "debug" | "error">;
+};
 
 export interface KoMenuPrefs {
   readonly isLogin: boolean;

@@ -17,10 +17,9 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What review writing asks of the endpoint client. */
-export interface LeaveCommentApi {
+export type LeaveCommentApi = Pick<SorvanProvider, "postMembersOrdersComments"> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  postMembersOrdersComments(orderId: string, comments: MembersOrdersCommentsPostReq[]): Promise<MessageRes>;
-}
+};
 
 /** The load's failure when the order list has not stored the order. */
 export const orderNotStored = "找不到這筆訂單，請回到訂單查詢重新整理";

@@ -8,9 +8,7 @@ import type { MessageRes } from "../../../models/message_res";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { followRouteId, takeRouteId } from "../../../screen/route_id";
 
-export interface QuestionApi {
-  postMembersOrdersQuestions(orderId: string, req: MembersOrdersQuestionsPostReq): Promise<MessageRes>;
-}
+export type QuestionApi = Pick<SorvanProvider, "postMembersOrdersQuestions">;
 
 /** The form's labels beside the codes the shop takes. */
 export const questionLabels: Record<QuestionType, string> = {

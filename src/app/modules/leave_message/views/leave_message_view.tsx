@@ -124,6 +124,7 @@ function Form({ c }: { c: LeaveMessageController }) {
           background: Palette.red,
           color: Palette.white,
           fontSize: textSize(15),
+          textAlign: "center",
         }}
       >
         送出

@@ -1,10 +1,8 @@
 import { Get } from "../../../../core/get";
 import { useRx } from "../../../../core/use_rx";
-import { KoCenter } from "../../../components/ko_placeholder";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { LogisticItem } from "../../../components/logistic_item";
 import { PageShell } from "../../../components/screen_frame";
-import { assetUrl, Palette, textSize } from "../../../components/style";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -18,10 +16,13 @@ export function LogisticView({ tag }: ScreenProps) {
       <ListPage
         list={c}
         empty={
-          <KoCenter>
-            <img src={assetUrl("assets/images/big_star.svg")} width={50} height={46} alt="" />
-            <p style={{ margin: "20px 0 0", color: Palette.grey, fontSize: textSize(14) }}>目前沒有訊息</p>
-          </KoCenter>
+          <EmptyNotice
+            icon="assets/images/big_star.svg"
+            width={50}
+            height={46}
+            text="目前沒有訊息"
+            size={14}
+          />
         }
       >
         {() => <Notices c={c} />}

@@ -4,20 +4,21 @@ import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { MessageType } from "../../../../enums";
+import type { ConsoleLogger } from "../../../log/console_logger";
 import { parseNumber } from "../../../models/json";
-import type { LoginRes } from "../../../models/login_res";
-import type { MembersMessagesSummary, MembersMessagesUnreadRes } from "../../../models/members_messages";
 import { MessageData } from "../../../models/message_data";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { Routes } from "../../../screen/routes";
 
 /** What the centre asks of the endpoint client. */
-export interface MessageCentreApi {
-  getMembersMessagesSummarys(): Promise<MembersMessagesSummary[]>;
-  getMembersMessagesUnread(): Promise<MembersMessagesUnreadRes>;
-  readonly prefProvider: { readonly unreadRes: MembersMessagesUnreadRes; readonly loginRes?: LoginRes };
-  readonly logger: { error(message: string, error?: unknown): void };
-}
+export type MessageCentreApi = Pick<
+  SorvanProvider,
+  "getMembersMessagesSummarys" | "getMembersMessagesUnread"
+> & {
+  readonly prefProvider: Pick<PrefProvider, "unreadRes" | "loginRes">;
+  readonly logger: Pick<ConsoleLogger, "error">;
+};
 
 const categories: Record<MessageType, { icon: string; title: string; subtitle: string; path: string }> = {
   [MessageType.activities]: {

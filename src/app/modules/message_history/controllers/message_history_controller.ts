@@ -5,9 +5,7 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { ListController } from "../../../screen/list_controller";
 import { followRouteId, takeRouteId } from "../../../screen/route_id";
 
-export interface HistoryApi {
-  getMembersOrdersQuestions(orderId: string): Promise<MembersOrdersQuestionsRes[]>;
-}
+export type HistoryApi = Pick<SorvanProvider, "getMembersOrdersQuestions">;
 
 /** The questions asked about one order ("id") with their replies. */
 export class MessageHistoryController extends ListController<MembersOrdersQuestionsRes> {

@@ -1,15 +1,14 @@
 import { Get } from "../../../../core/get";
 import { MessageType } from "../../../../enums";
-import type { LoginRes } from "../../../models/login_res";
 import type { MembersMessagesOrder } from "../../../models/members_messages";
 import { MessageProvider } from "../../../providers/message_provider";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { MessageListController } from "../../../screen/list_controller";
 
-export interface NotificationApi {
-  getMembersMessagesOrders(): Promise<MembersMessagesOrder[]>;
-  readonly prefProvider: { readonly loginRes?: LoginRes };
-}
+export type NotificationApi = Pick<SorvanProvider, "getMembersMessagesOrders"> & {
+  readonly prefProvider: Pick<PrefProvider, "isLogin">;
+};
 
 /** The member's order notices. */
 export class NotificationController extends MessageListController<MembersMessagesOrder> {

@@ -1,8 +1,8 @@
 import { Get } from "../../../../core/get";
 import { useRx } from "../../../../core/use_rx";
-import { ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage } from "../../../components/list_page";
 import { MessageItem } from "../../../components/message_item";
-import { EmptyNotice, GapList } from "../../../components/message_pages";
+import { GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";

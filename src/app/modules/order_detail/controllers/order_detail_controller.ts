@@ -9,18 +9,15 @@ import { DialogX } from "../../../components/dialog_x";
 import { confirmCancelOrder } from "../../../components/order_buttons";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
-import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the order detail asks of the endpoint client. */
-export interface OrderDetailApi {
+export type OrderDetailApi = Pick<SorvanProvider, "getMembersOrdersWithId" | "postMembersOrdersCancel"> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   readonly logger: Pick<ConsoleLogger, "error">;
-  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes>;
-  postMembersOrdersCancel(orderId: string): Promise<MessageRes>;
-}
+};
 
 /** One order of the member, loaded from the service and following its entry in the "order" container. */
 export class OrderDetailController extends GetxController {

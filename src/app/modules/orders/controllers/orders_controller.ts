@@ -8,7 +8,6 @@ import { Boxes, OrderStatus, OrderStatusX } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { confirmCancelOrder } from "../../../components/order_buttons";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
-import type { MessageRes } from "../../../models/message_res";
 import type { BoxProvider } from "../../../providers/box_provider";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
@@ -16,13 +15,13 @@ import { Routes } from "../../../screen/routes";
 import { PageController, TabController } from "../../../screen/tab_pager";
 
 /** What the order list asks of the endpoint client. */
-export interface OrdersApi {
+export type OrdersApi = Pick<
+  SorvanProvider,
+  "getMembersOrders" | "postMembersOrdersCancel" | "postCartBuyAgain"
+> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
   readonly prefProvider: Pick<PrefProvider, "orderCount">;
-  getMembersOrders(): Promise<MembersOrdersRes[]>;
-  postMembersOrdersCancel(orderId: string): Promise<MessageRes>;
-  postCartBuyAgain(orderId: string): Promise<MessageRes>;
-}
+};
 
 /** The tab that "id" names; absent, unreadable or out of range: the first, 待出貨. */
 export function tabOf(id: string | undefined, length = OrderStatusX.values().length): number {

@@ -3,11 +3,10 @@ import { useObx, useRx } from "../../../../core/use_rx";
 import { OrderStatusX } from "../../../../enums";
 import { NumX } from "../../../../extension/num_x";
 import { ErrorButton } from "../../../components/error_button";
-import { KoCenter } from "../../../components/ko_placeholder";
+import { EmptyNotice } from "../../../components/list_page";
 import { OrderItem } from "../../../components/order_item";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PageShell } from "../../../components/screen_frame";
-import { assetUrl, Palette, textSize } from "../../../components/style";
 import type { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -80,12 +79,7 @@ function OrderPages({ c }: { c: OrdersController }) {
 function OrderPage({ c, orders }: { c: OrdersController; orders: MembersOrdersRes[] }) {
   const busy = useRx(c.busy);
   if (orders.length === 0) {
-    return (
-      <KoCenter>
-        <img src={assetUrl("assets/images/empty_orders.svg")} alt="" width={160} height={140} />
-        <div style={{ color: Palette.grey, fontSize: textSize(15), marginTop: 12 }}>還沒有相關的訂單</div>
-      </KoCenter>
-    );
+    return <EmptyNotice icon="assets/images/empty_orders.svg" large text="還沒有相關的訂單" />;
   }
   return (
     <div className="orders-page">

@@ -157,6 +157,22 @@ describe("colours and carousel", () => {
   });
 
   test.each([
+    ["the variants come before the product", true],
+    ["the product comes before the variants", false],
+  ])("%s: the colours stand built, and reading them writes nothing", (_, variantsFirst) => {
+    const c = new ProductController(core, () => ({}));
+    const product = Object.assign(new ProductDetail(), { id: "13" });
+    const variants = [series(11, "p"), series(12, "q"), series(13, "r")];
+    if (variantsFirst) c.series.value = variants;
+    c.data.value = product;
+    if (!variantsFirst) c.series.value = variants;
+    expect(c.bannerIndex.value).toBe(2);
+    const index = c.bannerIndex.version;
+    expect(c.colors.map((s) => String(s.id))).toEqual(["11", "12", "13"]);
+    expect(c.bannerIndex.version).toBe(index);
+  });
+
+  test.each([
     [0, 0],
     [2, 2],
     [5, 2],

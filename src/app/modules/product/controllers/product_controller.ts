@@ -64,6 +64,24 @@ export class ProductController extends GetxController {
     private readonly parameters: () => Parameters = () => Get.parameters,
   ) {
     super();
+    // The colours are built when the product (and with it its own entry) has come, or when the
+    // variants come after it; a view drawing them only reads.
+    let productCame = false;
+    const build = () => {
+      if (this._colors.value.length === 0) this._buildColors();
+    };
+    const subs = [
+      this.data.listen(() => {
+        productCame = true;
+        build();
+      }),
+      this.series.listen(() => {
+        if (productCame) build();
+      }),
+    ];
+    this.closeSignal.whenComplete(() => {
+      for (const s of subs) s.cancel();
+    });
   }
 
   get prefProvider() {
@@ -108,7 +126,6 @@ export class ProductController extends GetxController {
   // ---- derived values
 
   get colors(): ProductSeriesRes[] {
-    if (this._colors.value.length === 0) this._buildColors();
     return this._colors.value;
   }
 

@@ -22,10 +22,7 @@ import {
 } from "./refund_lines";
 
 /** What the return application asks of the endpoint client. */
-export interface RefundApi {
-  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes>;
-  postMembersOrdersRefund(orderId: string, req: MembersOrdersRefundPostReq): Promise<MessageRes>;
-}
+export type RefundApi = Pick<SorvanProvider, "getMembersOrdersWithId" | "postMembersOrdersRefund">;
 
 /** "申請退貨": the order's returnable lines, the pieces and reasons chosen, and the return posted. */
 export class RefundController extends RouteIdController {

@@ -9,10 +9,10 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { RouteIdController } from "../../../screen/route_id";
 
 /** What the return detail asks of the endpoint client. */
-export interface RefundDetailApi {
-  getMembersOrdersShipsRefunds(orderId: string): Promise<MembersOrdersMessage[]>;
-  getMembersOrdersRefundMessages(orderId: string): Promise<MembersOrdersRefundRes>;
-}
+export type RefundDetailApi = Pick<
+  SorvanProvider,
+  "getMembersOrdersShipsRefunds" | "getMembersOrdersRefundMessages"
+>;
 
 /** A refund below one dollar has not been reckoned yet. */
 export function reckoned(total: number | undefined): boolean {

@@ -6,16 +6,16 @@ import { StatusHolder } from "../../../../core/status";
 import type { AnalyticsParams } from "../../../../platform/analytics";
 import { analyticsItem } from "../../../models/analytics_event_item";
 import { MembersOrdersRefundRes } from "../../../models/members_orders_refund_res";
+import type { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the return-submitted page asks of the endpoint client and of the member's report record. */
-export interface RefundSuccessApi {
-  getMembersOrdersRefundMessages(orderId: string): Promise<MembersOrdersRefundRes>;
+export type RefundSuccessApi = Pick<SorvanProvider, "getMembersOrdersRefundMessages"> & {
   /** True when this return was reported before on this member's device. */
   wasReported(key: string): boolean;
   markReported(key: string): void;
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
-}
+};
 
 export interface RefundStep {
   title_text: string;

@@ -5,9 +5,9 @@ import { findStorefrontEndpoints } from "../../../providers/storefront_services"
 import { ListController } from "../../../screen/list_controller";
 import { type PageController, type TabController, TabPager } from "../../../screen/tab_pager";
 
-export interface SaleApi extends Pick<SorvanProvider, "getPromotionsLimited"> {
+export type SaleApi = Pick<SorvanProvider, "getPromotionsLimited"> & {
   readonly logger: Pick<ConsoleLogger, "debug" | "info" | "error">;
-}
+};
 
 /** The visible limited-time promotions, loaded once per controller. */
 export class SaleController extends ListController<Category> {

@@ -4,20 +4,16 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { Analytics } from "../../../../platform/analytics";
 import type { ConsoleLogger } from "../../../log/console_logger";
-import type { MessageRes } from "../../../models/message_res";
 import type { ProductDetail } from "../../../models/product_detail";
-import type { BoxProvider } from "../../../providers/box_provider";
 import { failureMessage } from "../../../providers/failure_message";
-import { SearchHistory } from "../../../providers/search_history";
+import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface SearchResultApi {
+export type SearchResultApi = Pick<SorvanProvider, "getSearchProducts" | "postMembersSearchHistories"> & {
   readonly logger: Pick<ConsoleLogger, "debug" | "error">;
-  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
+  readonly prefProvider: Pick<PrefProvider, "deviceLists">;
   readonly platform: { analytics: Pick<Analytics, "logEvent"> };
-  getSearchProducts(keyword: string): Promise<ProductDetail[]>;
-  postMembersSearchHistories(keyword: string): Promise<MessageRes>;
-}
+};
 
 /** The longest search text the shop takes; the field holds no more, and a longer one is cut. */
 export const searchTextLimit = 100;
@@ -74,7 +70,7 @@ export class SearchResultController extends GetxController {
 
   async _addSearchHistory(text: string): Promise<void> {
     try {
-      await new SearchHistory(this.api.boxProvider).add(text);
+      await this.api.prefProvider.deviceLists.searchHistory.add(text);
     } catch (e) {
       this.api.logger.error(`search history: ${String(e)}`, e);
     }

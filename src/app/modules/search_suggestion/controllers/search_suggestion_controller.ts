@@ -4,19 +4,17 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import type { Category } from "../../../models/category";
-import type { MessageRes } from "../../../models/message_res";
-import type { BoxProvider } from "../../../providers/box_provider";
-import { SearchHistory } from "../../../providers/search_history";
+import type { PrefProvider } from "../../../providers/pref_provider";
+import type { SearchHistory } from "../../../providers/search_history";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface SearchSuggestionApi {
+export type SearchSuggestionApi = Pick<
+  SorvanProvider,
+  "getSuggestions" | "getHotKeyword" | "getMembersSearchHistories" | "deleteMembersSearchHistories"
+> & {
   readonly logger: Pick<ConsoleLogger, "debug" | "error">;
-  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getSuggestions(): Promise<string[]>;
-  getHotKeyword(): Promise<Category[]>;
-  getMembersSearchHistories(): Promise<string[]>;
-  deleteMembersSearchHistories(): Promise<MessageRes>;
-}
+  readonly prefProvider: Pick<PrefProvider, "deviceLists">;
+};
 
 /** The panel under the search field: history and hot keywords, or the suggestions for the typed text. */
 export class SearchSuggestionController extends GetxController {
@@ -29,7 +27,7 @@ export class SearchSuggestionController extends GetxController {
 
   constructor(readonly api: SearchSuggestionApi = Get.find(SorvanProvider)) {
     super();
-    this.stored = new SearchHistory(api.boxProvider);
+    this.stored = api.prefProvider.deviceLists.searchHistory;
   }
 
   override onReady(): void {

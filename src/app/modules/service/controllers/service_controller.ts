@@ -5,9 +5,7 @@ import type { FaqRes } from "../../../models/faq_res";
 import { FaqStore } from "../../../providers/faq_store";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
-export interface ServiceApi {
-  getFaq(): Promise<FaqRes[][]>;
-}
+export type ServiceApi = Pick<SorvanProvider, "getFaq">;
 
 /** The customer-service page: fetches the whole FAQ on each opening and stores it by subject. */
 export class ServiceController extends GetxController {

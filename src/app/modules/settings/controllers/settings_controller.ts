@@ -6,12 +6,7 @@ import { Button, SwitchStatus } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import type { MembersMessagesPreferenceRes } from "../../../models/members_messages";
 import { failureMessage, unknownFailureText } from "../../../providers/failure_message";
-import { SearchHistory } from "../../../providers/search_history";
-import {
-  removeSignOutCookies,
-  type SignOutCookies,
-  signOutCookies,
-} from "../../../providers/sign_out_cookies";
+import { clearAfterSignOut, type SignOutCookies, signOutCookies } from "../../../providers/sign_out_cookies";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
 
@@ -91,23 +86,14 @@ export class SettingsController extends GetxController {
     }
   }
 
-  /** The chat's cookies first (the web view's and the stored list), then every cookie of the web view. */
+  /** The chat's cookies, the lists the device keeps for a shopper, then every cookie of the web view. */
   removeCookie(): Promise<void> {
-    return removeSignOutCookies(
+    return clearAfterSignOut(
       this.sorvan.prefProvider,
       this.cookies,
       this.sorvan.logger,
       "SettingsController",
     );
-  }
-
-  /** The member's searches (merged from the shop's list) are not the next shopper's. */
-  async clearSearchHistory(): Promise<void> {
-    try {
-      await new SearchHistory(this.sorvan.boxProvider).clear();
-    } catch (e) {
-      this.sorvan.logger.error(`[SettingsController] clearSearchHistory: ${failureMessage(e)}`);
-    }
   }
 
   /** The switch's tap: any refusal is told, and the switch stays where it was. */
@@ -130,7 +116,6 @@ export class SettingsController extends GetxController {
     try {
       await this.signOut();
       await this.removeCookie();
-      await this.clearSearchHistory();
       done();
       await this.ui.restartIndex();
     } catch (e) {

@@ -12,10 +12,9 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What the shipping detail asks of the endpoint client. */
-export interface ShippingDetailApi {
+export type ShippingDetailApi = Pick<SorvanProvider, "getMembersOrdersShips"> & {
   readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-  getMembersOrdersShips(orderId: string): Promise<MembersOrdersMessage[]>;
-}
+};
 
 /** "物流詳情": how one stored order travels, and its delivery events. */
 export class ShippingDetailController extends GetxController {

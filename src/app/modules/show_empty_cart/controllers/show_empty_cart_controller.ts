@@ -3,7 +3,7 @@ import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { Boxes, IndexTab } from "../../../../enums";
-import { type CategoriesApp, CategoriesIdQuantityReq } from "../../../models/categories_app";
+import { CategoriesIdQuantityReq } from "../../../models/categories_app";
 import { IndexRes } from "../../../models/index_res";
 import type { ProductDetail } from "../../../models/product_detail";
 import { PrefProvider } from "../../../providers/pref_provider";
@@ -11,15 +11,10 @@ import { SorvanProvider } from "../../../providers/sorvan_provider";
 import type { ChangeTab } from "../../../screen/screen_inputs";
 
 /** What the empty-cart page reads: the catalogue and the home page's cached index. */
-export interface ShowEmptyCartApi {
-  getCategoriesAppWithIdAndQuantity(
-    id: string,
-    quantity: number,
-    req: CategoriesIdQuantityReq,
-  ): Promise<CategoriesApp[]>;
+export type ShowEmptyCartApi = Pick<SorvanProvider, "getCategoriesAppWithIdAndQuantity"> & {
   /** The home page's copy of the index in the shared "setting" container; absent when none reads. */
   storedIndex(): IndexRes | undefined;
-}
+};
 
 export function showEmptyCartApi(): ShowEmptyCartApi {
   const sorvan = Get.find(SorvanProvider);

@@ -6,6 +6,7 @@ import { PageShell } from "../../../components/screen_frame";
 import { KoGridItem } from "../../../components/search_item";
 import { assetUrl } from "../../../components/style";
 import { ProductDetail } from "../../../models/product_detail";
+import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { ShowEmptyCartController } from "../controllers/show_empty_cart_controller";
@@ -21,7 +22,9 @@ export function rowsOf(products: readonly ProductDetail[]): [ProductDetail, Prod
 }
 
 /** The empty-cart page of the shell's empty-cart tab. */
-export function ShowEmptyCartView({ changeTab }: TabPageProps) {
+export function ShowEmptyCartView({ changeTab: shellTabs }: TabPageProps) {
+  // Opened by its route name, the page reaches the shell's tabs by their addresses.
+  const changeTab = shellTabs ?? NavigationX.openTab;
   const c = useScreenController({
     controller: ShowEmptyCartController,
     build: () => new ShowEmptyCartController(changeTab),
