@@ -109,6 +109,18 @@ test("a guest's centre holds only the activities, and they are the visitors' own
   expect(await top().getByText("會員日限定 滿千折百").count()).toBe(0);
 });
 
+test("a member with nothing yet reads no summary of a delivery or an answer that is not there", async () => {
+  await signIn("lin@tavrin.tw");
+  await open("/message");
+  await row("物流通知").waitFor();
+  for (const title of ["物流通知", "客服紀錄"])
+    await expect.poll(() => row(title).locator(".ko-one-line").nth(1).textContent()).toBe(title);
+  const centre = await top().innerText();
+  expect(centre).not.toContain("您的商品已送達門市");
+  expect(centre).not.toContain("客服已回覆您的提問");
+  await shop.shot("messages-new-member-centre");
+});
+
 test("a member sees five rows with the shop's summaries; the gifts row takes its own title", async () => {
   await signIn();
   await open("/message");

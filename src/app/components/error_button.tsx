@@ -70,3 +70,13 @@ export function ErrorButton({ failure, onRetry }: ErrorButtonProps) {
     </div>
   );
 }
+
+/** What a screen shows when what it was opened for is not there to show: the reason and the way back. */
+export function GoneView({ text, onBack }: { text: string; onBack: () => void }) {
+  return (
+    <div className="error-button">
+      <span className="error-button-text">{text}</span>
+      <Outlined text="返回" onTap={onBack} />
+    </div>
+  );
+}

@@ -29,6 +29,12 @@ function refusalText(res: ErrorRes): string {
   return text === "null" ? "" : text;
 }
 
+/** The shop answered that what was asked for does not exist (its error record of type "NotFoundError"). */
+export function isNotFound(failure: unknown): boolean {
+  const res = failure instanceof ErrorRes ? failure : apiFailureOf(failure)?.res;
+  return res?.type === "NotFoundError";
+}
+
 /**
  * The kind of what was thrown: as the HTTP access raised it, else of the value itself (the shop's
  * record, a reader's failure, another client's failure); anything else the app threw is its refusal.
