@@ -10,6 +10,7 @@ import { LogEntry } from "../log/log_entry";
 import { LogHub } from "../log/log_hub";
 import { Redactor } from "../log/redactor";
 import { ApiFailure } from "./api_failure";
+import { pageRepliesAdapter, usualAdapter } from "./page_replies";
 
 export type HttpLogKind = "http-request" | "http-response" | "http-error";
 
@@ -82,6 +83,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     transformResponse: [decode],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // The home page's first requests may have left with index.html; their replies are taken here.
+  client.defaults.adapter = pageRepliesAdapter(usualAdapter(client.defaults.adapter));
   const common = client.defaults.headers.common;
   common["Content-Type"] = "application/x-www-form-urlencoded";
   // One accept header, whatever the case of axios's own default.
