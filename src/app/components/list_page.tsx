@@ -3,6 +3,7 @@ import type { StatusHolder } from "../../core/status";
 import { StatusView } from "../../core/status_view";
 import { useObx } from "../../core/use_rx";
 import { ErrorButton } from "./error_button";
+import "./screen_frame.css";
 import { KoCenter } from "./ko_placeholder";
 import { assetUrl, Palette, textSize } from "./style";
 
@@ -101,9 +102,11 @@ export function ListRows<T>({
   row: (item: T) => ReactNode;
 }): ReactNode {
   const items = useObx(rows);
-  const scrolling = scroll ? { flex: 1, minHeight: 0, overflowY: "auto" as const } : {};
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap, padding: pad, ...scrolling }}>
+    <div
+      className={scroll ? "scroll-column" : undefined}
+      style={{ display: "flex", flexDirection: "column", gap, padding: pad }}
+    >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the reply; rows carry no id of their own
         <Fragment key={i}>{row(item)}</Fragment>
