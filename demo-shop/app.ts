@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { requireMember } from "./auth";
 import type { FaultKind } from "./faults";
+import { makeOrders } from "./orders";
 import { bannerSvg, productSvg } from "./pictures";
 import { bannerWebp, productWebp, webpHeaders } from "./raster";
 import { accountRoutes } from "./routes/account";
@@ -90,6 +91,14 @@ export function createApp(state: DemoState = newState()): ShopApp {
   // Brings back only the members' pop-ups; unlike a reset, journeys running beside it keep their state.
   app.post("/__test/popups", (c) => {
     for (const book of state.accounts.books.values()) book.popupSeen.clear();
+    return c.json({ status: true });
+  });
+  // A member's order history of `count` orders, the fixture's kinds in turn: long lists for the bench.
+  app.post("/__test/orders", async (c) => {
+    const body = (await c.req.json()) as { email: string; count: number };
+    const member = state.accounts.byEmail(body.email);
+    if (!member || !Number.isInteger(body.count) || body.count < 0) return c.json({ status: false }, 400);
+    state.accounts.book(member).orders = makeOrders(state.shop, body.count);
     return c.json({ status: true });
   });
   app.post("/__test/reset", (c) => {

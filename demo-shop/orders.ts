@@ -155,96 +155,104 @@ function discount(productId: number, name: string, amount: number): DemoLine {
   return otherLine(productId, name, -amount, name);
 }
 
-export function makeOrders(shop: DemoShop): DemoOrder[] {
-  return plans.map((plan, i) => {
-    const a = shop.products[40 + i * 7];
-    const b = shop.products[300 + i * 11];
-    const refundable = plan.status === "已取貨" || plan.status === "待評價";
-    const lines = [line(a, 0, 1, refundable), line(b, b.skus.length - 1, 2, refundable)];
-    if (plan.reviewed) {
-      lines[0].comment = "版型好看，布料舒服，會再回購。";
-      lines[1].comment = "顏色和照片一樣，出貨很快。";
-    }
-    if (plan.bonus) lines.push(discount(4002, "紅利點數折抵", plan.bonus));
-    if (plan.coupon) lines.push(discount(1001, "會員優惠券", plan.coupon));
-    const created = day(-30 + i);
-    const store =
-      plan.store === "7"
-        ? { id: "131386", name: "7-11 博愛門市", address: "臺北市中正區博愛路80號" }
-        : plan.store === "fm"
-          ? { id: "F006563", name: "全家 南港店", address: "臺北市南港區南港路二段13號" }
-          : undefined;
-    const ships: DemoEvent[] = [{ message: "訂單成立", create_datetime: `${created} 10:00:00` }];
-    if (plan.shipped) {
-      ships.push({ message: "商品已出貨", create_datetime: `${day(-28 + i)} 15:30:00` });
-    }
-    // A parcel just handed to the carrier has no later event yet.
-    if (plan.shipped && plan.status !== "已出貨") {
-      ships.push({
-        message: store ? "商品已送達門市" : "貨件配送中",
-        create_datetime: `${day(-27 + i)} 09:10:00`,
-      });
-    }
-    const [invoiceRequest, invoiceVehicle] =
-      plan.invoice === "company" ? ["5", ""] : (plan.invoice ?? ["5", ""]);
-    const order: DemoOrder = {
-      id: String(80001 + i),
-      number: `TV20261${String(1200 + i).padStart(6, "0")}`,
-      status: plan.status,
-      tagName: plan.tag,
-      isCancel: plan.isCancel === undefined ? false : plan.isCancel,
-      paymentName: plan.payment ?? "信用卡",
-      createDatetime: `${created} 10:00:00`,
-      shippingDate: plan.shipped ? day(-28 + i) : "",
-      store,
-      invoiceRequest,
-      invoiceVehicle,
-      vatNumber: plan.invoice === "company" ? "12345675" : "",
-      shippingFee: store ? 60 : 80,
-      lines,
-      ships,
-      questions:
-        i % 4 === 0
+/**
+ * The fixture's orders, one per plan; with `count`, that many, the plans taken in turn (ids and numbers
+ * going on from 80001, products and days those of the plan), for a member with a long order history.
+ */
+export function makeOrders(shop: DemoShop, count = plans.length): DemoOrder[] {
+  return Array.from({ length: count }, (_, n) =>
+    plannedOrder(shop, plans[n % plans.length], n % plans.length, n),
+  );
+}
+
+function plannedOrder(shop: DemoShop, plan: Plan, i: number, n: number): DemoOrder {
+  const a = shop.products[40 + i * 7];
+  const b = shop.products[300 + i * 11];
+  const refundable = plan.status === "已取貨" || plan.status === "待評價";
+  const lines = [line(a, 0, 1, refundable), line(b, b.skus.length - 1, 2, refundable)];
+  if (plan.reviewed) {
+    lines[0].comment = "版型好看，布料舒服，會再回購。";
+    lines[1].comment = "顏色和照片一樣，出貨很快。";
+  }
+  if (plan.bonus) lines.push(discount(4002, "紅利點數折抵", plan.bonus));
+  if (plan.coupon) lines.push(discount(1001, "會員優惠券", plan.coupon));
+  const created = day(-30 + i);
+  const store =
+    plan.store === "7"
+      ? { id: "131386", name: "7-11 博愛門市", address: "臺北市中正區博愛路80號" }
+      : plan.store === "fm"
+        ? { id: "F006563", name: "全家 南港店", address: "臺北市南港區南港路二段13號" }
+        : undefined;
+  const ships: DemoEvent[] = [{ message: "訂單成立", create_datetime: `${created} 10:00:00` }];
+  if (plan.shipped) {
+    ships.push({ message: "商品已出貨", create_datetime: `${day(-28 + i)} 15:30:00` });
+  }
+  // A parcel just handed to the carrier has no later event yet.
+  if (plan.shipped && plan.status !== "已出貨") {
+    ships.push({
+      message: store ? "商品已送達門市" : "貨件配送中",
+      create_datetime: `${day(-27 + i)} 09:10:00`,
+    });
+  }
+  const [invoiceRequest, invoiceVehicle] =
+    plan.invoice === "company" ? ["5", ""] : (plan.invoice ?? ["5", ""]);
+  const order: DemoOrder = {
+    id: String(80001 + n),
+    number: `TV20261${String(1200 + n).padStart(6, "0")}`,
+    status: plan.status,
+    tagName: plan.tag,
+    isCancel: plan.isCancel === undefined ? false : plan.isCancel,
+    paymentName: plan.payment ?? "信用卡",
+    createDatetime: `${created} 10:00:00`,
+    shippingDate: plan.shipped ? day(-28 + i) : "",
+    store,
+    invoiceRequest,
+    invoiceVehicle,
+    vatNumber: plan.invoice === "company" ? "12345675" : "",
+    shippingFee: store ? 60 : 80,
+    lines,
+    ships,
+    questions:
+      i % 4 === 0
+        ? [
+            {
+              question: "請問什麼時候會出貨？",
+              reply: "您好，商品將於 3 個工作天內出貨，謝謝您的耐心等候。",
+              create_datetime: `${created} 12:00:00`,
+              reply_datetime: `${created} 16:20:00`,
+              type: "查詢出貨進度",
+            },
+          ]
+        : i === 1
           ? [
               {
-                question: "請問什麼時候會出貨？",
-                reply: "您好，商品將於 3 個工作天內出貨，謝謝您的耐心等候。",
-                create_datetime: `${created} 12:00:00`,
-                reply_datetime: `${created} 16:20:00`,
-                type: "查詢出貨進度",
+                question: "可以改寄到公司地址嗎？",
+                reply: "",
+                create_datetime: `${created} 13:00:00`,
+                reply_datetime: "",
+                type: "修改收件資料",
               },
             ]
-          : i === 1
-            ? [
-                {
-                  question: "可以改寄到公司地址嗎？",
-                  reply: "",
-                  create_datetime: `${created} 13:00:00`,
-                  reply_datetime: "",
-                  type: "修改收件資料",
-                },
-              ]
-            : [],
-      isReAddToCart: plan.reAdd ?? false,
+          : [],
+    isReAddToCart: plan.reAdd ?? false,
+  };
+  if (plan.returned) {
+    order.returned = {
+      shippingMethod: "7return",
+      shippingNumber: "R71234567",
+      comment: "尺寸不合",
+      status: "退貨處理中",
+      createDatetime: `${day(-10)} 11:00:00`,
+      bank: {
+        bankBranch: "台灣銀行",
+        bankCode: "004",
+        accountName: "王小明",
+        accountNumber: "012345678901",
+      },
+      lines: [{ productId: lines[0].productId, quantity: 1, reason: "尺寸太大" }],
     };
-    if (plan.returned) {
-      order.returned = {
-        shippingMethod: "7return",
-        shippingNumber: "R71234567",
-        comment: "尺寸不合",
-        status: "退貨處理中",
-        createDatetime: `${day(-10)} 11:00:00`,
-        bank: {
-          bankBranch: "台灣銀行",
-          bankCode: "004",
-          accountName: "王小明",
-          accountNumber: "012345678901",
-        },
-        lines: [{ productId: lines[0].productId, quantity: 1, reason: "尺寸太大" }],
-      };
-    }
-    return order;
-  });
+  }
+  return order;
 }
 
 export function orderTotal(o: DemoOrder): number {

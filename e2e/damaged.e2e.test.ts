@@ -2,7 +2,10 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
 import { knitId } from "../demo-shop/featured";
 import { cartMember, cartQuantity, memberPicksSize } from "./cart_member";
-import { APP_URL, DEMO_SHOP_PORT } from "./ports";
+import { newMember } from "./new_member";
+import { giveOrders } from "./order_history";
+import { APP_URL, DEMO_SHOP_PORT, SHOP_URL } from "./ports";
+import { withoutPopUps } from "./quiet_member";
 import type { Shop } from "./shop";
 import { withShop } from "./with_shop";
 
@@ -210,7 +213,8 @@ test.each<[string, PageFailure]>([
   await page.route(`${APP_URL}/app_access**`, (r) =>
     how === "abort" ? r.abort("connectionrefused") : r.fulfill({ ...how, contentType: "text/plain" }),
   );
-  await shop.open("/content/12/display");
+  // A page the shop has: once the route is gone, 重試 shows it.
+  await shop.open("/content/1116/display");
   const view = page.locator(".ko-web").last();
   await view.getByText("網頁載入失敗").waitFor();
   if (how !== "abort") {
@@ -220,6 +224,7 @@ test.each<[string, PageFailure]>([
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await view.getByText("重試").tap();
   await expect.poll(() => view.locator(".ko-web-fill").count()).toBe(1);
+  await view.frameLocator("iframe").getByText("退貨注意事項說明").first().waitFor();
   await expect(view.getByText("網頁載入失敗").count()).resolves.toBe(0);
 });
 
@@ -247,4 +252,123 @@ test.each([
   await page.waitForTimeout(1000);
   await expect(page.getByText("bundle id").count()).resolves.toBe(0);
   await expect(page.getByText("Devtool", { exact: true }).count()).resolves.toBe(0);
+});
+
+/** A new member of this test alone, signed in, the member's own storage in place. */
+async function signedInMember(orders = 0): Promise<Awaited<ReturnType<typeof newMember>>> {
+  const member = await newMember("周小雯", "damaged");
+  if (orders > 0) await giveOrders(member.email, orders);
+  // The welcome pop-up would stand over the screens.
+  await withoutPopUps(page);
+  await started();
+  await shop.waitForShell();
+  const upkept = page.waitForRequest((r) => r.url().includes("/v1/cart/quantity"));
+  await shop.signIn(member.email, member.password);
+  await upkept;
+  return member;
+}
+
+/** Stores `value` in the member's container under `key`, then pushes the route. */
+async function openOver(container: string, key: string, value: unknown, route: string, parameters: object) {
+  await page.evaluate(
+    ([c, k, v]) =>
+      (
+        window as unknown as { __e2e: { storage: { write(c: string, k: string, v: unknown): void } } }
+      ).__e2e.storage.write(c, k, v),
+    [container, key, value] as const,
+  );
+  await page.evaluate(
+    ([r, p]) => (window as unknown as { __e2e: { open(r: string, p: object): void } }).__e2e.open(r, p),
+    [route, parameters] as const,
+  );
+}
+
+const shownPage = () => page.locator('[data-kind="page"][data-phase="shown"]').last();
+
+const damagedCopies: [string, unknown][] = [
+  ["a text that is not JSON", '{"id": "80004", bad'],
+  ["a record of the wrong kinds", { id: "80004", products: "none" }],
+];
+
+test.each(damagedCopies)(
+  "a stored order that is %s is asked of the shop: the shipping detail shows its delivery and review writing its fields",
+  async (_, damaged) => {
+    await signedInMember(16);
+    // 80004 has shipped; 80008 waits for its review.
+    await openOver("order", "80004", damaged, "/shipping-detail", { id: "80004" });
+    const detail = shownPage();
+    await detail.getByText("配送方式：宅配").waitFor();
+    await detail.getByText("商品已出貨").waitFor();
+    await expect(detail.getByText("發生錯誤").count()).resolves.toBe(0);
+    await shop.shot("damaged-shipping-detail");
+    await page.goBack();
+    await openOver("order", "80008", damaged, "/leave-comment", { id: "80008" });
+    const review = shownPage();
+    await expect.poll(() => review.getByPlaceholder("請輸入評價內容，字數300個字以內").count()).toBe(2);
+    await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
+    expect(shop.pageErrors).toEqual([]);
+  },
+);
+
+test("a stored order the shop does not have either: the shipping detail says so and 返回 leaves it", async () => {
+  await signedInMember(16);
+  await openOver("order", "99999", "broken", "/shipping-detail", { id: "99999" });
+  await shownPage().getByText("找不到這筆訂單").waitFor();
+  await shop.shot("damaged-shipping-detail-gone");
+  await shownPage().getByText("返回", { exact: true }).tap();
+  await expect.poll(() => page.locator('[data-route^="/shipping-detail"]').count()).toBe(0);
+  await shop.sees("首頁");
+});
+
+test("a shipping detail whose order the shop failed on offers 重試, which shows it", async () => {
+  await signedInMember(16);
+  await shop.fault("/v1/members/orders/80004", "500", { times: 1 });
+  await openOver("order", "80004", 42, "/shipping-detail", { id: "80004" });
+  await shownPage().getByText("沒有網路連線").waitFor();
+  await shownPage().getByText("重試").tap();
+  await shownPage().getByText("商品已出貨").waitFor();
+});
+
+/** The member's saved addresses at the shop, after saving one there. */
+async function savedAddressId(auth: Record<string, string>): Promise<string> {
+  const body = new FormData();
+  for (const [k, v] of Object.entries({
+    receiver_name: "周小雯",
+    zipcode: "110",
+    address: "臺北市信義區松仁路5號",
+  }))
+    body.set(k, v);
+  await fetch(`${SHOP_URL}/v1/members/addresses/home`, { method: "POST", headers: auth, body });
+  const reply = await (await fetch(`${SHOP_URL}/v1/members/addresses`, { headers: auth })).json();
+  const list = (Array.isArray(reply) ? reply : reply.data) as { id: string | number }[];
+  return String(list[0].id);
+}
+
+test.each<[string, unknown]>([
+  ["a text that is not JSON", '{"receiver_name": "周", bad'],
+  ["a record of the wrong kinds", { receiver_name: 5, zipcode: [] }],
+])(
+  "a stored address that is %s is asked of the shop: the editor shows it, not an empty form",
+  async (_, damaged) => {
+    const member = await signedInMember();
+    const id = await savedAddressId(member.auth);
+    await openOver("address", id, damaged, "/address-editor", { data: JSON.stringify({ type: 0, id }) });
+    const editor = shownPage();
+    await expect.poll(() => editor.getByLabel("收件人姓名").inputValue()).toBe("周小雯");
+    await expect.poll(() => editor.getByLabel("詳細地址").inputValue()).toBe("松仁路5號");
+    await expect(editor.locator(".address-editor-picker").innerText()).resolves.toBe("臺北市信義區");
+    await shop.shot("damaged-address-editor");
+  },
+);
+
+test("a stored address the shop no longer has: the editor says so and offers the way back, no form", async () => {
+  await signedInMember();
+  await openOver("address", "424242", "broken", "/address-editor", {
+    data: JSON.stringify({ type: 1, id: "424242" }),
+  });
+  await shownPage().getByText("找不到這個地址").waitFor();
+  await expect(shownPage().getByLabel("收件人姓名").count()).resolves.toBe(0);
+  await expect(shownPage().getByText("儲存").count()).resolves.toBe(0);
+  await shownPage().getByText("返回", { exact: true }).tap();
+  await expect.poll(() => page.locator('[data-route^="/address-editor"]').count()).toBe(0);
 });

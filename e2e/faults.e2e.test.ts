@@ -244,18 +244,19 @@ test("a refused login signs the member out once: orders, address book, member ce
   await accept("/v1/members/addresses");
   await signInToMemberCentre(email, password);
 
-  // Refused while the member centre loads: no member centre with a blank member is left standing.
+  // Refused while the member centre loads: no member centre with a blank member is left standing;
+  // the shopper reads why once and is where a guest's 會員 leads, the sign-in sheet.
   await bar().getByText("首頁", { exact: true }).tap();
   await refuse("/v1/members/profile");
-  // The tab starts on home: the refusal must have come back before the switch home can be told apart.
-  const refused = page.waitForResponse((r) => r.url().includes("/v1/members/profile") && r.status() === 401);
   await bar().getByText("會員", { exact: true }).tap();
-  await refused;
-  await expect.poll(() => page.locator(".index-page").getAttribute("data-tab")).toBe("/home");
-  await accept("/v1/members/profile");
-  await bar().getByText("會員", { exact: true }).tap();
+  await answerAlert("請重新登入");
   await signInSheet().waitFor();
+  await expect(alert().count()).resolves.toBe(0);
+  await expect.poll(() => page.locator(".index-page").getAttribute("data-tab")).toBe("/home");
+  await shop.shot("faults-refused-member-centre");
+  await accept("/v1/members/profile");
   await signInToMemberCentre(email, password);
+  await expect(alert().count()).resolves.toBe(0);
 
   // A save refused for the login says so in Chinese, and the member is signed out.
   await profileHeader().getByText("林小美").tap();

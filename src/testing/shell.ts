@@ -41,6 +41,12 @@ export interface ShellRig {
   parameters: Parameters;
   /** The login the sign-in gate yields. */
   gate: LoginRes | undefined;
+  /** How often the sign-in gate was asked. */
+  gateAsked: number;
+  /** The alerts shown, in order. */
+  readonly alerts: string[];
+  /** Whether the shell is the screen on top. */
+  onTop: boolean;
   signIn(email?: string): Promise<LoginRes>;
 }
 
@@ -96,6 +102,9 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
     },
     parameters: {},
     gate: undefined,
+    gateAsked: 0,
+    alerts: [],
+    onTop: true,
     deps: undefined as unknown as IndexDeps,
     async signIn(email = DemoSettings.memberEmail) {
       const form = new FormData();
@@ -126,12 +135,19 @@ export function shellRig(shop: RunningShop, version = "1.0.0"): ShellRig {
       },
       canLaunchUrl: () => true,
       popAll: () => {},
-      getLoginRes: async () => rig.gate,
+      getLoginRes: async () => {
+        rig.gateAsked++;
+        return rig.gate;
+      },
       showConfirm: async (message) => {
         rig.confirms.push(message);
         return rig.answer;
       },
       parameters: () => rig.parameters,
+      showAlert: async (message) => {
+        rig.alerts.push(message);
+      },
+      shellOnTop: () => rig.onTop,
     },
     playStore: () => Uri.parse("https://play.example.com/store/apps/details?id=com.tavrin"),
     chatPageId: DemoSettings.chatPageId,

@@ -93,3 +93,14 @@ export function ErrorButton({ error, failure, onRetry, retryAlways = false }: Er
     </div>
   );
 }
+
+/** What a screen shows when what it was opened for is not there to show: the reason and the way back. */
+export function GoneView({ text, onBack }: { text: string; onBack: () => void }) {
+  return (
+    <div style={centred}>
+      <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{text}</span>
+      <div style={{ height: 8 }} />
+      <OutlinedButton text="返回" onTap={onBack} />
+    </div>
+  );
+}

@@ -31,6 +31,12 @@ export function isOutage(failure: unknown): boolean {
   return status === undefined || status >= 500;
 }
 
+/** The shop answered that what was asked for does not exist (its error record of type "NotFoundError"). */
+export function isNotFound(failure: unknown): boolean {
+  const res = failure instanceof ErrorRes ? failure : apiFailureOf(failure)?.res;
+  return res?.type === "NotFoundError";
+}
+
 /**
  * The kind of what was thrown: as the HTTP access raised it, else read from the value itself (a
  * system text, the shop's error record, a reader's or the client's failure) for what came another way.

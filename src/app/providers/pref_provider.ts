@@ -61,6 +61,7 @@ export class PrefProvider {
   readonly deviceLists: DeviceLists;
   private readonly credentials: CredentialStore;
   private readonly tokens: StreamController<string>;
+  private readonly refusals = new StreamController<void>();
 
   private readonly _cartQuantity = new Rx(0);
   private readonly _unreadRes = new Rx(new MembersMessagesUnreadRes());
@@ -117,6 +118,16 @@ export class PrefProvider {
   /** The token of each login written, an empty text when there is none. */
   get tokenStream(): Stream<string> {
     return this.tokens.stream;
+  }
+
+  /** Each time the shop refused the stored login and the member was signed out for it. */
+  get loginRefusedStream(): Stream<void> {
+    return this.refusals.stream;
+  }
+
+  /** Tells the listeners that the login just signed out was refused by the shop. */
+  loginRefused(): void {
+    this.refusals.add(undefined);
   }
 
   get token(): string {

@@ -68,6 +68,7 @@ export function signOutRefused(prefs: PrefProvider, token: string): void {
   if (prefs.token !== token) return;
   prefs.logger.info("[ApiProvider] the shop refused the login: signed out");
   prefs.loginRes = undefined;
+  prefs.loginRefused();
   void clearAfterSignOut(
     prefs,
     signOutCookies(() => prefs),

@@ -180,6 +180,29 @@ describe("orders", () => {
     expect(count).toHaveProperty("全部");
   });
 
+  test.each<[string, unknown, boolean]>([
+    ["a copy that reads is the order, and nothing is asked", { id: "80004", number: "kept" }, false],
+    ["a copy of wrong kinds is asked of the shop", { id: "80004", products: 5 }, true],
+    ["a copy that is no record is asked of the shop", 42, true],
+    ["no copy is asked of the shop", undefined, true],
+  ])("a kept order: %s", async (_, stored, asked) => {
+    if (stored !== undefined) await orders().write("80004", stored);
+    const order = await core.getKeptMembersOrder("80004");
+    expect(order?.number).toEqual(asked ? expect.stringMatching(/^TV/) : "kept");
+    expect(sent(core)).toEqual(asked ? ["[GET] /v1/members/orders/80004"] : []);
+    await settle();
+    // What the shop answered is kept in the damaged copy's place.
+    expect(orders().read("80004")).toEqual(asked ? order?.toJson() : stored);
+  });
+
+  test("a kept order the shop does not know, or without an id, is absent; an outage is the call's failure", async () => {
+    expect(await core.getKeptMembersOrder("99999")).toBeUndefined();
+    expect(await core.getKeptMembersOrder("")).toBeUndefined();
+    expect(sent(core)).toEqual(["[GET] /v1/members/orders/99999"]);
+    core.fault("/v1/members/orders/80004", "500");
+    await expect(core.getKeptMembersOrder("80004")).rejects.toBeTruthy();
+  });
+
   test("buying again refreshes the badge and reports each line; a failed order read keeps the reply", async () => {
     const res = await core.postCartBuyAgain("80001");
     expect(res.status).toBe(true);

@@ -19,7 +19,7 @@ import { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import { ApiFailure, authorizationError } from "./api_failure";
 import { replyStatusOf } from "./api_provider";
-import { failureMessage, isOutage } from "./failure_message";
+import { failureMessage, isNotFound, isOutage } from "./failure_message";
 import { KeptCartStore, type KeptLine } from "./kept_cart";
 import { listOf, object } from "./reply_parsers";
 import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
@@ -301,6 +301,26 @@ export async function getMembersOrdersWithId(core: SorvanCore, orderId: string):
   return order;
 }
 
+/**
+ * The order as this device keeps it, for the screens that show a stored order. A copy that is absent or
+ * does not read (dropped, with a log line) is asked of the shop, which keeps it again; absent when there
+ * is nothing to ask (no id) or the shop knows no such order.
+ */
+export async function getKeptMembersOrder(
+  core: SorvanCore,
+  orderId: string,
+): Promise<MembersOrdersRes | undefined> {
+  const kept = orderBox(core).readCopy(orderId, MembersOrdersRes.fromJson);
+  if (kept) return kept;
+  if (orderId === "") return undefined;
+  try {
+    return await getMembersOrdersWithId(core, orderId);
+  } catch (e) {
+    if (isNotFound(e)) return undefined;
+    throw e;
+  }
+}
+
 /** Status-group label to count, as the service sends it. */
 export async function getMembersOrdersCount(core: SorvanCore): Promise<Record<string, unknown>> {
   return core.apiProvider.getResData("members/orders/count", object);
@@ -414,6 +434,7 @@ export const cartOrderEndpoints = {
   postCartBuyAgain,
   getMembersOrders,
   getMembersOrdersWithId,
+  getKeptMembersOrder,
   getMembersOrdersCount,
   postMembersOrdersCancel,
   postMembersOrdersRefund,

@@ -87,6 +87,42 @@ describe("what the editor shows", () => {
   });
 });
 
+describe("a stored address the device cannot read", () => {
+  const book = () => provider.boxProvider.getGsBox(Boxes.address);
+
+  test.each<[string, unknown]>([
+    ["a text that is not JSON", '{"receiver_name": "王", bad'],
+    ["a record of the wrong kinds", { receiver_name: 5 }],
+    ["no copy at all", undefined],
+  ])("%s: the book is read from the shop and its address is edited", async (_, damaged) => {
+    if (damaged === undefined) await book().remove("302");
+    else await book().write("302", damaged);
+    const c = editor(AddressType.sevenEleven, "302");
+    expect(c.status.value.isLoading).toBe(true);
+    await c.askShop();
+    expect(c.status.value.isSuccess).toBe(true);
+    expect(c.data.value.receiver_name).toBeTruthy();
+    expect(c.draft.value.store_name).toBe("7-11 博愛門市");
+    expect(c.displayStoreName).toBe("7-11 博愛門市-臺北市中正區博愛路80號");
+  });
+
+  test("an address the shop no longer has is the empty status; a failed read is the error, and retry asks again", async () => {
+    await book().write("999", "broken");
+    expect((await run(editor(AddressType.home, "999"))).status.value.isEmpty).toBe(true);
+    await book().write("302", "broken");
+    core.fault("/v1/members/addresses", "500", 1);
+    const c = await run(editor(AddressType.sevenEleven, "302"));
+    expect(c.status.value.isError).toBe(true);
+    await c.askShop();
+    expect(c.status.value.isSuccess).toBe(true);
+  });
+
+  async function run(c: AddressEditorController): Promise<AddressEditorController> {
+    await c.askShop();
+    return c;
+  }
+});
+
 describe("draftCopyWith", () => {
   test.each([
     [

@@ -1,6 +1,7 @@
 import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
 import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
 import { AddressType, AddressTypeX, Boxes, CrudType, CrudTypeX } from "../../../../enums";
 import {
   type AddressDialogs,
@@ -30,6 +31,11 @@ export class AddressEditorController extends GetxController {
   readonly id = new Rx("");
   /** False while a stored home address waits for the city-and-town directory that splits it. */
   readonly directoryReady = new Rx(true);
+  /**
+   * Whether the form can show: at once for a new address and a stored one that reads; loading while a
+   * stored one that is missing or does not read is asked of the shop; empty when the shop has none.
+   */
+  readonly status = new StatusHolder();
 
   constructor(
     readonly addressProvider: AddressProvider = Get.find(AddressProvider),
@@ -48,17 +54,51 @@ export class AddressEditorController extends GetxController {
     }
     if (this.id.value !== "") {
       this.action.value = CrudType.update;
-      const stored = this.addressProvider.boxProvider.getGsBox(Boxes.address).read(this.id.value);
-      this.data.value = stored == null ? new MembersAddressRes() : MembersAddressRes.fromJson(stored);
-      this.draft.value = this.data.value.toPostReq();
-      if (this.isHome) this.directoryReady.value = false;
+      const stored = this.storedAddress();
+      if (stored) this.edit(stored);
+      else this.status.loading();
     } else {
       this.action.value = CrudType.create;
+      this.status.success();
     }
   }
 
   override onReady(): void {
-    if (!this.directoryReady.value) void this.loadDirectory();
+    if (this.status.value.isLoading) void this.askShop();
+    else if (!this.directoryReady.value) void this.loadDirectory();
+  }
+
+  /** The stored address; a copy that does not read is dropped, as if there were none. */
+  private storedAddress(): MembersAddressRes | undefined {
+    return this.addressProvider.boxProvider
+      .getGsBox(Boxes.address)
+      .readCopy(this.id.value, MembersAddressRes.fromJson);
+  }
+
+  private edit(address: MembersAddressRes): void {
+    this.data.value = address;
+    this.draft.value = address.toPostReq();
+    if (this.isHome) this.directoryReady.value = false;
+    this.status.success();
+  }
+
+  /** The address book read afresh, for an address the device no longer has a copy of; also "重試". */
+  async askShop(): Promise<void> {
+    this.status.loading();
+    try {
+      await this.addressProvider.fetchAddress();
+    } catch (e) {
+      if (!this.isClosed) this.status.error(e);
+      return;
+    }
+    if (this.isClosed) return;
+    const stored = this.storedAddress();
+    if (!stored) {
+      this.status.empty();
+      return;
+    }
+    this.edit(stored);
+    if (!this.directoryReady.value) await this.loadDirectory();
   }
 
   /**

@@ -8,6 +8,7 @@ import { homePrefetch } from "../../../providers/home_prefetch";
 import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { NavigationX } from "../../../screen/navigation_x";
+import { Routes } from "../../../screen/routes";
 import { ViewX } from "../../../screen/view_x";
 import { IndexController } from "../controllers/index_controller";
 import { memberPopUps } from "../controllers/member_pop_ups";
@@ -20,6 +21,8 @@ const navigation: ShellNavigation = {
   getLoginRes: () => ViewX.getLoginRes(),
   showConfirm: (message, textConfirm, options) => DialogX.showConfirm(message, textConfirm, options),
   parameters: () => Get.parameters,
+  showAlert: (message) => DialogX.showAlert(message),
+  shellOnTop: () => Get.currentRoute.startsWith(Routes.index),
 };
 
 /** The device facilities the shell reaches. */

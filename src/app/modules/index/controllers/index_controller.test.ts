@@ -3,6 +3,7 @@ import { type RunningShop, startDemoShop } from "../../../../../demo-shop/test_s
 import { Boxes, IndexTab } from "../../../../enums";
 import { WebAppLinks } from "../../../../platform/app_links/web";
 import { type ShellRig, settle, shellRig } from "../../../../testing/shell";
+import { signOutRefused } from "../../../providers/sign_out_cookies";
 import { IndexController, resetLaunchLinkFlag, tabOfParameter } from "./index_controller";
 
 let shop: RunningShop;
@@ -95,6 +96,51 @@ describe("the current tab", () => {
     rig.prefs.loginRes = undefined;
     await settle();
     expect(c.currentTab).toBe(IndexTab.home);
+  });
+});
+
+describe("a login the shop refused", () => {
+  /** A member on `tab`, signed out for a refusal as the HTTP access does it. */
+  async function refusedOn(tab: IndexTab, gate: "signs in" | "closed"): Promise<IndexController> {
+    const login = await rig.signIn();
+    rig.prefs.loginRes = login;
+    const c = await openShell();
+    c.currentTab = tab;
+    await settle();
+    rig.gate = gate === "signs in" ? login : undefined;
+    signOutRefused(rig.prefs, login.token ?? "");
+    await settle(50);
+    return c;
+  }
+
+  test.each([
+    ["signs in", IndexTab.profile],
+    ["closed", IndexTab.home],
+  ] as const)(
+    "on the member tab: told once, then the sign-in sheet; the sheet %s and the tab is %s",
+    async (gate, tab) => {
+      const c = await refusedOn(IndexTab.profile, gate);
+      expect(rig.alerts).toEqual(["請重新登入"]);
+      expect(rig.gateAsked).toBe(1);
+      expect(c.currentTab).toBe(tab);
+    },
+  );
+
+  test("on another tab, or under a screen pushed over the shell, only the sign-out happens", async () => {
+    await refusedOn(IndexTab.service, "signs in");
+    rig.onTop = false;
+    await refusedOn(IndexTab.profile, "signs in");
+    expect(rig.alerts).toEqual([]);
+    expect(rig.gateAsked).toBe(0);
+  });
+
+  test("a second refusal of the same login, once signed out, tells nothing more", async () => {
+    const c = await refusedOn(IndexTab.profile, "closed");
+    c.currentTab = IndexTab.profile;
+    await settle();
+    signOutRefused(rig.prefs, "an-old-token");
+    await settle(50);
+    expect(rig.alerts).toHaveLength(1);
   });
 });
 

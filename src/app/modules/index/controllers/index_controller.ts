@@ -8,6 +8,7 @@ import { ever } from "../../../../core/workers";
 import { Boxes, IndexTab, IndexTabX } from "../../../../enums";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { clearChatCookies } from "../../../providers/chat_cookies";
+import { signInAgainText } from "../../../providers/failure_message";
 import { setupInteractedMessage } from "../../../providers/push_handling";
 import { Completer } from "./completer";
 import { LoginUpkeep } from "./login_upkeep";
@@ -89,6 +90,7 @@ export class IndexController extends GetxController {
     const { deps } = this;
     deps.logHub.info("IndexController onInit");
     this._initObservable();
+    this._initRefusals();
     this._initAppLinks();
     this._fetchParameters();
     void deps.prefs.printInfo().catch((e) => deps.logger.error(String(e), e));
@@ -114,6 +116,28 @@ export class IndexController extends GetxController {
       },
       { until: this.closeSignal },
     );
+  }
+
+  private _initRefusals(): void {
+    ever(this.deps.prefs.loginRefusedStream, () => void this._onLoginRefused(), { until: this.closeSignal });
+  }
+
+  /**
+   * The shop refused the login while the member centre was showing (found as 會員 opened it): the
+   * sign-out takes the shell home, so the shopper is told and is where a guest's 會員 leads, the
+   * sign-in sheet. The tab is read before the switch home lands; over a pushed screen, that screen
+   * tells of the refusal itself.
+   */
+  private async _onLoginRefused(): Promise<void> {
+    const { navigation, logger } = this.deps;
+    if (this.currentTab !== IndexTab.profile || !navigation.shellOnTop()) return;
+    try {
+      await navigation.showAlert(signInAgainText);
+      const login = await navigation.getLoginRes();
+      if (login && !login.isExpired && !this.isClosed) this.currentTab = IndexTab.profile;
+    } catch (e) {
+      logger.error(`sign-in after a refused login: ${String(e)}`, e);
+    }
   }
 
   private _guestMayNotOpen(): boolean {

@@ -54,6 +54,9 @@ export interface ShellNavigation {
   ): Promise<Button | undefined>;
   /** The current route parameters. */
   parameters(): Parameters;
+  showAlert(message: string): Promise<unknown>;
+  /** True while no screen is pushed over the shell. */
+  shellOnTop(): boolean;
 }
 
 /** Everything `IndexController` works with. */

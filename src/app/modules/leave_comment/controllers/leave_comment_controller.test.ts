@@ -50,10 +50,25 @@ describe("load", () => {
     expect(c.commentableProducts.map((p) => p.product_id)).toEqual(["20001", "20003"]);
   });
 
+  test.each<[string, unknown]>([
+    ["a text that is not JSON", '{"id": "80008", bad'],
+    ["a record of the wrong kinds", { id: "80008", products: "none" }],
+  ])("a stored order that is %s is asked of the shop: its fields show", async (_, damaged) => {
+    await signedIn(ctx.client);
+    await ctx.client.boxes.getGsBox(Boxes.order).write("80008", damaged);
+    void Get.toNamed(Routes.leaveComment, { parameters: { id: "80008" } });
+    const c = started(screens, new LeaveCommentController(ctx.client.sorvan, () => ({ id: "80008" })));
+    await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
+    expect(c.status.value.kind).toBe(StatusKind.success);
+    expect(c.commentableProducts.length).toBeGreaterThan(0);
+    expect(ctx.shop.to("/v1/members/orders/80008")).toHaveLength(1);
+    expect(dialogCount()).toBe(0);
+  });
+
   test.each<[string, string, Record<string, unknown> | undefined, string]>([
     ["every line reviewed", "80012", undefined, "您已經都評價完囉"],
     ["only discount lines", "2", { id: "2", products: [line("4002")] }, "您已經都評價完囉"],
-    ["an order the list has not stored", "99999", undefined, orderNotStored],
+    ["an order neither the device nor the shop has", "99999", undefined, orderNotStored],
   ])("%s: one alert, then the page closes", async (_, id, stored, text) => {
     const c = await opened(id, stored);
     expect(c.status.value.kind).toBe(StatusKind.error);

@@ -4,24 +4,20 @@ import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { everInTurn } from "../../../../core/workers";
-import { Boxes } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { TextEditingController } from "../../../components/text_editing_controller";
 import { MembersOrdersCommentsPostReq } from "../../../models/members_orders_questions";
 import { MembersOrdersRes } from "../../../models/members_orders_res";
 import type { MessageRes } from "../../../models/message_res";
 import type { Product } from "../../../models/product";
-import type { BoxProvider } from "../../../providers/box_provider";
 import { failureMessage } from "../../../providers/failure_message";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
 
 /** What review writing asks of the endpoint client. */
-export type LeaveCommentApi = Pick<SorvanProvider, "postMembersOrdersComments"> & {
-  readonly boxProvider: Pick<BoxProvider, "getGsBox">;
-};
+export type LeaveCommentApi = Pick<SorvanProvider, "getKeptMembersOrder" | "postMembersOrdersComments">;
 
-/** The load's failure when the order list has not stored the order. */
+/** The load's failure when neither the device nor the shop has the order. */
 export const orderNotStored = "找不到這筆訂單，請回到訂單查詢重新整理";
 
 /** Reviews for the products of one order that have none yet, sent together. */
@@ -55,12 +51,12 @@ export class LeaveCommentController extends GetxController {
     takeRouteId(this.id, parameters);
   }
 
-  /** The order comes from the container the order list fills, not from the service. */
+  /** The order as the device keeps it; the shop is asked only where the copy is missing or does not read. */
   async onRefresh(): Promise<void> {
     try {
-      const stored = this.api.boxProvider.getGsBox(Boxes.order).read(this.id.value);
-      if (stored == null) throw orderNotStored;
-      this.order.value = MembersOrdersRes.fromJson(stored);
+      const order = await this.api.getKeptMembersOrder(this.id.value);
+      if (!order) throw orderNotStored;
+      this.order.value = order;
       if (this.commentableProducts.length === 0) throw "您已經都評價完囉";
       this.status.success();
     } catch (e) {

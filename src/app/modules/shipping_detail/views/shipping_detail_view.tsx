@@ -1,11 +1,13 @@
+import { Get } from "../../../../core/get";
 import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
+import { ErrorButton, GoneView } from "../../../components/error_button";
 import { VerticalProcessing } from "../../../components/order_progress";
 import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
-import { ShippingDetailController } from "../controllers/shipping_detail_controller";
+import { orderGoneText, ShippingDetailController } from "../controllers/shipping_detail_controller";
 import "./shipping_detail.css";
 
 /** "物流詳情": the delivery way and number, then every delivery event. */
@@ -13,7 +15,11 @@ export function ShippingDetailView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ShippingDetailController, tag });
   return (
     <PageShell body="column" title="物流詳情" className="shipping-detail-screen">
-      <StatusView holder={c.status} onError={(text) => <div className="core-centre">{text || "Error"}</div>}>
+      <StatusView
+        holder={c.status}
+        onError={(text) => <ErrorButton error={text || "Error"} onRetry={() => c.retry()} retryAlways />}
+        onEmpty={<GoneView text={orderGoneText} onBack={() => Get.back()} />}
+      >
         {() => <Shipping c={c} />}
       </StatusView>
     </PageShell>
