@@ -46,6 +46,11 @@ const returnPlans: ReturnPlan[] = [
 /** The first id after the fixture orders; numbers follow the same series. */
 export const firstReturnOrder = 80017;
 
+/** A day of December 2026 as the shop writes dates: two digits, whatever the day. */
+function december(day: number): string {
+  return `2026-12-${String(day).padStart(2, "0")}`;
+}
+
 export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
   return returnPlans.map((plan, i) => {
     const id = firstReturnOrder + i;
@@ -58,7 +63,7 @@ export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
       lines.push({ ...line(shop.products[900], 0, 1, false), finalPrice: 0, name: "滿額贈品 托特包" });
       lines.push(otherLine(26174, "商品運送保險", 29));
     }
-    const created = `2026-12-0${1 + i} 10:00:00`;
+    const created = `${december(1 + i)} 10:00:00`;
     const store = plan.store ? stores[plan.store] : undefined;
     const order: DemoOrder = {
       id: String(id),
@@ -68,7 +73,7 @@ export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
       isCancel: false,
       paymentName: plan.payment,
       createDatetime: created,
-      shippingDate: `2026-12-0${2 + i}`,
+      shippingDate: december(2 + i),
       store,
       invoiceRequest: "5",
       invoiceVehicle: "",
@@ -77,8 +82,8 @@ export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
       lines,
       ships: [
         { message: "訂單成立", create_datetime: created },
-        { message: "商品已出貨", create_datetime: `2026-12-0${2 + i} 15:30:00` },
-        { message: store ? "商品已送達門市" : "貨件配送中", create_datetime: `2026-12-0${3 + i} 09:10:00` },
+        { message: "商品已出貨", create_datetime: `${december(2 + i)} 15:30:00` },
+        { message: store ? "商品已送達門市" : "貨件配送中", create_datetime: `${december(3 + i)} 09:10:00` },
       ],
       questions: [],
       isReAddToCart: false,
@@ -91,7 +96,7 @@ export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
         shippingNumber: filed.code,
         comment: "",
         status: "退貨處理中",
-        createDatetime: `2026-12-1${i - 6} 11:00:00`,
+        createDatetime: `${december(4 + i)} 11:00:00`,
         bank: { bankBranch: "", bankCode: "", accountName: "", accountNumber: "" },
         lines: filed.quantities.map((quantity, n) => ({
           productId: lines[n].productId,

@@ -204,6 +204,19 @@ test("cancelling in the detail turns the progress into two steps and drops the o
   await expect.poll(() => card(order).count()).toBe(0);
 });
 
+test("an order's lines show the pieces bought: once and twice, three in all, on a shipped order", async () => {
+  await opened("/order-detail", { id: "80004" });
+  const detail = page.locator('[data-route^="/order-detail"]');
+  await detail.getByText(`訂單編號：${number(80004)}`).waitFor();
+  const counts = await detail
+    .getByText(/ x\d+$/)
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.replace(/^.* x/, "x")));
+  expect(counts).toEqual(["x1", "x2"]);
+  await detail.getByText("共3件商品").waitFor();
+  await shot("order-detail-counts");
+});
+
 test("a second order detail opened over the first shows its own order, and the first stays its own", async () => {
   await opened("/order-detail", { id: "80006" });
   const detail = (id: string) => page.locator(`[data-route^="/order-detail"][data-route*="id=${id}"]`);

@@ -7,8 +7,8 @@ import {
   MembersMessagesQuestion,
   MembersMessagesShip,
   MembersMessagesSummary,
-  MembersMessagesUnreadRes,
 } from "../models/members_messages";
+import { MembersMessagesUnreadRes } from "../models/members_messages_unread_res";
 import { MembersPopupRes } from "../models/members_popup_res";
 import type { MessageRes } from "../models/message_res";
 import { VoucherRes } from "../models/voucher_res";

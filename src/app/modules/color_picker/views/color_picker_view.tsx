@@ -166,7 +166,7 @@ function Quantity({ c }: { c: ColorPickerController }) {
 
 function Submit({ c }: { c: ColorPickerController }) {
   const serial = useRx(c.currentSerial);
-  const enabled = !serial.isSoldOut;
+  const enabled = serial.canSubmit;
   return (
     <button
       type="button"
