@@ -91,7 +91,7 @@ function Head({ c }: { c: ColorPickerController }) {
           </TapButton>
         </div>
         <Price price={serial.finalPrice} color="#FF0200" fontSize={18} listPrice={serial.price ?? 0} />
-        <div className="picker-name">
+        <div className="ko-lines picker-name">
           {data.name ?? ""}
           <span className="picker-spec">
             {" - "}
