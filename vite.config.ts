@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => {
   if (e2e) input.gallery = resolve(import.meta.dirname, "e2e/gallery.html");
   // The bench's plain grid, the anchor the app's grid is measured against.
   if (e2e) input.plainGrid = resolve(import.meta.dirname, "bench/plain/plain_grid.html");
+  // React alone, whose parse and evaluation the start-up chunk's are measured against.
+  if (e2e) input.reactAlone = resolve(import.meta.dirname, "bench/plain/react_alone.html");
   // The demo shop's embedded pages come through the app's own origin in development and tests; the
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
@@ -62,19 +64,21 @@ function shopPageProxy(mode: string): { plugin: Plugin; proxy: Record<string, Pr
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
- * The code the shell's first screen needs beyond the start-up script (the tab shell and the home
- * tab), in one chunk: as dozens of small ones it arrives in several waves of requests. Naming that
- * group changes the automatic split, so the start-up modules are grouped by name too: what the plain
- * grid page also loads (React) on its own, what the component gallery shares with the app in another,
- * so those test pages never run the app's start-up code.
+ * The code the shell's first screen needs beyond the start-up script (the tab shell, the home tab
+ * and its endpoints with their records), in one chunk: as dozens of small ones it arrives in several
+ * waves of requests. Naming that group changes the automatic split, so the start-up modules are
+ * grouped by name too: what the plain grid page also loads (React) on its own, what the component
+ * gallery shares with the app in another, so those test pages never run the app's start-up code.
  */
 function shellChunk() {
   const here = (p: string) => resolve(import.meta.dirname, p);
   const roots = [
-    "index/views/index_view.tsx",
-    "index/bindings/index_binding.ts",
-    "home/views/home_view.tsx",
-  ].map((p) => here(`src/app/modules/${p}`));
+    "modules/index/views/index_view.tsx",
+    "modules/index/bindings/index_binding.ts",
+    "modules/home/views/home_view.tsx",
+    // The home page's endpoints and the records they read, whose code arrives with their first call.
+    "providers/sorvan_catalogue.ts",
+  ].map((p) => here(`src/app/${p}`));
   let groupOf: ((id: string) => string | null) | undefined;
   const reach = (from: string[], ctx: ModuleGraph) => {
     const seen = new Set<string>();

@@ -9,7 +9,7 @@ import { ConsoleLogger, type LogOutput, type LogRecord } from "../log/console_lo
 import { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
-import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersMessagesUnreadRes } from "../models/members_messages_unread_res";
 import { MembersProfileRes } from "../models/members_profile_res";
 import { BoxProvider } from "./box_provider";
 import { type CredentialStore, SecureMirror } from "./credential_store";

@@ -8,7 +8,7 @@ import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
-import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersMessagesUnreadRes } from "../models/members_messages_unread_res";
 import { MembersProfileRes } from "../models/members_profile_res";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";

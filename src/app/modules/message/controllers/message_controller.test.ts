@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { memberLogin } from "../../../../testing/login";
 import { type TestSorvan, withDemoShop } from "../../../../testing/sorvan";
 import type { LoginRes } from "../../../models/login_res";
-import { MembersMessagesUnreadRes } from "../../../models/members_messages";
+import { MembersMessagesUnreadRes } from "../../../models/members_messages_unread_res";
 import { badgeOf, type MessageCentreApi, MessageController } from "./message_controller";
 
 let core: TestSorvan;
