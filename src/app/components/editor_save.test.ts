@@ -43,7 +43,7 @@ test.each<[string, () => Promise<{ status?: boolean; message?: string }>, boolea
   [
     "failed after the member was signed out",
     async () => {
-      throw new ApiFailure("outage", socketException);
+      throw new ApiFailure("offline", socketException);
     },
     true,
     ["indicator closed"],

@@ -2,7 +2,6 @@ import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import { useOneTap } from "../../../../core/one_at_a_time";
 import type { Rx } from "../../../../core/rx";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Button, type RefundReason, RefundReasonX } from "../../../../enums";
 import { CheckCircle } from "../../../components/check_circle";
@@ -17,6 +16,7 @@ import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { RefundController } from "../controllers/refund_controller";
 import "./refund.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** The reason sheet: the seven reasons; dismissing it chooses none. */
 async function showPicker(): Promise<RefundReason | undefined> {
@@ -73,7 +73,9 @@ export function RefundView({ tag }: ScreenProps) {
   ) : undefined;
   return (
     <PageShell body="column" title="申請退貨" actions={next} className="refund-screen">
-      <StatusView holder={c.status}>{() => <RefundForm c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <RefundForm c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }
@@ -83,7 +85,7 @@ function RefundForm({ c }: { c: RefundController }) {
   const products = c.products;
   return (
     <>
-      <div className="refund-lines">
+      <div className="scroll-column refund-lines">
         {products.map((line, i) => {
           const choice = lines[i];
           if (!choice) return null;
