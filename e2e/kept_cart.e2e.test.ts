@@ -87,7 +87,8 @@ test("while the shop still fails the cart tab shows it once with 重試 and the 
   await shop.fault("/v1/cart/quantity", "500");
   await openCartTab();
   const view = page.locator(".cart-web");
-  await view.getByText("沒有網路連線").waitFor();
+  // The shop answers, failing: its own words, not a lost connection.
+  await view.getByText("系統忙碌中，請稍後再試").waitFor();
   await view.getByText("重試").waitFor();
   await bar().getByText("首頁").waitFor();
   await shop.shot("kept-cart-shop-failing");
