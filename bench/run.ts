@@ -201,7 +201,7 @@ async function main(): Promise<void> {
   console.log(
     `start-up JavaScript of the release build: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB; the test build's: ${(testSize.gzip / 1024).toFixed(1)} KB in ${testSize.files.length} files)`,
   );
-  const held = await startupByFolder();
+  const held = await startupByFolder(size.gzip);
   console.log(
     `  it holds (KB gzip): ${held.folders
       .filter((f) => f.gzip >= 256)
