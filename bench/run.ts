@@ -9,6 +9,7 @@ import { buildEnv } from "../e2e/global_setup";
 import { recordCodePlugin } from "../scripts/record_code";
 import { gridScrollFigure } from "./grid_scroll";
 import { auditFigure } from "./lighthouse";
+import { orderListFigure } from "./order_list";
 import { reportRedactionCost } from "./redaction";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
@@ -177,9 +178,12 @@ async function reportAudit(url: string): Promise<void> {
  * BENCH_SKIP_BUILD=1; BENCH_DIST names another test build to measure, such as one kept from before a change).
  */
 const gridOnly = process.argv.includes("--grid");
+/** `--orders`: only the order list's figures, on the test build, as `--grid` does. */
+const ordersOnly = process.argv.includes("--orders");
 
 async function main(): Promise<void> {
-  if (gridOnly) return gridFigures();
+  if (gridOnly) return testBuildFigures("grid", reportGrid);
+  if (ordersOnly) return testBuildFigures("order list", reportOrders);
   reportRedactionCost();
   await readerFigures();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
@@ -245,8 +249,25 @@ async function main(): Promise<void> {
       );
     }
     await reportGrid();
+    await reportOrders();
   } finally {
     for (const c of children) stopChild(c);
+  }
+}
+
+/** The order list of a member with 2,000 and with 20,000 orders (63 MB), on the test build's preview. */
+async function reportOrders(): Promise<void> {
+  // BENCH_ORDER_COUNTS="2000": one size alone.
+  const counts = (process.env.BENCH_ORDER_COUNTS ?? "2000,20000").split(",").map(Number);
+  for (const count of counts) {
+    const f = await orderListFigure(
+      `http://localhost:${PREVIEW_PORT}/`,
+      `http://127.0.0.1:${SHOP_PORT}`,
+      count,
+    );
+    console.log(
+      `order list of ${count.toLocaleString("en-US")} orders, 4x CPU slowdown: first card ${f.firstRowMs.toFixed(0)} ms after the route is pushed (budget 1,500 ms at 2,000; the reply's last byte at ${f.replyMs.toFixed(0)} ms), every order counted at ${f.allCountedMs.toFixed(0)} ms; longest task ${f.longestTaskMs.toFixed(0)} ms, ${f.longTasks} tasks over 50 ms (what a tap waits for at most); ${f.domNodes} DOM nodes, at most ${f.maxDomNodes} scrolled to the end`,
+    );
   }
 }
 
@@ -269,7 +290,7 @@ async function reportGrid(): Promise<void> {
   }
 }
 
-async function gridFigures(): Promise<void> {
+async function testBuildFigures(what: string, report: () => Promise<void>): Promise<void> {
   const outDir = process.env.BENCH_DIST ?? dist;
   if (process.env.BENCH_SKIP_BUILD !== "1") {
     const build = spawnSync(
@@ -289,8 +310,8 @@ async function gridFigures(): Promise<void> {
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    console.log(`grid figures of ${outDir}`);
-    await reportGrid();
+    console.log(`${what} figures of ${outDir}`);
+    await report();
   } finally {
     for (const c of children) stopChild(c);
   }
