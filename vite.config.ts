@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from "vite";
+import { firstRequestsFromPage } from "./scripts/first_requests_page.ts";
 import { recordCodePlugin } from "./scripts/record_code.ts";
 import { shopPagesProxy } from "./scripts/shop_pages_proxy.ts";
 import { shopPagePattern } from "./src/platform/web_view/proxied_pages.ts";
@@ -12,16 +13,20 @@ export default defineConfig(({ mode }) => {
   if (e2e) input.gallery = resolve(import.meta.dirname, "e2e/gallery.html");
   // The bench's plain grid, the anchor the app's grid is measured against.
   if (e2e) input.plainGrid = resolve(import.meta.dirname, "bench/plain/plain_grid.html");
+  // React alone, whose parse and evaluation the start-up chunk's are measured against.
+  if (e2e) input.reactAlone = resolve(import.meta.dirname, "bench/plain/react_alone.html");
   // The demo shop's embedded pages come through the app's own origin in development and tests; the
   // tests hand in the shifted shop port through the environment, which wins over the .env files.
   const shopPages = mode === "production" ? undefined : shopPageProxy(mode);
+  const firstRequests = firstRequestsFromPage(import.meta.dirname);
   return {
     plugins: [
       recordCodePlugin(),
       react(),
       inlineEntryCss(),
       inlineSplashLogo(),
-      scriptsAfterFirstPaint(),
+      scriptsAfterFirstPaint(firstRequests),
+      firstRequests.plugin,
       compileAtLoad(),
       xhrOnlyAxios(),
       ...(shopPages ? [shopPages.plugin] : []),
@@ -59,19 +64,21 @@ function shopPageProxy(mode: string): { plugin: Plugin; proxy: Record<string, Pr
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
- * The code the shell's first screen needs beyond the start-up script (the tab shell and the home
- * tab), in one chunk: as dozens of small ones it arrives in several waves of requests. Naming that
- * group changes the automatic split, so the start-up modules are grouped by name too: what the plain
- * grid page also loads (React) on its own, what the component gallery shares with the app in another,
- * so those test pages never run the app's start-up code.
+ * The code the shell's first screen needs beyond the start-up script (the tab shell, the home tab
+ * and its endpoints with their records), in one chunk: as dozens of small ones it arrives in several
+ * waves of requests. Naming that group changes the automatic split, so the start-up modules are
+ * grouped by name too: what the plain grid page also loads (React) on its own, what the component
+ * gallery shares with the app in another, so those test pages never run the app's start-up code.
  */
 function shellChunk() {
   const here = (p: string) => resolve(import.meta.dirname, p);
   const roots = [
-    "index/views/index_view.tsx",
-    "index/bindings/index_binding.ts",
-    "home/views/home_view.tsx",
-  ].map((p) => here(`src/app/modules/${p}`));
+    "modules/index/views/index_view.tsx",
+    "modules/index/bindings/index_binding.ts",
+    "modules/home/views/home_view.tsx",
+    // The home page's endpoints and the records they read, whose code arrives with their first call.
+    "providers/sorvan_catalogue.ts",
+  ].map((p) => here(`src/app/${p}`));
   let groupOf: ((id: string) => string | null) | undefined;
   const reach = (from: string[], ctx: ModuleGraph) => {
     const seen = new Set<string>();
@@ -146,8 +153,9 @@ function inlineSplashLogo(): Plugin {
  * The start-up scripts are asked for once the splash of index.html has been painted: a script that
  * arrives first would hold the splash back while it runs, and the splash's wait counts from that
  * paint. The page names them: `data-scripts` run in their order, `data-preloads` are fetched beside.
+ * The home page's first requests leave right after them.
  */
-function scriptsAfterFirstPaint(): Plugin {
+function scriptsAfterFirstPaint(firstRequests: { code(): string }): Plugin {
   return {
     name: "scripts-after-first-paint",
     apply: "build",
@@ -168,7 +176,7 @@ function scriptsAfterFirstPaint(): Plugin {
             return "";
           });
         if (scripts.length === 0) return html;
-        const starter = `<script data-scripts="${scripts.join(" ")}" data-preloads="${preloads.join(" ")}">${startAfterFirstPaint}</script>`;
+        const starter = `<script data-scripts="${scripts.join(" ")}" data-preloads="${preloads.join(" ")}">${startAfterFirstPaint(firstRequests.code())}</script>`;
         return rest.replace("</head>", `    ${starter}\n  </head>`);
       },
     },
@@ -176,7 +184,7 @@ function scriptsAfterFirstPaint(): Plugin {
 }
 
 /** Once the first paint is reported; at once for a page not shown, or after a second at the latest. */
-const startAfterFirstPaint = `(() => {
+const startAfterFirstPaint = (then: string) => `(() => {
       const names = document.currentScript.dataset;
       const list = (text) => text.split(" ").filter(Boolean);
       let started = false;
@@ -198,6 +206,7 @@ const startAfterFirstPaint = `(() => {
           script.src = src;
           document.head.append(script);
         }
+        ${then}
       };
       try {
         new PerformanceObserver((_, observer) => {

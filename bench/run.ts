@@ -11,6 +11,7 @@ import { gridScrollFigure } from "./grid_scroll";
 import { auditFigure } from "./lighthouse";
 import { orderListFigure } from "./order_list";
 import { reportRedactionCost } from "./redaction";
+import { type ChunkTimes, chunkTimes, startupByFolder } from "./startup_chunk";
 
 // E2E_PORT_OFFSET moves the bench's servers too, so work trees can measure side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -204,6 +205,13 @@ async function main(): Promise<void> {
   console.log(
     `start-up JavaScript of the release build: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB; the test build's: ${(testSize.gzip / 1024).toFixed(1)} KB in ${testSize.files.length} files)`,
   );
+  const held = await startupByFolder();
+  console.log(
+    `  it holds (KB gzip): ${held.folders
+      .filter((f) => f.gzip >= 256)
+      .map((f) => `${f.folder} ${(f.gzip / 1024).toFixed(1)}`)
+      .join(", ")}`,
+  );
   for (const chunk of largestOnDemandChunks(releaseDist)) {
     console.log(
       `  on demand: ${chunk.file} ${(chunk.gzip / 1024).toFixed(1)} KB gzip (budget none: arrives with its screen)`,
@@ -229,6 +237,13 @@ async function main(): Promise<void> {
     // The start is timed on what ships.
     const runs: { cold: number; warm: number }[] = [];
     for (let i = 0; i < 7; i++) runs.push(await startMs(`http://localhost:${RELEASE_PORT}/`));
+    const startup = new Set(size.files);
+    const appTimes: ChunkTimes[] = [];
+    for (let i = 0; i < 5; i++) {
+      appTimes.push(
+        await chunkTimes(`http://localhost:${RELEASE_PORT}/`, (u) => startup.has(pathOf(u)), "[data-route]"),
+      );
+    }
     const gone = release.exitCode === null ? new Promise((r) => release.once("exit", r)) : undefined;
     stopChild(release);
     await gone;
@@ -240,6 +255,17 @@ async function main(): Promise<void> {
         await plainStartMs(`http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?pictures=0`),
       );
     }
+    const reactTimes: ChunkTimes[] = [];
+    for (let i = 0; i < 5; i++) {
+      reactTimes.push(
+        await chunkTimes(
+          `http://localhost:${PREVIEW_PORT}/bench/plain/react_alone.html`,
+          (u) => pathOf(u).endsWith(".js"),
+          ".react-alone",
+        ),
+      );
+    }
+    reportChunkTimes(appTimes, reactTimes);
     // The floor: React alone drawing a row, then the splash's 400 ms, measured in the same run.
     const floor = median(plain) + 400;
     for (const kind of ["cold", "warm"] as const) {
@@ -269,6 +295,25 @@ async function reportOrders(): Promise<void> {
       `order list of ${count.toLocaleString("en-US")} orders, 4x CPU slowdown: first card ${f.firstRowMs.toFixed(0)} ms after the route is pushed (budget 1,500 ms at 2,000; the reply's last byte at ${f.replyMs.toFixed(0)} ms), every order counted at ${f.allCountedMs.toFixed(0)} ms; longest task ${f.longestTaskMs.toFixed(0)} ms, ${f.longTasks} tasks over 50 ms (what a tap waits for at most); ${f.domNodes} DOM nodes, at most ${f.maxDomNodes} scrolled to the end`,
     );
   }
+}
+
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return "";
+  }
+}
+
+/** The start-up scripts' parse, compile and evaluation beside a page of React alone's, medians of traces. */
+function reportChunkTimes(app: ChunkTimes[], react: ChunkTimes[]): void {
+  const of = (ts: ChunkTimes[], k: keyof ChunkTimes) => median(ts.map((t) => t[k]));
+  const line = (ts: ChunkTimes[]) =>
+    `parsed and compiled off the main thread ${of(ts, "parseMs").toFixed(0)} ms, compiled on it ${of(ts, "compileMs").toFixed(0)} ms, evaluated ${of(ts, "evaluateMs").toFixed(0)} ms`;
+  const ratio = of(app, "evaluateMs") / of(react, "evaluateMs");
+  console.log(
+    `start-up scripts of the release build, 4x CPU slowdown (medians of ${app.length} traces): ${line(app)}; a page of React alone: ${line(react)} (evaluation ${ratio.toFixed(2)}x React alone's)`,
+  );
 }
 
 /** The app's grid against the plain grid, with and without pictures, on the test build's preview. */

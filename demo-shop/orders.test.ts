@@ -1,9 +1,13 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { MembersOrdersInvoicesRes } from "../src/app/models/members_orders_invoices_res";
+import { MembersOrdersRes } from "../src/app/models/members_orders_res";
 import { call, formEncoded, freshShop, signIn } from "./testing";
 import { endOfDay } from "./vouchers";
 
 // The demo member's orders, invoices and vouchers hold every case the order screens show.
+
+type JsonRecord = Record<string, unknown>;
 
 interface Order {
   id: string;
@@ -151,6 +155,41 @@ describe("invoices", () => {
     expect(issued.some((o) => o.invoice_request === "5" && !o.vat_number)).toBe(true);
   });
 
+  test("every issued invoice, read as the app reads it, agrees with its order", async () => {
+    const { app, auth } = await member();
+    const orders = ((await call(app, "GET", "/v1/members/orders", auth)).json as JsonRecord[]).map((o) =>
+      MembersOrdersRes.fromJson(o),
+    );
+    const issued = orders.filter((o) => o.invoice_date);
+    expect(issued.length).toBeGreaterThanOrEqual(5);
+    for (const order of issued) {
+      const reply = await call(app, "GET", `/v1/members/orders/${order.id}/invoices`, auth);
+      const invoice = MembersOrdersInvoicesRes.fromJson(reply.json as JsonRecord);
+      const at = `${order.number} (${order.invoice_request})`;
+      expect(invoice.order_number, at).toBe(order.number);
+      expect(invoice.invoice_date, at).toBe(order.invoice_date);
+      expect(invoice.invoice_number, at).toBe(order.invoice_number);
+      // The proof's 總計 is what the order cost, and its lines add up to it.
+      expect(invoice.invoice_amount, at).toBe(order.total);
+      const lines = invoice.detail ?? [];
+      for (const l of lines) expect(l.amount, at).toBe((l.unit_price ?? 0) * (l.quantity ?? 0));
+      expect(
+        lines.reduce((n, l) => n + (l.amount ?? 0), 0),
+        at,
+      ).toBe(order.total);
+      const bought = order.normalProducts.map((p) => [p.product_name, Number(p.quantity)]);
+      expect(
+        lines.slice(0, bought.length).map((l) => [l.product_Name, l.quantity]),
+        at,
+      ).toEqual(bought);
+      // A company's invoice, and only that, names the buyer and shows its tax.
+      const company = (order.vat_number ?? "") !== "";
+      expect(invoice.displayTaxType, at).toBe(company ? "公司" : "個人");
+      expect(invoice.buyer_ban ?? "", at).toBe(order.vat_number ?? "");
+      expect(invoice.numOfTaxAmount !== 0, at).toBe(company);
+    }
+  });
+
   test("a cancelled order's invoice stays refused", async () => {
     const { app, auth, orders } = await member();
     const open = orders.find((o) => o.is_cancel_able)!;
@@ -212,4 +251,32 @@ describe("vouchers", () => {
       待出貨: 0,
     });
   });
+});
+
+/** Every text in a reply that starts like a date, with where it stands. */
+function datesIn(value: unknown, at = ""): [string, string][] {
+  if (typeof value === "string") return /^\d{4}-/.test(value) ? [[at, value]] : [];
+  if (Array.isArray(value)) return value.flatMap((v, i) => datesIn(v, `${at}[${i}]`));
+  if (value && typeof value === "object")
+    return Object.entries(value).flatMap(([k, v]) => datesIn(v, `${at}.${k}`));
+  return [];
+}
+
+test("every date the demo member's orders, events and notices carry is a day of the calendar", async () => {
+  const { app, auth, orders } = await member();
+  const replies: unknown[] = [orders];
+  for (const path of ["ships", "orders", "activities", "questions"])
+    replies.push((await call(app, "GET", `/v1/members/messages/${path}`, auth)).json);
+  for (const o of orders) {
+    replies.push((await call(app, "GET", `/v1/members/orders/${o.id}/ships`, auth)).json);
+    replies.push((await call(app, "GET", `/v1/members/orders/${o.id}/ships/refunds`, auth)).json);
+  }
+  const dates = replies.flatMap((r) => datesIn(r));
+  expect(dates.length).toBeGreaterThan(50);
+  for (const [at, text] of dates) {
+    expect(text, at).toMatch(/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/);
+    const [y, m, d] = text.slice(0, 10).split("-").map(Number);
+    const day = new Date(Date.UTC(y, m - 1, d));
+    expect([day.getUTCMonth() + 1, day.getUTCDate()], at).toEqual([m, d]);
+  }
 });

@@ -90,6 +90,14 @@ export function picturesOf(origin: string, p: DemoProduct, color = 0): Thumbnail
   return productPicture(origin, `p${p.id}-${color}`, p.width, p.height);
 }
 
+/**
+ * A product's square picture in a colour: the hand-made products keep their own drawing (at its own
+ * size), so a cart line or a favourite shows the garment its product page shows.
+ */
+export function squarePictureOf(origin: string, p: DemoProduct, color = 0): Thumbnail {
+  return p.page ? picturesOf(origin, p, color) : productPicture(origin, `p${p.id}-${color}`, 600, 600);
+}
+
 export function shareUrl(origin: string, p: DemoProduct): string {
   return `${origin}/product/${p.id}`;
 }
@@ -146,7 +154,7 @@ export function productDetail(shop: DemoShop, found: Found, origin: string): Jso
   const colorIndex = sku ? p.colors.indexOf(sku.color) : 0;
   const stock = sku ? sku.stock : p.skus.reduce((n, s) => n + s.stock, 0);
   const picture = picturesOf(origin, p, colorIndex);
-  const square = productPicture(origin, `p${p.id}-${colorIndex}`, 600, 600);
+  const square = squarePictureOf(origin, p, colorIndex);
   const video =
     p.id % 7 === 0 && !p.page
       ? `<div class="imgBox"><iframe width="100%" height="315" src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0" frameborder="0"></iframe></div>`
@@ -245,7 +253,7 @@ export function seriesJson(p: DemoProduct, origin: string): JsonObject[] {
       promotion_price: promo,
       promotion_type: promotionOf(p)?.type ?? null,
       price: p.price,
-      square_thumbnail: productPicture(origin, `p${p.id}-${color}`, 600, 600),
+      square_thumbnail: squarePictureOf(origin, p, color),
       share_url: shareUrl(origin, p),
       video_url: null,
       is_show_video_on_mobile: 0,
@@ -278,7 +286,7 @@ export function commentsJson(p: DemoProduct, origin: string): JsonObject[] {
         url: link("product", p.id),
         thumbnail: picturesOf(origin, p, color),
         rectangle_image: picturesOf(origin, p, color),
-        square_image: productPicture(origin, `p${p.id}-0`, 600, 600),
+        square_image: squarePictureOf(origin, p),
         share_url: shareUrl(origin, p),
       };
     });
@@ -297,7 +305,7 @@ export function commentsJson(p: DemoProduct, origin: string): JsonObject[] {
       url: link("product", p.id),
       thumbnail: picturesOf(origin, p, p.colors.indexOf(color)),
       rectangle_image: picturesOf(origin, p, p.colors.indexOf(color)),
-      square_image: productPicture(origin, `p${p.id}-0`, 600, 600),
+      square_image: squarePictureOf(origin, p),
       share_url: shareUrl(origin, p),
     };
   });

@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { memberPassword, newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
 import type { Shop } from "./shop";
+import { hiddenWidth } from "./whole";
 import { withShop } from "./with_shop";
 
 // The address book, the address editor and the store picker, as a member keeps pick-up stores and
@@ -135,6 +136,9 @@ describe("the address book", { retry: 1 }, () => {
       .poll(() => pickerTabs().allTextContents())
       .toEqual(["臺北市", "中正區", "博愛路", "7-11 博愛門市"]);
     await expect(ok().isEnabled()).resolves.toBe(true);
+    // The chosen store's name shows whole beside 確定, the strip scrolled to it.
+    const strip = sheet().getByRole("tablist");
+    await expect.poll(() => hiddenWidth(pickerTabs().last().locator("span"), strip)).toBe(0);
     await shop.shot("address-picker-store");
     await pickerTabs().first().tap();
     await pick("新北市");

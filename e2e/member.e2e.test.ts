@@ -260,7 +260,7 @@ test("sign-out cancelled keeps the member; confirmed: home tab, no cookies kept,
   await confirm.getByRole("button", { name: "登出" }).tap();
   await expect.poll(() => page.locator(".index-page").getAttribute("data-tab")).toBe("/home");
   expect(await readStored("setting", "cookies", false)).toEqual([]);
-  await expect(page.evaluate(() => document.cookie)).resolves.not.toContain("shop_session");
+  await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain("shop_session");
   await bar().getByText("會員", { exact: true }).tap();
   await page.locator(".sign-in-sheet").getByRole("heading", { name: "快速登入" }).waitFor();
 });

@@ -109,6 +109,18 @@ test("a guest's centre holds only the activities, and they are the visitors' own
   expect(await top().getByText("會員日限定 滿千折百").count()).toBe(0);
 });
 
+test("a member with nothing yet reads no summary of a delivery or an answer that is not there", async () => {
+  await signIn("lin@tavrin.tw");
+  await open("/message");
+  await row("物流通知").waitFor();
+  for (const title of ["物流通知", "客服紀錄"])
+    await expect.poll(() => row(title).locator(".ko-one-line").nth(1).textContent()).toBe(title);
+  const centre = await top().innerText();
+  expect(centre).not.toContain("您的商品已送達門市");
+  expect(centre).not.toContain("客服已回覆您的提問");
+  await shop.shot("messages-new-member-centre");
+});
+
 test("a member sees five rows with the shop's summaries; the gifts row takes its own title", async () => {
   await signIn();
   await open("/message");
@@ -218,7 +230,12 @@ test("the FAQ down to an answer: pinned questions, the later group of a subject"
   await top().getByText("可以超商取貨嗎？").waitFor();
   expect(await top().getByText("運費怎麼計算？").count()).toBe(0);
   await top().getByText("多久會收到商品？").tap();
-  await top().frameLocator("iframe").getByText("付款完成後約 3 至 5 個工作天送達。").waitFor();
+  const answer = top().frameLocator("iframe").getByText("付款完成後約 3 至 5 個工作天送達。");
+  await answer.waitFor();
+  // Its digits are drawn in the app's sans-serif face, as the question above it is.
+  const faces = await answer.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(faces).toContain("sans-serif");
+  expect(faces).not.toMatch(/^\s*(serif|"?Times)/);
   await shop.shot("messages-faq-answer");
 });
 

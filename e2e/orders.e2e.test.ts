@@ -4,6 +4,7 @@ import { DemoSettings } from "../demo-shop/settings";
 import { newMember } from "./new_member";
 import { giveOrders } from "./order_history";
 import type { Shop } from "./shop";
+import { hiddenWidth } from "./whole";
 import { withShop } from "./with_shop";
 
 // The member's orders as a shopper follows them: the six tabs, the cards' actions, the detail with its
@@ -112,6 +113,25 @@ test("a status column's id opens its tab and 5 opens 全部, each tab with its c
   expect(all - sum).toBeGreaterThanOrEqual(4);
 });
 
+test("the strip of six tabs shows it scrolls: a fade at the cut end, and the chosen 全部 scrolled whole into view", async () => {
+  await opened("/orders", { id: "0" });
+  const strip = list().getByRole("tablist");
+  const tab = (label: string) => list().getByRole("tab").filter({ hasText: label });
+  await expect.poll(selectedTab).toMatch(/^待出貨/);
+  // 全部 lies past the screen's edge, and the strip's end fades out over the cut.
+  expect(await hiddenWidth(tab("全部"), strip)).toBeGreaterThan(0);
+  await expect(strip.evaluate((el) => getComputedStyle(el).maskImage)).resolves.toContain("linear-gradient");
+  await shot("orders-strip-first");
+  await page.goBack();
+  await page.evaluate(() => (window as E2eWindow).__e2e!.open!("/orders", { id: "5" }));
+  await expect.poll(selectedTab).toMatch(/^全部/);
+  await expect.poll(() => hiddenWidth(tab("全部"), strip)).toBe(0);
+  // Now the cut is at the start: 待出貨 is behind the fade there.
+  await expect.poll(() => hiddenWidth(tab("待出貨"), strip)).toBeGreaterThan(0);
+  await expect(strip.getAttribute("data-more")).resolves.toBe("start");
+  await shot("orders-strip-all");
+});
+
 test("a member without orders sees the empty page on every tab", async () => {
   await opened("/orders", { id: "5" }, secondMember);
   await shop.sees("還沒有相關的訂單");
@@ -134,6 +154,11 @@ test("each card shows the buttons of its state; a cancelled card none; 重新付
   const failed = card(number(80011));
   await failed.scrollIntoViewIfNeeded();
   await failed.getByText("付款失敗 (信用卡)").waitFor();
+  // Beside 重新付款 and a long status the number still reads whole.
+  const numbered = failed.locator(".order-item-number");
+  await expect(numbered.innerText()).resolves.toBe(`訂單編號：${number(80011)}`);
+  await expect(hiddenWidth(numbered, failed)).resolves.toBe(0);
+  await shop.shot("orders-repay-card");
   await failed.getByRole("button", { name: "重新付款" }).tap();
   await expect
     .poll(() => page.locator(".index-page").getAttribute("data-tab"), { timeout: 10_000 })
@@ -184,6 +209,19 @@ test("cancelling in the detail turns the progress into two steps and drops the o
   await shot("order-detail-cancelled");
   await page.goBack();
   await expect.poll(() => card(order).count()).toBe(0);
+});
+
+test("an order's lines show the pieces bought: once and twice, three in all, on a shipped order", async () => {
+  await opened("/order-detail", { id: "80004" });
+  const detail = page.locator('[data-route^="/order-detail"]');
+  await detail.getByText(`訂單編號：${number(80004)}`).waitFor();
+  const counts = await detail
+    .getByText(/ x\d+$/)
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.replace(/^.* x/, "x")));
+  expect(counts).toEqual(["x1", "x2"]);
+  await detail.getByText("共3件商品").waitFor();
+  await shot("order-detail-counts");
 });
 
 test("a second order detail opened over the first shows its own order, and the first stays its own", async () => {

@@ -120,6 +120,32 @@ test("a refused add shows the shop's reason, and the choices stay", async () => 
   await expect(page.locator(".picker-spec").textContent()).resolves.toContain("黑色S");
 });
 
+test("a size the shop lets none be bought of shows 0 and a 確認 that stays disabled; nothing is posted", async () => {
+  await openProduct(knitId);
+  const posts: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().includes("/v1/cart")) posts.push(r.url());
+  });
+  await pickSize("4XL");
+  await expect(page.locator(".picker-spec").textContent()).resolves.toContain("黑色4XL");
+  await expect(page.locator(".picker-quantity").textContent()).resolves.toContain("0");
+  for (const step of ["減少", "增加"])
+    await page.locator(".picker").getByRole("button", { name: step }).tap();
+  await expect(page.locator(".picker-quantity").textContent()).resolves.toContain("0");
+  const submit = page.locator(".picker-submit");
+  await expect(submit.textContent()).resolves.toBe("確認");
+  await expect(submit.isDisabled()).resolves.toBe(true);
+  await submit.tap({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.locator(".picker").count()).resolves.toBe(1);
+  expect(posts).toEqual([]);
+  await shop.shot("product-picker-none-to-buy");
+  // another size of the colour can be bought again
+  await page.locator(".picker").getByRole("button", { name: "S", exact: true }).tap();
+  await expect(submit.isDisabled()).resolves.toBe(false);
+  await expect(page.locator(".picker-quantity").textContent()).resolves.toContain("1");
+});
+
 test("a guest adds one: badge 1 here and on the shell; 結 帳 asks for sign-in and closing it stays", async () => {
   await openProduct(knitId);
   await pickSize("S");
@@ -270,6 +296,17 @@ test("the heart, the share sheet and the matching products", async () => {
   await top().getByRole("button", { name: "分享" }).tap();
   await shop.sees("複製連結");
   await dismissSheet();
+  await page.locator(".core-sheet").waitFor({ state: "detached" });
+  // The label under an icon takes the tap as the icon does.
+  await top().getByRole("button", { name: "分享" }).tap();
+  await page.locator('.core-sheet[data-phase="shown"]').getByText("LINE", { exact: true }).tap();
+  await expect
+    .poll(async () => (await shop.outsideApps()).some((a) => a.includes("line://msg/text/")))
+    .toBe(true);
+  // The browser has no LINE app to take it.
+  await shop.sees("未安裝 LINE");
+  await page.getByRole("alertdialog").getByRole("button", { name: "確定" }).tap();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
   await top().getByRole("button", { name: "搭配商品" }).tap();
   const strip = top().locator(".product-strip");
   await strip.waitFor();

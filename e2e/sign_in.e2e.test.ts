@@ -206,6 +206,48 @@ test("registration refuses a weak password, then registers with a good one, as �
   expect(body).not.toContain('name="birthday"');
 });
 
+test("registration after the password-rule alert, with the shop refusing connections: one alert a failure, the indicator closed, the form kept", async () => {
+  await startGate();
+  await nextWithEmail(newAddress());
+  await sheet().getByRole("heading", { name: "會員註冊" }).waitFor();
+  await top().getByLabel("姓名").fill("林美");
+  await top().getByLabel("密碼", { exact: true }).fill("abc");
+  await top().getByLabel("再次輸入密碼").fill("abc");
+  await top().getByRole("checkbox").check();
+  const send = top().getByRole("button", { name: "送出" });
+  await send.tap();
+  await expect.poll(() => alert().getAttribute("aria-label")).toBe(passwordRules);
+  // the shopper goes on at once, while that alert is still closing
+  await alert().getByRole("button", { name: "確定" }).tap();
+  const shopOrigin = new URL(SHOP_URL).origin;
+  await page.context().route(
+    (url) => url.origin === shopOrigin,
+    (route) => route.abort("connectionrefused"),
+  );
+  await top().getByLabel("密碼", { exact: true }).fill("flower2024");
+  await top().getByLabel("再次輸入密碼").fill("flower2024");
+  await send.tap();
+  await expect.poll(() => alert().getAttribute("aria-label")).toBe("沒有網路連線");
+  // nothing drawn above the alert, and the first alert does not come back
+  const onTop = await page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[data-navigator="root"] > .core-dialog')];
+    return dialogs.map(
+      (d) =>
+        `${d.getAttribute("data-phase")} ${d.querySelector('[role="alertdialog"]')?.getAttribute("aria-label") ?? "indicator"}`,
+    );
+  });
+  expect(onTop.at(-1)).toMatch(/沒有網路連線$/);
+  await page.waitForTimeout(800);
+  await expect(alert().count()).resolves.toBe(1);
+  await expect(page.getByRole("progressbar").filter({ visible: true }).count()).resolves.toBe(0);
+  await shop.shot("sign-up-refused-connection");
+  await alert().getByRole("button", { name: "確定" }).tap();
+  await expect.poll(() => alert().count()).toBe(0);
+  await shop.restoreShop();
+  await expect(top().getByLabel("姓名").inputValue()).resolves.toBe("林美");
+  await expect(top().getByLabel("密碼", { exact: true }).inputValue()).resolves.toBe("flower2024");
+});
+
 test("a new LINE user registers after the address was refused as already registered", async () => {
   await startGate();
   await shop.answerLine(`line-newcomer-${Date.now()}`);

@@ -1,5 +1,5 @@
 import { fail, ok } from "../reply";
-import { findProduct, picturesOf, productNumber, productPicture, promotionOf, variantId } from "../shapes";
+import { findProduct, picturesOf, productNumber, promotionOf, squarePictureOf, variantId } from "../shapes";
 import type { DemoState, ShopApp } from "../state";
 import { originOf } from "./catalogue";
 
@@ -72,7 +72,7 @@ export function cartRoutes(app: ShopApp, state: DemoState): void {
           promotion_name: promo?.name ?? null,
           promotion_type: promo?.type ?? null,
           rectangle_image: picture,
-          square_image: productPicture(origin, `p${p.id}-0`, 600, 600),
+          square_image: squarePictureOf(origin, p),
         },
       ];
     });

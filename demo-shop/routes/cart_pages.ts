@@ -14,7 +14,7 @@ import {
 } from "../checkout";
 import type { DemoMember } from "../members";
 import { form } from "../reply";
-import { findProduct, productPicture } from "../shapes";
+import { findProduct, picturesOf } from "../shapes";
 import type { DemoState, ShopApp } from "../state";
 
 // The shop's mobile web pages that the app embeds for the cart: the sign-in hand-over, the one-page cart
@@ -72,7 +72,7 @@ function cartJson(state: DemoState, c: Context, member: DemoMember | undefined) 
         spec_name: `${s.color}/${s.size}`,
         cart_quantity: quantity,
         subtotal: p.promotionPrice * quantity,
-        thumbnail: productPicture(origin, `p${p.id}-${p.colors.indexOf(s.color)}`, p.width, p.height).src,
+        thumbnail: picturesOf(origin, p, p.colors.indexOf(s.color)).src,
       },
     ];
   });

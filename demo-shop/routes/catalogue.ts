@@ -8,8 +8,8 @@ import {
   type Json,
   type JsonObject,
   link,
+  picturesOf,
   productDetail,
-  productPicture,
   productsUnder,
   promotionOf,
   promotions,
@@ -129,7 +129,7 @@ function modulesJson(shop: DemoShop, origin: string): JsonObject {
     text: p.name,
     price: p.price,
     promotion_price: p.promotionPrice,
-    thumbnail: productPicture(origin, `p${p.id}-0`, p.width, p.height),
+    thumbnail: picturesOf(origin, p),
   }));
   const module = (name: string, type: string, data: Json) => ({ name, type, sort: "1", data });
   return {

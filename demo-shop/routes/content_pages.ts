@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import type { DemoState, ShopApp } from "../state";
 import { page, webMember } from "./cart_pages";
 
-// The shop's content pages (privacy, brand story, return and shipping notes), the member's bonus page and
+// The shop's content pages (member terms, brand story, return and shipping notes), the member's bonus page and
 // the old app's "transformation" address, as the mobile web shows them inside the app.
 
 interface ContentPage {
@@ -34,9 +34,13 @@ document.getElementById("member-center").addEventListener("click", function (e) 
 }
 
 const contentPages: Record<string, ContentPage> = {
+  // The member terms the app opens as 會員條款, from sign-up and from the settings.
   "6": {
-    title: "隱私權政策",
-    body: () => "<p>禾栗重視您的隱私，僅在提供服務所需的範圍內蒐集、處理及利用您的個人資料。</p>",
+    title: "禾栗會員服務條款",
+    body: () =>
+      "<p>加入禾栗會員，即表示您已閱讀、了解並同意本服務條款。</p>" +
+      "<h2>會員帳號</h2><p>請妥善保管您的帳號及密碼，並提供正確的會員資料。</p>" +
+      "<h2>隱私權保護</h2><p>禾栗重視您的隱私，僅在提供服務所需的範圍內蒐集、處理及利用您的個人資料。</p>",
   },
   "1101": { title: "品牌故事", body: brandStory },
   "1116": {

@@ -4,10 +4,11 @@ import { type FormValues, fail, form, missing, ok } from "../reply";
 import {
   findProduct,
   type JsonObject,
+  picturesOf,
   productByNumber,
   productNumber,
-  productPicture,
   shareUrl,
+  squarePictureOf,
   variantId,
   variantOnSale,
 } from "../shapes";
@@ -47,7 +48,7 @@ export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
           .map((s, i) => ({ s, i }))
           .filter(({ s }) => s.color === p.colors[color])
           .map(({ s, i }) => {
-            const picture = productPicture(origin, `p${p.id}-${color}`, p.width, p.height);
+            const picture = picturesOf(origin, p, color);
             return {
               parent_id: String(p.id),
               id: variantId(p, i),
@@ -65,7 +66,7 @@ export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
               share_url: shareUrl(origin, p),
               thumbnail: picture,
               rectangle_image: picture,
-              square_image: productPicture(origin, `p${p.id}-${color}`, 600, 600),
+              square_image: squarePictureOf(origin, p, color),
             };
           }),
       ];
@@ -117,7 +118,7 @@ export function memberSavedRoutes(app: ShopApp, state: DemoState): void {
         if (!f || f.sku === undefined) return [];
         const p = f.product;
         const s = p.skus[f.sku];
-        const picture = productPicture(origin, `p${p.id}-${p.colors.indexOf(s.color)}`, p.width, p.height);
+        const picture = picturesOf(origin, p, p.colors.indexOf(s.color));
         return [
           {
             id: String(n.id),

@@ -3,7 +3,7 @@ import { faqGroups } from "../faq";
 import type { MessageWord } from "../members";
 import { keepsNothing, memberNotices } from "../messages";
 import { fail, ok } from "../reply";
-import { bannerPicture, type JsonObject, link, productPicture } from "../shapes";
+import { bannerPicture, type JsonObject, link, picturesOf } from "../shapes";
 import type { DemoState, ShopApp, ShopEnv } from "../state";
 import { originOf } from "./catalogue";
 
@@ -48,16 +48,26 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
     });
   });
 
-  // No summary for the members' gifts: the app then shows the row's own title under it.
+  // Each summary tells what its list holds; a list with nothing gets none (the app then shows the
+  // row's own title under it), and no summary for the members' gifts either.
   app.get("/v1/members/messages/summarys", (c) => {
     const b = book(c);
+    const member = c.get("member");
     const lastOrder = b.orders[b.orders.length - 1];
-    return c.json([
-      { title: "優惠活動", message: activities(originOf(c), true)[0].title },
-      { title: "通知消息", message: lastOrder ? `訂單 ${lastOrder.number} ${lastOrder.status}` : "系統通知" },
-      { title: "物流通知", message: "您的商品已送達門市" },
-      { title: "客服紀錄", message: "客服已回覆您的提問" },
-    ]);
+    const notice = memberNotices(member)[0];
+    const shipped = b.orders.filter((o) => o.shippingDate).at(-1);
+    const answered = b.orders.some((o) => o.questions.some((q) => q.reply));
+    const summaries = [
+      keepsNothing(member)
+        ? undefined
+        : { title: "優惠活動", message: activities(originOf(c), true)[0].title },
+      lastOrder
+        ? { title: "通知消息", message: `訂單 ${lastOrder.number} ${lastOrder.status}` }
+        : notice && { title: "通知消息", message: notice.title },
+      shipped && { title: "物流通知", message: shipped.store ? "您的商品已送達門市" : "您的商品已出貨" },
+      answered ? { title: "客服紀錄", message: "客服已回覆您的提問" } : undefined,
+    ];
+    return c.json(summaries.filter((x) => x !== undefined));
   });
 
   app.get("/v1/members/messages/activities", (c) =>
@@ -93,7 +103,7 @@ export function messageRoutes(app: ShopApp, state: DemoState): void {
             product_id: l.productId,
             product_name: l.name,
             quantity: o.lines.filter((x) => x.productId > 10000).reduce((n, x) => n + x.quantity, 0),
-            thumbnail: productPicture(origin, `p${p.id}-0`, p.width, p.height),
+            thumbnail: picturesOf(origin, p),
             create_datetime: o.ships[o.ships.length - 1].create_datetime,
           };
         }),

@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import type { DemoLine, DemoOrder } from "../orders";
 import { orderTotal } from "../orders";
 import { fail, form, missing, ok } from "../reply";
-import { type JsonObject, link, productNumber, productPicture } from "../shapes";
+import { type JsonObject, link, picturesOf, productNumber } from "../shapes";
 import type { DemoState, ShopApp, ShopEnv } from "../state";
 
 // Orders with their lines, returns, invoices, shipping events, questions and reviews.
@@ -42,9 +42,7 @@ function lineJson(
   refund?: { quantity: number | null; reason: string },
 ): JsonObject {
   const p = l.product;
-  const picture = p
-    ? productPicture(origin, `p${p.id}-${Math.max(0, p.colors.indexOf(l.color))}`, p.width, p.height)
-    : null;
+  const picture = p ? picturesOf(origin, p, Math.max(0, p.colors.indexOf(l.color))) : null;
   return {
     reason: refund?.reason ?? null,
     refund_quantity: refund?.quantity ?? null,
@@ -143,7 +141,11 @@ function invoiceNumber(o: DemoOrder): string {
 function invoiceJson(o: DemoOrder): JsonObject {
   const total = orderTotal(o);
   const number = invoiceNumber(o);
-  const normal = o.lines.filter((l) => l.productId > 10000);
+  // Bought lines first, then the discounts (bonus points, coupons) as lines of their own.
+  const normal = [
+    ...o.lines.filter((l) => l.productId > 10000),
+    ...o.lines.filter((l) => l.productId <= 10000),
+  ];
   return {
     invoice_number: number,
     invoice_date: o.shippingDate,
@@ -154,7 +156,8 @@ function invoiceJson(o: DemoOrder): JsonObject {
     // Sent as a number, as the shop does; a leading zero is the app's to add.
     seller_ban: 2345678,
     seller_name: "禾栗股份有限公司",
-    invoice_amount: o.vatNumber ? total : 0,
+    // Every invoice is for what the order cost; only a company's shows its tax and buyer.
+    invoice_amount: total,
     remark: "",
     random_number: String(1000 + (Number(o.id) % 9000)),
     code_39: `11512${number}${String(1000 + (Number(o.id) % 9000))}`,

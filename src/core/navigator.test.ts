@@ -344,6 +344,26 @@ describe("dialogs, sheets and the back action", () => {
     expect(get.root.drawn).not.toContain(sheet);
   });
 
+  test("routes opened while others close are drawn above them, and a closing route keeps its place", () => {
+    void get.dialog("first alert");
+    const first = get.root.current!;
+    vi.advanceTimersByTime(200);
+    get.back();
+    // the next step starts while the first alert still closes: its indicator fails at once
+    const close = get.dialogCloser("loading");
+    const loading = get.root.current!;
+    close();
+    void get.dialog("second alert");
+    const second = get.root.current!;
+    const drawn = get.root.drawn;
+    expect(drawn.slice(-3)).toEqual([first, loading, second]);
+    expect([first.phase, loading.phase]).toEqual(["leaving", "leaving"]);
+    vi.advanceTimersByTime(200);
+    expect(get.root.drawn.at(-1)).toBe(second);
+    expect(get.root.drawn).not.toContain(first);
+    expect(get.root.drawn).not.toContain(loading);
+  });
+
   test("a dialog that an outside tap cannot close stays until its caller goes back once", async () => {
     void get.toNamed("/sale");
     const loading = get.dialog("loading", { barrierDismissible: false, backCloses: false });

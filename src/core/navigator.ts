@@ -99,7 +99,7 @@ export class GetNavigator {
   readonly parent: RouteEntry | undefined;
   private readonly unknownRoute: GetPage | undefined;
   private readonly entries: RouteEntry[] = [];
-  /** Routes popped whose closing transition still runs; drawn above the stack. */
+  /** Routes popped whose closing transition still runs; drawn where they stood. */
   private readonly closing: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -137,9 +137,13 @@ export class GetNavigator {
     return this.entries.length > 1;
   }
 
-  /** What a view draws: the stack, then the routes still closing. */
+  /**
+   * What a view draws: the stack and the routes still closing, in the order they were opened. A route
+   * opened while another closes comes above it (an alert over the loading indicator that just closed),
+   * and a closing route keeps its place, so its closing runs once and is not started again.
+   */
   get drawn(): readonly RouteEntry[] {
-    return [...this.entries, ...this.closing];
+    return [...this.entries, ...this.closing].sort((a, b) => a.id - b.id);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -10,7 +10,7 @@ import { AppierProvider } from "../app/providers/appier_provider";
 import { BoxProvider } from "../app/providers/box_provider";
 import { createHttpClient, type HttpLogKind } from "../app/providers/http_client";
 import { PrefProvider } from "../app/providers/pref_provider";
-import { SorvanProvider } from "../app/providers/sorvan_provider";
+import { everyFamilyArrived, SorvanProvider } from "../app/providers/sorvan_provider";
 import { WebMarketingSdk } from "../platform/marketing/web";
 import { GsStorage } from "../platform/storage/gs_box";
 import { MemoryStorageBackend } from "../platform/storage/memory";
@@ -85,6 +85,8 @@ export async function shopClient(
   origin: string,
   chatApiToken = DemoSettings.chatApiToken,
 ): Promise<ShopClient> {
+  // The tests time the client's requests from the first call on, not its code's arrival.
+  await everyFamilyArrived();
   const storage = new GsStorage(new MemoryStorageBackend());
   const boxes = new BoxProvider(await BoxProvider.openBox(storage), storage);
   boxes.domain = new URL(origin).host;

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import type { StatusHolder } from "../../core/status";
 import { StatusView } from "../../core/status_view";
+import { useObx } from "../../core/use_rx";
 import { ErrorButton } from "./error_button";
+import "./screen_frame.css";
 import { KoCenter } from "./ko_placeholder";
 import { assetUrl, Palette, textSize } from "./style";
 
@@ -79,5 +81,36 @@ export function EmptyNotice({
       </p>
       {children}
     </KoCenter>
+  );
+}
+
+/**
+ * A list page's rows in the reply's order, `gap` apart inside `pad`, drawn again when what `rows`
+ * reads changes; `scroll` for a column that scrolls by itself in a body whose children share the height.
+ */
+export function ListRows<T>({
+  rows,
+  gap,
+  pad,
+  scroll = false,
+  row,
+}: {
+  rows: () => readonly T[];
+  gap: number;
+  pad?: string;
+  scroll?: boolean;
+  row: (item: T) => ReactNode;
+}): ReactNode {
+  const items = useObx(rows);
+  return (
+    <div
+      className={scroll ? "scroll-column" : undefined}
+      style={{ display: "flex", flexDirection: "column", gap, padding: pad }}
+    >
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the reply; rows carry no id of their own
+        <Fragment key={i}>{row(item)}</Fragment>
+      ))}
+    </div>
   );
 }

@@ -37,25 +37,45 @@ export function OrderItem({ order, onCancel, onRepay, onRefresh, busy = false }:
           {null}
         </TapButton>
         <div style={{ position: "relative", pointerEvents: "none" }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 44 }}>
+          {/* The number shows whole: when the row is too narrow, the pill and the status move under it. */}
+          <div
+            style={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignItems: "center",
+              columnGap: 8,
+              rowGap: 4,
+              minHeight: 44,
+              padding: "6px 0",
+              boxSizing: "border-box",
+            }}
+          >
             <span
-              className="ko-one-line"
-              style={{ flex: 1, color: Palette.nearBlack, fontSize: textSize(14) }}
+              className="order-item-number"
+              style={{
+                flex: "1 0 auto",
+                maxWidth: "100%",
+                overflowWrap: "anywhere",
+                color: Palette.nearBlack,
+                fontSize: textSize(14),
+              }}
             >
               訂單編號：{order.number ?? ""}
             </span>
-            {order.is_re_add_to_cart === true && (
-              <span style={{ display: "flex", pointerEvents: "auto" }}>
-                <PillButton
-                  text="重新付款"
-                  onTap={busy ? undefined : onRepay}
-                  background={Palette.red}
-                  height={26}
-                />
+            <span style={{ display: "flex", alignItems: "center", gap: 8, marginLeft: "auto" }}>
+              {order.is_re_add_to_cart === true && (
+                <span style={{ display: "flex", pointerEvents: "auto" }}>
+                  <PillButton
+                    text="重新付款"
+                    onTap={busy ? undefined : onRepay}
+                    background={Palette.red}
+                    height={26}
+                  />
+                </span>
+              )}
+              <span data-testid="order-status" style={{ color: Palette.darkGrey, fontSize: textSize(14) }}>
+                {order.displayStatus}
               </span>
-            )}
-            <span data-testid="order-status" style={{ color: Palette.darkGrey, fontSize: textSize(14) }}>
-              {order.displayStatus}
             </span>
           </div>
           <Divider />

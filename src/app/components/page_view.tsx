@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { useRx } from "../../core/use_rx";
 import type { PageController, TabController } from "../screen/tab_pager";
@@ -115,26 +116,57 @@ export interface TabStripProps {
   className?: string;
 }
 
-/** A scrollable, left-aligned strip of tab labels that keeps the selected one in view. */
+/** Which ends of a strip have tabs beyond them, out of sight. */
+type HiddenEnds = "none" | "start" | "end" | "both";
+
+function hiddenEnds(strip: HTMLElement): HiddenEnds {
+  const start = strip.scrollLeft > 1;
+  const end = strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1;
+  return start && end ? "both" : start ? "start" : end ? "end" : "none";
+}
+
+/**
+ * A scrollable, left-aligned strip of tab labels that keeps the selected one in view; an end with tabs
+ * beyond it fades out, so a strip wider than the screen shows that it scrolls.
+ */
 export function TabStrip({ controller, labels, onTap, height, className }: TabStripProps) {
   const index = useRx(controller.index);
   const ref = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState<HiddenEnds>("none");
   useEffect(() => {
-    // Scrolls the strip alone: scrollIntoView would move the pagers around it too.
     const strip = ref.current;
-    const tab = strip?.children[index] as HTMLElement | undefined;
-    if (!strip || !tab) return;
-    const left = tab.offsetLeft - strip.offsetLeft;
-    const right = left + tab.offsetWidth;
-    if (left < strip.scrollLeft) strip.scrollTo({ left, behavior: "smooth" });
-    else if (right > strip.scrollLeft + strip.clientWidth)
-      strip.scrollTo({ left: right - strip.clientWidth, behavior: "smooth" });
+    if (!strip) return;
+    const update = () => setMore(hiddenEnds(strip));
+    update();
+    strip.addEventListener("scroll", update, { passive: true });
+    const resize = new ResizeObserver(update);
+    resize.observe(strip);
+    return () => {
+      strip.removeEventListener("scroll", update);
+      resize.disconnect();
+    };
+  }, []);
+  const selected = useRef(index);
+  selected.current = index;
+  // The selected tab stays in view as it changes and as its label grows (a step of a picker named by
+  // what was chosen in it).
+  const count = labels.length;
+  useEffect(() => {
+    const strip = ref.current;
+    if (!strip || count === 0) return;
+    const resize = new ResizeObserver(() => keepInView(strip, selected.current));
+    for (const tab of strip.children) resize.observe(tab);
+    return () => resize.disconnect();
+  }, [count]);
+  useEffect(() => {
+    if (ref.current) keepInView(ref.current, index);
   }, [index]);
   return (
     <div
       ref={ref}
       role="tablist"
       className={`ko-tab-strip ${className ?? ""}`}
+      data-more={more}
       style={{ height, position: "relative" }}
     >
       {labels.map((label, i) => (
@@ -153,3 +185,21 @@ export function TabStrip({ controller, labels, onTap, height, className }: TabSt
     </div>
   );
 }
+
+/** Scrolls the strip alone (scrollIntoView would move the pagers around it too) to show a tab whole. */
+function keepInView(strip: HTMLElement, index: number): void {
+  const tab = strip.children[index] as HTMLElement | undefined;
+  if (!tab) return;
+  // The strip is the tabs' offset parent (it is positioned).
+  const left = tab.offsetLeft;
+  const right = left + tab.offsetWidth;
+  // A tab next to a faded end is scrolled clear of the fade.
+  const before = left > 0 ? stripFade : 0;
+  const after = right < strip.scrollWidth ? stripFade : 0;
+  if (left - before < strip.scrollLeft) strip.scrollTo({ left: left - before, behavior: "smooth" });
+  else if (right + after > strip.scrollLeft + strip.clientWidth)
+    strip.scrollTo({ left: right + after - strip.clientWidth, behavior: "smooth" });
+}
+
+/** How wide the fade at a strip's cut end is (components.css draws it). */
+export const stripFade = 32;

@@ -25,6 +25,7 @@ export { LogoutRes, Payload as LogoutPayload, SessionToken } from "./logout_res"
 export * from "./love_code_lookup";
 export * from "./members_address_res";
 export * from "./members_messages";
+export * from "./members_messages_unread_res";
 export * from "./members_my_favorite_res";
 export * from "./members_orders_invoices_res";
 export * from "./members_orders_questions";

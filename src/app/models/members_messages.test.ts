@@ -8,8 +8,8 @@ import {
   MembersMessagesQuestion,
   MembersMessagesShip,
   MembersMessagesSummary,
-  MembersMessagesUnreadRes,
 } from "./members_messages";
+import { MembersMessagesUnreadRes } from "./members_messages_unread_res";
 import { MembersOrdersMessage, MembersOrdersQuestionsRes } from "./members_orders_questions";
 import { MessageData } from "./message_data";
 

@@ -77,26 +77,6 @@ export class MembersMessagesSummary extends records("MembersMessagesSummary", {
   static fromJson = reader(MembersMessagesSummary);
 }
 
-/** The member's unread counts, each a number written as text; the keys name the message-centre rows. */
-export class MembersMessagesUnreadRes extends records("MembersMessagesUnreadRes", {
-  status: flag,
-  activities: text,
-  orders: text,
-  ships: text,
-  questions: text,
-}) {
-  static fromJson = reader(MembersMessagesUnreadRes);
-
-  /** The badge of the menu actions and the app icon; a count that is no number counts 0. */
-  get allUnreadCount(): number {
-    let sum = 0;
-    for (const count of [this.activities, this.orders, this.ships, this.questions]) {
-      sum += parseNumber(count ?? "") ?? 0;
-    }
-    return sum;
-  }
-}
-
 /** The reply to switching push notifications on or off. */
 export class MembersMessagesPreferenceRes extends records("MembersMessagesPreferenceRes", {
   status: flag,

@@ -56,12 +56,14 @@ describe("invoice period", () => {
 
 describe("amounts", () => {
   it.each([
-    [0, "個人"],
-    [undefined, "個人"],
-    [1200, "公司"],
-    [-5, "公司"],
-  ])("invoice_amount %s gives tax kind %s", (invoice_amount, kind) => {
-    expect(invoice({ invoice_amount }).displayTaxType).toBe(kind);
+    [{ buyer_ban: "53212539", invoice_amount: 12800, tax_amount: "610" }, "公司"],
+    [{ buyer_ban: "53212539", tax_amount: 224 }, "公司"],
+    [{ buyer_ban: "53212539", invoice_amount: 4700, tax_amount: "0" }, "個人"],
+    [{ invoice_amount: 4700, tax_amount: 0 }, "個人"],
+    [{ invoice_amount: 4700, tax_amount: "稅額" }, "個人"],
+    [{}, "個人"],
+  ])("%o is a %s invoice", (fields, kind) => {
+    expect(invoice(fields).displayTaxType).toBe(kind);
   });
 
   it.each([

@@ -45,8 +45,12 @@ export class MembersOrdersInvoicesRes extends records("MembersOrdersInvoicesRes"
     return parseNumber(this.tax_amount ?? "") ?? 0;
   }
 
+  /**
+   * A company's invoice states its tax (and so the proof names the buyer); every other one, a donated
+   * one included, is a person's. The amount is every invoice's own and tells nothing of the kind.
+   */
   get displayTaxType(): string {
-    return (this.invoice_amount ?? 0) !== 0 ? "公司" : "個人";
+    return this.numOfTaxAmount !== 0 ? "公司" : "個人";
   }
 
   get displayBuyerBan(): string {

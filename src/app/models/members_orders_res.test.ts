@@ -195,9 +195,13 @@ describe("order lines", () => {
   it.each([
     [{ product_spec_name: "黑色/M", is_refund_able: true, quantity: "2" }, "黑色/M x2"],
     [{ product_spec_name: "黑色/M", is_refund_able: true }, "黑色/M"],
-    [{ product_spec_name: "黑色/M", is_refund_able: false, quantity: "2", refund_quantity: 3 }, "黑色/M x3"],
-    [{ product_spec_name: "黑色/M", quantity: "2" }, "黑色/M x1"],
-    [{}, " x1"],
+    // bought twice, not returnable (shipped, or already returned): still the pieces bought
+    [{ product_spec_name: "灰色/XL", is_refund_able: false, quantity: "2" }, "灰色/XL x2"],
+    [{ product_spec_name: "黑色/M", is_refund_able: false, quantity: "2", refund_quantity: 1 }, "黑色/M x2"],
+    [{ product_spec_name: "黑色/M", quantity: "2" }, "黑色/M x2"],
+    // a return record's line: only the pieces sent back
+    [{ product_spec_name: "黑色/M", refund_quantity: 1 }, "黑色/M x1"],
+    [{}, ""],
   ])("%j has subtitle %j", (json, subtitle) => {
     expect(line(json).displaySubtitle).toBe(subtitle);
   });

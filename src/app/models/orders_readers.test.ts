@@ -9,8 +9,8 @@ import {
   MembersMessagesQuestion,
   MembersMessagesShip,
   MembersMessagesSummary,
-  MembersMessagesUnreadRes,
 } from "./members_messages";
+import { MembersMessagesUnreadRes } from "./members_messages_unread_res";
 import { Detail, MembersOrdersInvoicesRes } from "./members_orders_invoices_res";
 import { MembersOrdersMessage, MembersOrdersQuestionsRes } from "./members_orders_questions";
 import { MembersOrdersRefundRes } from "./members_orders_refund_res";

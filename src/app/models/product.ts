@@ -76,13 +76,14 @@ export class Product extends records("Product", {
     return this.share_url == null ? undefined : `https://${this.share_url}`;
   }
 
-  /** "黑色/M x2"; a returnable line without a quantity shows no count. */
+  /**
+   * "黑色/M x2": the pieces bought. A return's own line carries only the pieces sent back, and shows
+   * those; a line that carries neither shows no count.
+   */
   get displaySubtitle(): string {
     const specName = this.product_spec_name ?? "";
-    if (this.is_refund_able === true) {
-      return this.quantity == null ? specName : `${specName} x${this.quantity}`;
-    }
-    return `${specName} x${this.refund_quantity ?? 1}`;
+    const count = this.quantity ?? this.refund_quantity;
+    return count == null ? specName : `${specName} x${count}`;
   }
 
   toAnalyticsEventItem(): AnalyticsEventItem {

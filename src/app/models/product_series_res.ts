@@ -52,6 +52,16 @@ export class ProductSeriesRes extends records("ProductSeriesRes", {
     return this.available === 1 && this.quantity !== undefined && this.quantity > 0;
   }
 
+  /** On sale, but the shop lets none be bought (a limit of 0): the cart would refuse a quantity of 0. */
+  get hasNoneToBuy(): boolean {
+    return this.isAvailableForSale && (this.max_quantity ?? 1) < 1;
+  }
+
+  /** The add-to-cart button takes a tap. */
+  get canSubmit(): boolean {
+    return !this.isSoldOut && !this.hasNoneToBuy;
+  }
+
   get finalPrice(): number {
     if (this.promotion_price !== undefined && this.promotion_price >= 0) return this.promotion_price;
     return this.price ?? 0;
@@ -59,7 +69,7 @@ export class ProductSeriesRes extends records("ProductSeriesRes", {
 
   /** The add-to-cart button's colour. */
   get displayColor(): Color {
-    if (!this.isAvailable) return notOnSale;
+    if (!this.isAvailable || this.hasNoneToBuy) return notOnSale;
     return this.hsaQuantity ? addToCart : soldOut;
   }
 

@@ -14,7 +14,8 @@ type Replies = {
 
 /**
  * The first screen's replies asked for while the splash waits: the home index and modules, and the
- * categories the shell waits for before it shows its pages. Each is taken once, by the first call
+ * categories the shell waits for before it shows its pages (the replies to index.html's own requests
+ * where it sent them, `pageRepliesAdapter`). Each is taken once, by the first call
  * of its endpoint; a prefetch that failed (or none at all) leaves the caller to its own request, so
  * error views and retries stay as they are.
  */

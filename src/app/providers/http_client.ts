@@ -9,6 +9,7 @@ import { Settings } from "../../settings";
 import { LogEntry } from "../log/log_entry";
 import { LogHub } from "../log/log_hub";
 import { Redactor } from "../log/redactor";
+import { pageRepliesAdapter, usualAdapter } from "./page_replies";
 
 export type HttpLogKind = "http-request" | "http-response" | "http-error";
 
@@ -86,6 +87,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     transformResponse: [decode],
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  // The home page's first requests may have left with index.html; their replies are taken here.
+  client.defaults.adapter = pageRepliesAdapter(usualAdapter(client.defaults.adapter));
   const common = client.defaults.headers.common;
   common["Content-Type"] = "application/x-www-form-urlencoded";
   // One accept header, whatever the case of axios's own default.

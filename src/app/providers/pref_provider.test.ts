@@ -9,10 +9,11 @@ import { ConsoleLogger, type LogOutput, type LogRecord } from "../log/console_lo
 import { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
-import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersMessagesUnreadRes } from "../models/members_messages_unread_res";
 import { MembersProfileRes } from "../models/members_profile_res";
 import { BoxProvider } from "./box_provider";
 import { type CredentialStore, SecureMirror } from "./credential_store";
+import { rememberPageRequests } from "./first_requests";
 import { PrefProvider } from "./pref_provider";
 import { SearchHistory } from "./search_history";
 import { signOutRefused } from "./sign_out_cookies";
@@ -43,6 +44,7 @@ async function prefs(
     version?: string;
     credentials?: CredentialStore;
     boxes?: BoxProvider;
+    pageRequests?: (hint: string) => void;
   } = {},
 ) {
   return new PrefProvider({
@@ -65,6 +67,7 @@ async function prefs(
     },
     logHub: new LogHub({ console: false }),
     credentials: options.credentials,
+    pageRequests: options.pageRequests,
   });
 }
 
@@ -334,5 +337,41 @@ describe("a login the shop refused", () => {
     signOutRefused(p, p.token);
     expect(p.isLogin).toBe(false);
     await vi.waitFor(() => expect(history.read()).resolves.toEqual([]));
+  });
+});
+
+describe("what index.html adds to its first requests at the next start", () => {
+  test("follows every write of the login and the configuration", async () => {
+    const hints: string[] = [];
+    const p = await prefs({ pageRequests: (h) => hints.push(h) });
+    p.loginRes = undefined;
+    p.configs = ConfigsRes.fromJson({ cache_version: "3 a&b" });
+    p.loginRes = memberLogin(3600);
+    p.configs = ConfigsRes.fromJson({});
+    p.loginRes = undefined;
+    expect(hints).toEqual(["", "cache_version=3+a%26b", "off", "off", ""]);
+  });
+
+  test("writes local storage only when the hint changes, and a storage that refuses is no failure", async () => {
+    const writes: string[] = [];
+    const storage = {
+      value: null as string | null,
+      getItem: () => storage.value,
+      setItem: (_: string, v: string) => {
+        writes.push(v);
+        storage.value = v;
+      },
+    };
+    rememberPageRequests("off", storage);
+    rememberPageRequests("off", storage);
+    rememberPageRequests("", storage);
+    expect(writes).toEqual(["off", ""]);
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    };
+    expect(() => rememberPageRequests("off", full)).not.toThrow();
   });
 });

@@ -8,11 +8,12 @@ import type { ConsoleLogger } from "../log/console_logger";
 import type { LogHub } from "../log/log_hub";
 import { ConfigsRes } from "../models/configs_res";
 import { LoginRes } from "../models/login_res";
-import { MembersMessagesUnreadRes } from "../models/members_messages";
+import { MembersMessagesUnreadRes } from "../models/members_messages_unread_res";
 import { MembersProfileRes } from "../models/members_profile_res";
 import type { BoxProvider } from "./box_provider";
 import type { CredentialStore } from "./credential_store";
 import { DeviceLists } from "./device_lists";
+import { pageRequestsHint, rememberPageRequests } from "./first_requests";
 
 /** Keys of the box "user_default". */
 export const PrefKeys = {
@@ -31,6 +32,8 @@ export interface PrefProviderDeps {
   logHub: LogHub;
   /** Where "login_res" and "appier_auth_code" live: the secure store on Android, else the box. */
   credentials?: CredentialStore;
+  /** Keeps what index.html adds to its first requests at the next start; local storage unless a test gives its own. */
+  pageRequests?: (hint: string) => void;
 }
 
 // One token stream per store, so a provider created again after disposal feeds the same listeners.
@@ -61,6 +64,7 @@ export class PrefProvider {
   readonly deviceLists: DeviceLists;
   private readonly credentials: CredentialStore;
   private readonly tokens: StreamController<string>;
+  private readonly pageRequests: (hint: string) => void;
   private readonly refusals = new StreamController<void>();
 
   private readonly _cartQuantity = new Rx(0);
@@ -81,6 +85,7 @@ export class PrefProvider {
     this.packageInfo = deps.packageInfo;
     this.logHub = deps.logHub;
     this.credentials = deps.credentials ?? deps.boxProvider.box;
+    this.pageRequests = deps.pageRequests ?? rememberPageRequests;
     let tokens = tokenStreams.get(this.credentials);
     if (!tokens) {
       tokens = new StreamController<string>();
@@ -112,7 +117,13 @@ export class PrefProvider {
     // The copy held is read back from the text written, so it is what the next start-up reads.
     const login = this.writtenLogin(text);
     heldLogins.set(this.credentials, { login });
+    this.rememberPageRequests();
     this.tokens.add(login?.token ?? "");
+  }
+
+  /** Tells index.html what the next start's first requests carry, from the login and configuration stored now. */
+  rememberPageRequests(): void {
+    this.pageRequests(pageRequestsHint(this.token, this.configs.cache_version));
   }
 
   /** The token of each login written, an empty text when there is none. */
@@ -181,6 +192,7 @@ export class PrefProvider {
 
   set configs(value: ConfigsRes) {
     this.box.write(PrefKeys.configs, value.toRawJson());
+    this.rememberPageRequests();
   }
 
   get fcmToken(): string {

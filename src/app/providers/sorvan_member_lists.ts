@@ -6,7 +6,7 @@ import { type MembersRefundPostReq, MembersRefundRes } from "../models/members_r
 import type { MessageRes } from "../models/message_res";
 import { ProductsPreorderPostRes } from "../models/products_res";
 import { listOf, recordOrEmpty, texts } from "./reply_parsers";
-import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
+import { endpoint, listRead, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // The member's own lists on the service: favourites, back-in-stock notices, refund accounts and
 // the search history.
@@ -56,12 +56,11 @@ export async function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string
 
 // ---- back-in-stock notices
 
-export async function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
-  return core.apiProvider.getResData(
-    "members/preorders",
-    listOf(MembersPreordersRes.fromJson, "MembersPreordersRes"),
-  );
-}
+export const getMemberPreorders = listRead(
+  "members/preorders",
+  MembersPreordersRes.fromJson,
+  "MembersPreordersRes",
+);
 
 export async function postMemberPreorders(
   core: SorvanCore,

@@ -1,11 +1,5 @@
-import {
-  isWebAddress,
-  type WebCookie,
-  type WebCookies,
-  type WebView,
-  type WebViewOptions,
-  type WebViewPort,
-} from "./index";
+import type { WebCookie, WebCookies, WebView, WebViewOptions, WebViewPort } from "./index";
+import { isWebAddress } from "./index";
 import { documentStatus, isFailedStatus } from "./page_status";
 import { cookieReadSuffix, headerHandOverPath, ProxiedPages } from "./proxied_pages";
 

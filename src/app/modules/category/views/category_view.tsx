@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useParameters } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
 import { StatusView } from "../../../../core/status_view";
@@ -41,7 +41,10 @@ export function CategoryView({ tag: given }: ScreenProps) {
 }
 
 function CategoryPage({ c }: { c: CategoryController }) {
-  const title = useObx(() => c.title);
+  const parentTitle = useObx(() => c.title);
+  // A promotion's page has no parent category to name it: its grid tells the promotion's name.
+  const [promotionName, setPromotionName] = useState("");
+  const title = parentTitle || promotionName;
   const tabs = useObx(() => c.tabs);
   const showTabBar = useObx(() => c.showTabBar);
   const url = useRx(c.url);
@@ -56,7 +59,7 @@ function CategoryPage({ c }: { c: CategoryController }) {
         {pager ? (
           <CataloguePager {...pager} count={tabs.length} page={(i) => <TabPage c={c} index={i} />} />
         ) : (
-          <KoGridView url={url} />
+          <KoGridView url={url} onPromotionName={setPromotionName} />
         )}
       </div>
     </>

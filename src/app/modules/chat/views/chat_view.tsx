@@ -41,9 +41,7 @@ export function ChatView({ tag: given, visit }: ScreenProps & Pick<TabPageProps,
       className="ko-web"
     >
       <WebViewBody
-        status={c.status}
-        options={c.webViewOptions}
-        onView={(v) => c.setWebView(v)}
+        page={c}
         onError={(text) => (
           <ErrorButton
             error={text}

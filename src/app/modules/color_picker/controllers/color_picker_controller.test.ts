@@ -101,8 +101,7 @@ describe("choosing", () => {
     // size, steps, quantity after them
     ["max_quantity 5", "S", ["+", "+", "+", "+", "+", "+"], 5],
     ["max_quantity absent", "3XL", ["+", "+"], 1],
-    ["max_quantity 0 shows 0, − sets 1, + sets 0 again", "4XL", ["-"], 1],
-    ["max_quantity 0, then +", "4XL", ["-", "+"], 0],
+    ["max_quantity 0 shows 0, and − and + leave it there", "4XL", ["-", "-", "+"], 0],
     ["not for sale: the buttons do nothing", "M", ["+", "-"], 1],
   ])("%s", async (_, size, steps, expected) => {
     const all = await cached();
@@ -141,6 +140,42 @@ describe("choosing", () => {
   test("a variant on sale with no stock number reads 確認 but is not for sale", () => {
     const s = Object.assign(new ProductSeriesRes(), { available: 1 });
     expect([s.displayText, s.isAvailableForSale]).toEqual(["確認", false]);
+  });
+
+  test.each<[string, Partial<ProductSeriesRes>, boolean, boolean]>([
+    // the variant, then: none to buy, the button takes a tap
+    ["on sale, at most 0", { available: 1, quantity: 3, max_quantity: 0 }, true, false],
+    ["on sale, at most 2", { available: 1, quantity: 3, max_quantity: 2 }, false, true],
+    ["on sale, no limit given (at most 1)", { available: 1, quantity: 3 }, false, true],
+    [
+      "out of stock, at most 0: the back-in-stock notice",
+      { available: 1, quantity: 0, max_quantity: 0 },
+      false,
+      true,
+    ],
+    ["off sale", { available: 0, quantity: 3, max_quantity: 5 }, false, false],
+  ])("%s", (_, fields, none, taps) => {
+    const s = Object.assign(new ProductSeriesRes(), fields);
+    expect([s.hasNoneToBuy, s.canSubmit]).toEqual([none, taps]);
+  });
+
+  test("a size with none to buy: 0 shown, a grey 確認 that sends nothing", async () => {
+    const all = await cached();
+    const c = await picker({ id: String(knitId), ids: colourIds(all) });
+    pick(c, "黑色", "4XL");
+    let flows = 0;
+    c._submitAddCart = async () => {
+      flows++;
+    };
+    await c.submit();
+    const s = c.currentSerial.value;
+    expect([c.quantity.value, s.displayText, s.displayColor.css, flows]).toEqual([
+      0,
+      "確認",
+      new ProductSeriesRes().displayColor.css,
+      0,
+    ]);
+    expect(core.requests.filter((r) => r.includes("cart"))).toEqual([]);
   });
 });
 

@@ -105,13 +105,19 @@ export class ColorPickerController extends GetxController {
     }
   }
 
+  /** The stepper counts only what can be bought: a variant with none to buy stays at 0. */
+  private get countable(): boolean {
+    const s = this.currentSerial.value;
+    return s.isAvailableForSale && !s.hasNoneToBuy;
+  }
+
   addQuantity(): void {
-    if (!this.currentSerial.value.isAvailableForSale) return;
+    if (!this.countable) return;
     this.quantity.value = Math.min(this.quantity.value + 1, this.currentSerial.value.max_quantity ?? 1);
   }
 
   removeQuantity(): void {
-    if (!this.currentSerial.value.isAvailableForSale) return;
+    if (!this.countable) return;
     this.quantity.value = Math.max(this.quantity.value - 1, 1);
   }
 
@@ -140,7 +146,8 @@ export class ColorPickerController extends GetxController {
 
   /** The button: the cart for a variant on sale, else a back-in-stock notice. A tap during a flow does nothing. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    // A variant off sale, or one the shop lets none be bought of, sends nothing.
+    if (this.submitting || !this.currentSerial.value.canSubmit) return;
     this.submitting = true;
     try {
       if (this.currentSerial.value.isAvailableForSale) await this._submitAddCart();

@@ -89,7 +89,7 @@ function Head({ c }: { c: ColorPickerController }) {
           </TapButton>
         </div>
         <Price price={serial.finalPrice} color="#FF0200" fontSize={18} listPrice={serial.price ?? 0} />
-        <div className="picker-name">
+        <div className="ko-lines picker-name">
           {data.name ?? ""}
           <span className="picker-spec">
             {" - "}
@@ -166,7 +166,7 @@ function Quantity({ c }: { c: ColorPickerController }) {
 
 function Submit({ c }: { c: ColorPickerController }) {
   const serial = useRx(c.currentSerial);
-  const enabled = !serial.isSoldOut;
+  const enabled = serial.canSubmit;
   return (
     <button
       type="button"

@@ -110,7 +110,7 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
           height={46}
           labels={tabs.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positions
-            <span key={i} className="home-tab" style={tabStyle(t)}>
+            <span key={i} className="ko-tab-label home-tab" style={tabStyle(t)}>
               {t.displayName}
             </span>
           ))}

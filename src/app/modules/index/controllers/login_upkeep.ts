@@ -1,7 +1,7 @@
 import { Boxes, Button } from "../../../../enums";
 import { AppierAuthCodeReq } from "../../../models/appier_events";
 import { JwtRes, LoginRes } from "../../../models/login_res";
-import { MembersMessagesUnreadRes } from "../../../models/members_messages";
+import { MembersMessagesUnreadRes } from "../../../models/members_messages_unread_res";
 import { MembersMyFavoritePostReq } from "../../../models/members_my_favorite_res";
 import type { MembersPopupRes } from "../../../models/members_popup_res";
 import { isOutage } from "../../../providers/failure_message";

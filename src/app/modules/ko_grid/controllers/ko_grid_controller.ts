@@ -64,6 +64,8 @@ export class KoGridController extends GetxController {
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
   readonly categories = new Rx<Category[]>([]);
+  /** The promotion's name as its page's reply gives it; empty for a category. */
+  readonly promotionName = new Rx("");
   /** Why the next page did not come; the list's end row offers "重試" until it does. */
   readonly pageFailure = new Rx<unknown>(undefined);
   private ending = false;
@@ -218,6 +220,8 @@ export class KoGridController extends GetxController {
       new PromotionIdReq(this.page.value, pageSize),
     );
     const products = reply.products ?? [];
+    // The promotion record carries no name; its page's search title is the promotion's name.
+    this.promotionName.value = reply.seo?.title ?? "";
     const map = new Map<string, string>();
     for (const p of products) {
       for (const [k, v] of Object.entries(p.category ?? {})) map.set(k, v as string);

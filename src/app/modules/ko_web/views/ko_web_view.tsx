@@ -44,9 +44,7 @@ function AddressPage({ c }: { c: KoWebController }) {
   return (
     <PageShell title={<Title c={c} />} back white body="column" className="ko-web">
       <WebViewBody
-        status={c.status}
-        options={c.webViewOptions}
-        onView={(v) => c.setWebView(v)}
+        page={c}
         onError={(text) => (
           <ErrorButton
             error={text}
@@ -64,16 +62,15 @@ function AddressPage({ c }: { c: KoWebController }) {
  * into it), folded away until the page has loaded.
  */
 export function WebViewBody({
-  status,
-  options,
-  onView,
+  page,
   onError,
 }: {
-  status: StatusHolder;
-  options: WebViewOptions;
-  onView: (view: WebView | undefined) => void;
+  /** The page's controller: its status, its view's options and where the view goes once made. */
+  page: { status: StatusHolder; webViewOptions: WebViewOptions; setWebView(view: WebView | undefined): void };
   onError: (text: string) => ReactNode;
 }) {
+  const { status, webViewOptions: options } = page;
+  const onView = (v: WebView | undefined) => page.setWebView(v);
   const shown = useRx(status.status).isSuccess;
   return (
     <>

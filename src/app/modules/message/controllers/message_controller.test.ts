@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { memberLogin } from "../../../../testing/login";
 import { type TestSorvan, withDemoShop } from "../../../../testing/sorvan";
 import type { LoginRes } from "../../../models/login_res";
-import { MembersMessagesUnreadRes } from "../../../models/members_messages";
+import { MembersMessagesUnreadRes } from "../../../models/members_messages_unread_res";
 import { badgeOf, type MessageCentreApi, MessageController } from "./message_controller";
 
 let core: TestSorvan;
@@ -76,7 +76,8 @@ describe("summaries from the demo shop", () => {
     expect(c.rows.value.map((r) => r.subtitle_text)).toEqual([
       "冬季新品 全面 88 折",
       expect.stringMatching(/^訂單 /),
-      "您的商品已送達門市",
+      // The latest delivery is a home delivery's.
+      "您的商品已出貨",
       "客服已回覆您的提問",
       "會員好禮",
     ]);

@@ -82,7 +82,7 @@ function RefundForm({ c }: { c: RefundController }) {
   const products = c.products;
   return (
     <>
-      <div className="refund-lines">
+      <div className="scroll-column refund-lines">
         {products.map((line, i) => {
           const choice = lines[i];
           if (!choice) return null;

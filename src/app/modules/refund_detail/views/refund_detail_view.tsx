@@ -41,7 +41,7 @@ function Detail({ c }: { c: RefundDetailController }) {
   const data = useRx(c.data);
   const events = useRx(c.events);
   return (
-    <div className="refund-detail-body">
+    <div className="scroll-column refund-detail-body">
       <section className="refund-detail-parcel">
         <RefundCode shippingType={data.shippingType} code={data.shipping_number ?? ""} />
       </section>
