@@ -378,23 +378,24 @@ test("the second member has no vouchers", async () => {
   await shot("coupons-empty");
 });
 
-test("a member with 2,000 orders sees the first cards, every count, and the last order at the end of 全部", async () => {
+test("a member with 400 orders sees the first cards, every count, and the last order at the end of 全部", async () => {
   const member = await newMember("林小美", "history");
-  await giveOrders(member.email, 2000);
+  // Enough for the list to keep only the cards near the screen; the bench measures 2,000 and 20,000.
+  await giveOrders(member.email, 400);
   await opened("/orders", { id: "5" }, member.email, member.password);
   await shownPage().locator(".ko-order-item").first().waitFor({ timeout: 30_000 });
-  // The fixture's sixteen kinds in turn, 125 times.
+  // The fixture's sixteen kinds in turn, 25 times.
   await expect
     .poll(() => list().locator(".orders-tab-count").allTextContents(), { timeout: 30_000 })
-    .toEqual(["500", "250", "250", "125", "250", "2,000"]);
+    .toEqual(["100", "50", "50", "25", "50", "400"]);
   await expect(card("TV20261001200").count()).resolves.toBe(1);
   // Only the cards near the screen are in the page.
   expect(await shownPage().locator(".ko-order-item").count()).toBeLessThan(20);
   await shownPage()
     .locator(".orders-page")
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await card("TV20261003199").waitFor();
-  await shop.shot("orders-2000-end");
+  await card("TV20261001599").waitFor();
+  await shop.shot("orders-400-end");
   await list().getByRole("tab").filter({ hasText: "已出貨" }).tap();
   await expect.poll(selectedTab).toContain("已出貨");
   await expect.poll(() => shownPage().locator(".ko-order-item").first().textContent()).toContain("已出貨");
