@@ -23,7 +23,7 @@ export function OrdersView({ tag }: ScreenProps) {
       <div className="orders-body">
         <StatusView
           holder={c.status}
-          onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
+          onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
         >
           {() => <OrderPages c={c} />}
         </StatusView>
