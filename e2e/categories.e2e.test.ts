@@ -123,16 +123,18 @@ test("a grandchild opens its category page with its siblings as tabs, and each t
   await shop.shot("category-page-other-tab");
 });
 
-test("an app link to /promotion/7 opens the promotion's page: no title, no tab strip of sub-categories, its products", async () => {
+test("an app link to /promotion/7 opens the promotion's page: titled with its name, no tab strip of sub-categories, its products", async () => {
   await shop.launch();
   // The splash replaces whatever opened before the shell is up.
   await shop.waitForShell();
   await shop.open("/promotion/7");
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/promotion\/7/);
   await shownRoute(await shop.currentRoute());
-  await expect(page.locator(".catalogue-screen .app-bar-title").last().textContent()).resolves.toBe("");
   await expect(tabs().count()).resolves.toBe(0);
   await page.locator('[data-route^="/promotion/7"][data-phase="shown"] .ko-grid-row').nth(1).waitFor();
+  await expect
+    .poll(() => page.locator(".catalogue-screen .app-bar-title").last().textContent())
+    .toBe("任選 2 件 88 折");
   await shop.shot("promotion-page");
   expect(await eventsNamed("type_viewed")).toEqual([]);
 });

@@ -230,7 +230,12 @@ test("the FAQ down to an answer: pinned questions, the later group of a subject"
   await top().getByText("可以超商取貨嗎？").waitFor();
   expect(await top().getByText("運費怎麼計算？").count()).toBe(0);
   await top().getByText("多久會收到商品？").tap();
-  await top().frameLocator("iframe").getByText("付款完成後約 3 至 5 個工作天送達。").waitFor();
+  const answer = top().frameLocator("iframe").getByText("付款完成後約 3 至 5 個工作天送達。");
+  await answer.waitFor();
+  // Its digits are drawn in the app's sans-serif face, as the question above it is.
+  const faces = await answer.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(faces).toContain("sans-serif");
+  expect(faces).not.toMatch(/^\s*(serif|"?Times)/);
   await shop.shot("messages-faq-answer");
 });
 

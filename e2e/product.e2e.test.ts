@@ -296,6 +296,17 @@ test("the heart, the share sheet and the matching products", async () => {
   await top().getByRole("button", { name: "分享" }).tap();
   await shop.sees("複製連結");
   await dismissSheet();
+  await page.locator(".core-sheet").waitFor({ state: "detached" });
+  // The label under an icon takes the tap as the icon does.
+  await top().getByRole("button", { name: "分享" }).tap();
+  await page.locator('.core-sheet[data-phase="shown"]').getByText("LINE", { exact: true }).tap();
+  await expect
+    .poll(async () => (await shop.outsideApps()).some((a) => a.includes("line://msg/text/")))
+    .toBe(true);
+  // The browser has no LINE app to take it.
+  await shop.sees("未安裝 LINE");
+  await page.getByRole("alertdialog").getByRole("button", { name: "確定" }).tap();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
   await top().getByRole("button", { name: "搭配商品" }).tap();
   const strip = top().locator(".product-strip");
   await strip.waitFor();

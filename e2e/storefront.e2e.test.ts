@@ -210,6 +210,21 @@ test("the menu opens from 選單 with its shortcuts and its tree, and an entry w
   expect(shop.pageErrors).toEqual([]);
 });
 
+test("a second-level entry with entries of its own, 洋裝, opens its category page", async () => {
+  await open("/home");
+  await shop.sees("全館滿 $1,000 免運");
+  await shop.tap("選單");
+  const menu = page.locator(".ko-menu");
+  await menu.getByText("女裝", { exact: true }).tap();
+  const dresses = menu.getByRole("button", { name: "洋裝" });
+  await dresses.waitFor();
+  await expect(dresses.getAttribute("aria-expanded")).resolves.toBeNull();
+  await dresses.tap();
+  await menu.waitFor({ state: "detached" });
+  await shop.seesProductGrid("/category/");
+  await expect.poll(() => shop.currentRoute()).toMatch(/^\/category\/\d+/);
+});
+
 test("the SALE page shows the visible promotions as tabs of grids", async () => {
   await open("/sale");
   // The shell's home tab below holds a SALE page of its own.

@@ -52,15 +52,32 @@ afterAll(async () => {
   if (started?.pid !== undefined && started.exitCode === null) process.kill(-started.pid, "SIGTERM");
 });
 
-test("npm start with PORT and SHOP_PORT serves the app there, talking to that shop, without the config warning", async () => {
+test("npm start with PORT and SHOP_PORT serves the app there, talking to that shop, without the config warning and with its first loading ring centred", async () => {
   const shop = await Shop.inBrowser(browser);
   const hosts = new Set<string>();
   shop.page.on("request", (r) => {
     const url = new URL(r.url());
     if (url.protocol.startsWith("http")) hosts.add(url.host);
   });
+  // Every loading ring drawn while the server compiles the first screens' code, frame by frame.
+  await shop.page.addInitScript(() => {
+    const w = window as unknown as { __rings: string[] };
+    w.__rings = [];
+    const look = () => {
+      for (const ring of document.querySelectorAll("svg.core-progress")) {
+        const r = ring.getBoundingClientRect();
+        w.__rings.push(`${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`);
+      }
+      if (!document.querySelector('[data-route^="/index"]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await shop.page.goto(`http://localhost:${appPort}/`);
   await shop.page.locator('[data-route^="/index"]').waitFor({ timeout: 60_000 });
+  // A ring shown meanwhile stands in the middle of the screen, not in its corner.
+  const rings = await shop.page.evaluate(() => (window as unknown as { __rings: string[] }).__rings);
+  const centre = (at: string) => at.split(",").map(Number);
+  for (const [x, y] of rings.map(centre)) expect([Math.abs(x - 195) <= 2, y > 100]).toEqual([true, true]);
   // The home page's rows come from the shop, and its content page is the shop's own web page.
   await shop.tap("全館滿 $1,000 免運");
   await shop.page

@@ -14,15 +14,15 @@ export interface KoIconButtonProps {
   name?: string;
 }
 
-/** A circular icon button with an optional caption below it. */
+/** A circular icon button with an optional caption below it; the caption takes the tap too. */
 export function KoIconButton({ onTap, icon, label, size = 56, color, name }: KoIconButtonProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <TapButton
-        onTap={onTap}
-        name={name}
-        style={{ width: size, height: size, display: "grid", placeItems: "center" }}
-      >
+    <TapButton
+      onTap={onTap}
+      name={name}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <span style={{ width: size, height: size, display: "grid", placeItems: "center" }}>
         <span
           style={{
             width: 40,
@@ -35,9 +35,9 @@ export function KoIconButton({ onTap, icon, label, size = 56, color, name }: KoI
         >
           {icon}
         </span>
-      </TapButton>
+      </span>
       {label}
-    </div>
+    </TapButton>
   );
 }
 

@@ -8,8 +8,12 @@ import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
 import { FaqDetailController } from "../controllers/faq_detail_controller";
 
+// The answer's letters and digits in the app's own sans-serif face: left to the frame, digits came serif.
 const answerPage = (fragment: string) =>
-  `<head><meta name="viewport" content="width=device-width, initial-scale=1"></head>${fragment}`;
+  `<head><meta name="viewport" content="width=device-width, initial-scale=1">${answerFont}</head>${fragment}`;
+
+const answerFont =
+  '<style>body { font-family: system-ui, "Noto Sans TC", "Noto Sans CJK TC", sans-serif; }</style>';
 
 function Answer({ c }: { c: FaqDetailController }) {
   const data = useRx(c.data);
@@ -30,7 +34,7 @@ export function FaqDetailView() {
     <PageShell back title="客服訊息" white>
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <Answer c={c} />}
       </StatusView>

@@ -64,6 +64,8 @@ export class KoGridController extends GetxController {
   readonly category = new Rx<Category | undefined>(undefined);
   readonly tabMap = new Rx<Map<string, string>>(new Map());
   readonly categories = new Rx<Category[]>([]);
+  /** The promotion's name as its page's reply gives it; empty for a category. */
+  readonly promotionName = new Rx("");
   /** Why the next page did not come; the list's end row offers "重試" until it does. */
   readonly pageFailure = new Rx<unknown>(undefined);
   private ending = false;
@@ -189,16 +191,20 @@ export class KoGridController extends GetxController {
     if (kind === "/category") return this.fetchFromCategory(this.id);
     if (kind === "/promotion") return this.fetchFromPromotion(this.id);
     let items: ProductDetail[] = [];
+    let failed: { failure: unknown } | undefined;
     try {
       items = await this.fetchFromCategory(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromCategory", e);
+      failed = { failure: e };
     }
     if (items.length > 0) return items;
     try {
-      items = await this.fetchFromPromotion(this.id);
+      return await this.fetchFromPromotion(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromPromotion", e);
+      // Neither answered: that is a failure, not a link without products.
+      if (failed) throw failed.failure;
     }
     return items;
   }
@@ -218,6 +224,8 @@ export class KoGridController extends GetxController {
       new PromotionIdReq(this.page.value, pageSize),
     );
     const products = reply.products ?? [];
+    // The promotion record carries no name; its page's search title is the promotion's name.
+    this.promotionName.value = reply.seo?.title ?? "";
     const map = new Map<string, string>();
     for (const p of products) {
       for (const [k, v] of Object.entries(p.category ?? {})) map.set(k, v as string);

@@ -36,10 +36,12 @@ import "./ko_grid.css";
 export interface KoGridViewProps {
   url?: Url;
   category?: Category;
+  /** Told the promotion's name once a promotion's page has come: a page without a title of its own shows it. */
+  onPromotionName?: (name: string) => void;
 }
 
 /** The product grid of a category or promotion link. */
-export function KoGridView({ url, category }: KoGridViewProps) {
+export function KoGridView({ url, category, onPromotionName }: KoGridViewProps) {
   // The same link object finds the same controller, so a grid shown again does not load again.
   const tag = url ? ViewTag.ofRecord(url) : "";
   const controller = useScreenController({
@@ -47,6 +49,10 @@ export function KoGridView({ url, category }: KoGridViewProps) {
     tag,
     register: () => registerKoGridController(tag),
   });
+  const promotionName = useRx(controller.promotionName);
+  useEffect(() => {
+    if (promotionName) onPromotionName?.(promotionName);
+  }, [promotionName, onPromotionName]);
   // Its list is reported to analytics only while it is the page on screen.
   const shown = usePageShown();
   useEffect(() => {
@@ -69,8 +75,8 @@ export function KoGridView({ url, category }: KoGridViewProps) {
     <div className="ko-grid">
       <StatusView
         holder={controller.status}
-        onError={(text) => (
-          <ErrorButton error={text} onRetry={() => void controller.onRefresh(controller.id)} />
+        onError={(_, failure) => (
+          <ErrorButton failure={failure} onRetry={() => controller.onRefresh(controller.id)} />
         )}
       >
         {() => <GridPage c={controller} />}

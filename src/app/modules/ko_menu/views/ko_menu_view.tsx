@@ -25,7 +25,11 @@ export function isWebAddress(text: string | undefined): boolean {
 }
 
 const isChild = (m: MenuRes) => (m.parent_id ?? 0) >= 1;
-const hasChildren = (m: MenuRes) => (m.children?.length ?? 0) > 0;
+/**
+ * A top-level entry with children opens and closes them. The menu shows two levels: a child with
+ * children of its own would open onto nothing, so it opens its own page as a leaf does.
+ */
+const hasChildren = (m: MenuRes) => !isChild(m) && (m.children?.length ?? 0) > 0;
 
 /** The entry's look: a top-level entry near-black at 17, a child grey and light at 18 on light grey. */
 export const MenuResX = {
@@ -99,7 +103,7 @@ export function KoMenuView() {
       <div className="ko-menu-scroll">
         <StatusView
           holder={c.status}
-          onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+          onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
         >
           {() => <MenuList c={c} />}
         </StatusView>
