@@ -10,7 +10,37 @@ import { assetUrl, Palette, textSize } from "./style";
 /** What a list page shows of its controller (a `ListController` has both). */
 export interface ListSource {
   readonly status: StatusHolder;
-  onRefresh(): Promise<void> | void;
+  onRefresh(): unknown;
+}
+
+/**
+ * The body of a screen under its bar, by its status: the progress indicator, what it shows on
+ * success, its empty notice, or the failure in the shopper's words with "重試", which runs
+ * `onRetry` (one at a time).
+ */
+export function StatusBody({
+  holder,
+  onRetry,
+  empty,
+  loading,
+  children,
+}: {
+  holder: StatusHolder;
+  onRetry?: () => unknown;
+  empty?: ReactNode;
+  loading?: ReactNode;
+  children: (text: string) => ReactNode;
+}): ReactNode {
+  return (
+    <StatusView
+      holder={holder}
+      onEmpty={empty}
+      onLoading={loading}
+      onError={(_, failure) => <ErrorButton failure={failure} onRetry={onRetry} />}
+    >
+      {children}
+    </StatusView>
+  );
 }
 
 /**
@@ -27,13 +57,9 @@ export function ListPage({
   children: () => ReactNode;
 }): ReactNode {
   return (
-    <StatusView
-      holder={list.status}
-      onEmpty={empty}
-      onError={(text) => <ErrorButton error={text} onRetry={() => void list.onRefresh()} retryAlways />}
-    >
+    <StatusBody holder={list.status} empty={empty} onRetry={() => list.onRefresh()}>
       {children}
-    </StatusView>
+    </StatusBody>
   );
 }
 

@@ -18,18 +18,26 @@ export async function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyF
 }
 
 /** Rewrites the local copy from the service; never fails. A failed read leaves the copy as it was. */
+/**
+ * The member's favourites into the device's copy. A failed read leaves the copy as it was and is
+ * logged and passed on: the list must not read the copy as the shop's answer.
+ */
 export async function fetchMembersMyFavorite(core: SorvanCore): Promise<void> {
-  await logged(core, "favourites fetch", async () => {
-    const res = await getMembersMyFavorite(core);
-    const box = core.boxProvider.getGsBox(Boxes.favorite);
-    await box.erase();
-    for (const [key, list] of res.items ?? []) {
-      await box.write(
-        key,
-        list.map((f) => f.toJson()),
-      );
-    }
-  });
+  let res: MembersMyFavoriteRes;
+  try {
+    res = await getMembersMyFavorite(core);
+  } catch (e) {
+    core.logger.error(`favourites fetch: ${String(e)}`, e);
+    throw e;
+  }
+  const box = core.boxProvider.getGsBox(Boxes.favorite);
+  await box.erase();
+  for (const [key, list] of res.items ?? []) {
+    await box.write(
+      key,
+      list.map((f) => f.toJson()),
+    );
+  }
 }
 
 export async function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {

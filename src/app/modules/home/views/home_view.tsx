@@ -43,7 +43,7 @@ export function HomeView({ changeTab }: HomeViewProps) {
     <div className="home">
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => (
           <>
@@ -247,7 +247,7 @@ function ModuleList({ c }: { c: HomeController }) {
           <ProgressIndicator />
         </div>
       }
-      onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
     >
       {() => <HomeBody c={c} />}
     </StatusView>

@@ -7,7 +7,7 @@ import type { WebView, WebViewOptions } from "../../../../platform/web_view/inde
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
 import { PageShell } from "../../../components/screen_frame";
-import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
+import { PageLoadFailure, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -45,11 +45,10 @@ function AddressPage({ c }: { c: KoWebController }) {
     <PageShell title={<Title c={c} />} back white body="column" className="ko-web">
       <WebViewBody
         page={c}
-        onError={(text) => (
+        onError={(_, failure) => (
           <ErrorButton
-            error={text}
-            onRetry={text === pageLoadFailedText ? () => c.retryLoad() : undefined}
-            retryAlways
+            failure={failure}
+            onRetry={failure instanceof PageLoadFailure ? () => c.retryLoad() : undefined}
           />
         )}
       />
@@ -67,7 +66,7 @@ export function WebViewBody({
 }: {
   /** The page's controller: its status, its view's options and where the view goes once made. */
   page: { status: StatusHolder; webViewOptions: WebViewOptions; setWebView(view: WebView | undefined): void };
-  onError: (text: string) => ReactNode;
+  onError: (text: string, failure: unknown) => ReactNode;
 }) {
   const { status, webViewOptions: options } = page;
   const onView = (v: WebView | undefined) => page.setWebView(v);

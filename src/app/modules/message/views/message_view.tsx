@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
-import { ListRows } from "../../../components/list_page";
+import { useObx } from "../../../../core/use_rx";
+import { ListRows, StatusBody } from "../../../components/list_page";
 import { MessageMenu } from "../../../components/message_menu";
 import { PageShell } from "../../../components/screen_frame";
 import type { MessageData } from "../../../models/message_data";
@@ -21,7 +21,7 @@ export function MessageView() {
   const c = useScreenController({ controller: MessageController });
   return (
     <PageShell back title="訊息">
-      <StatusView holder={c.status}>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => (
           <ListRows
             rows={() => c.data}
@@ -30,7 +30,7 @@ export function MessageView() {
             row={(row) => MessageMenu.data(row, () => void openRow(row))}
           />
         )}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }
