@@ -13,6 +13,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["src/testing/failure_wording.ts"],
     // Time-dependent rules are written for the shop's own time zone.
     env: { TZ: "Asia/Taipei" },
     reporters: process.env.VITEST_JSON_DIR

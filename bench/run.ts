@@ -1,7 +1,8 @@
 // `npm run bench`: reports budgets, never fails the build on a figure.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createServer } from "vite";
 import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser";
@@ -9,6 +10,7 @@ import { buildEnv } from "../e2e/global_setup";
 import { recordCodePlugin } from "../scripts/record_code";
 import { gridScrollFigure } from "./grid_scroll";
 import { auditFigure } from "./lighthouse";
+import { orderListFigure } from "./order_list";
 import { reportRedactionCost } from "./redaction";
 import { type ChunkTimes, chunkTimes, startupByFolder } from "./startup_chunk";
 
@@ -17,6 +19,8 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const PREVIEW_PORT = 4193 + offset;
 const RELEASE_PORT = 4194 + offset;
 const SHOP_PORT = 8798 + offset;
+/** A kept build measured beside this one (`--start` with BENCH_BASE). */
+const BASE_PORT = 4199 + offset;
 const dist = "dist-e2e";
 /** The release build, pointed at the bench's demo shop, for the mobile audit. */
 const releaseDist = "dist-bench";
@@ -91,21 +95,45 @@ async function slowPage(browser: Awaited<ReturnType<typeof launchBrowser>>) {
  * Launch to the home page's first module at 4x CPU slowdown: a first start with empty storage, then
  * (warm) a second start of the same browser profile, with the stored index and the cached scripts.
  */
-async function startMs(url: string): Promise<{ cold: number; warm: number }> {
+async function startMs(url: string): Promise<{ cold: number; warm: number; steps: StartSteps }> {
   const browser = await launchBrowser();
   try {
     const page = await slowPage(browser);
     const measure = () => shownAt(page, ".home-modules > *");
     await page.goto(url, { waitUntil: "commit" });
     const cold = await measure();
+    const steps = await startSteps(page);
     // the index reaches the "setting" container a moment after it is shown
     await page.waitForTimeout(1500);
     await page.reload({ waitUntil: "commit" });
     const warm = await measure();
-    return { cold, warm };
+    return { cold, warm, steps };
   } finally {
     await browser.close();
   }
+}
+
+/** Where a cold start's time went, on the page's clock: the first paint, the start-up scripts' arrival and the home modules' reply. */
+interface StartSteps {
+  firstPaint: number;
+  scripts: number;
+  modules: number;
+  modulesAsked: number;
+}
+
+async function startSteps(page: Awaited<ReturnType<typeof slowPage>>): Promise<StartSteps> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByType("paint").find((p) => p.name === "first-paint");
+    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const scripts = resources.filter((r) => r.initiatorType === "script" && r.name.endsWith(".js"));
+    const modules = resources.find((r) => r.name.includes("/v1/index/module/app"));
+    return {
+      firstPaint: paint?.startTime ?? Number.NaN,
+      scripts: Math.max(...scripts.map((r) => r.responseEnd)),
+      modules: modules?.responseEnd ?? Number.NaN,
+      modulesAsked: modules?.startTime ?? Number.NaN,
+    };
+  });
 }
 
 /** The anchor of the start figures: a page of React alone drawing the plain grid's first row. */
@@ -178,9 +206,22 @@ async function reportAudit(url: string): Promise<void> {
  * BENCH_SKIP_BUILD=1; BENCH_DIST names another test build to measure, such as one kept from before a change).
  */
 const gridOnly = process.argv.includes("--grid");
+/** `--orders`: only the order list's figures, on the test build, as `--grid` does. */
+const ordersOnly = process.argv.includes("--orders");
+
+/**
+ * `npm run bench -- --start` gives only the start figures and the mobile audit of the release build.
+ * BENCH_BASE names a release build kept from before a change (built against the bench's demo shop,
+ * port 8798 plus E2E_PORT_OFFSET): the two are then measured in turn, run for run, so both meet the
+ * same load of the machine. BENCH_RUNS starts (7) and BENCH_AUDITS audits (3) each; BENCH_SKIP_BUILD=1
+ * keeps the builds in place.
+ */
+const startOnly = process.argv.includes("--start");
 
 async function main(): Promise<void> {
-  if (gridOnly) return gridFigures();
+  if (gridOnly) return testBuildFigures("grid", reportGrid);
+  if (ordersOnly) return testBuildFigures("order list", reportOrders);
+  if (startOnly) return startFigures();
   reportRedactionCost();
   await readerFigures();
   const build = spawnSync("node_modules/.bin/vite", ["build", "--mode", "e2e", "--logLevel", "warn"], {
@@ -201,7 +242,7 @@ async function main(): Promise<void> {
   console.log(
     `start-up JavaScript of the release build: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB; the test build's: ${(testSize.gzip / 1024).toFixed(1)} KB in ${testSize.files.length} files)`,
   );
-  const held = await startupByFolder();
+  const held = await startupByFolder(size.gzip);
   console.log(
     `  it holds (KB gzip): ${held.folders
       .filter((f) => f.gzip >= 256)
@@ -271,6 +312,126 @@ async function main(): Promise<void> {
       );
     }
     await reportGrid();
+    await reportOrders();
+  } finally {
+    for (const c of children) stopChild(c);
+  }
+}
+
+/** The order list of a member with 2,000 and with 20,000 orders (63 MB), on the test build's preview. */
+async function reportOrders(): Promise<void> {
+  // BENCH_ORDER_COUNTS="2000": one size alone.
+  const counts = (process.env.BENCH_ORDER_COUNTS ?? "2000,20000").split(",").map(Number);
+  for (const count of counts) {
+    const f = await orderListFigure(
+      `http://localhost:${PREVIEW_PORT}/`,
+      `http://127.0.0.1:${SHOP_PORT}`,
+      count,
+    );
+    console.log(
+      `order list of ${count.toLocaleString("en-US")} orders, 4x CPU slowdown: first card ${f.firstRowMs.toFixed(0)} ms after the route is pushed (budget 1,500 ms at 2,000; the reply's last byte at ${f.replyMs.toFixed(0)} ms), every order counted at ${f.allCountedMs.toFixed(0)} ms; longest task ${f.longestTaskMs.toFixed(0)} ms, ${f.longTasks} tasks over 50 ms (what a tap waits for at most); ${f.domNodes} DOM nodes, at most ${f.maxDomNodes} scrolled to the end`,
+    );
+  }
+}
+
+/** A build served as it ships, by a preview that reads no project's configuration. */
+function servedBuild(dir: string, port: number): ChildProcess {
+  return spawn(
+    resolve("node_modules/.bin/vite"),
+    ["preview", "--outDir", resolve(dir), "--port", String(port), "--strictPort"],
+    {
+      stdio: "ignore",
+      detached: true,
+      cwd: mkdtempSync(join(tmpdir(), "bench-preview-")),
+    },
+  );
+}
+
+function middle(xs: number[]): string {
+  return median(xs.filter((x) => Number.isFinite(x))).toFixed(0);
+}
+
+async function startFigures(): Promise<void> {
+  const base = process.env.BENCH_BASE;
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const audits = Number(process.env.BENCH_AUDITS ?? 3);
+  if (process.env.BENCH_SKIP_BUILD !== "1") {
+    for (const args of [
+      ["--mode", "e2e"],
+      ["--mode", "production", "--outDir", releaseDist],
+    ]) {
+      const built = spawnSync("node_modules/.bin/vite", ["build", ...args, "--logLevel", "warn"], {
+        stdio: "inherit",
+        env: buildEnv(SHOP_PORT),
+      });
+      if (built.status !== 0) throw new Error("build failed");
+    }
+  }
+  const builds = [
+    { name: "this build", dir: releaseDist, port: RELEASE_PORT },
+    ...(base ? [{ name: `base ${base}`, dir: base, port: BASE_PORT }] : []),
+  ];
+  const children: ChildProcess[] = [startShop(), ...builds.map((b) => servedBuild(b.dir, b.port))];
+  try {
+    children.push(
+      spawn(
+        "node_modules/.bin/vite",
+        ["preview", "--mode", "e2e", "--port", String(PREVIEW_PORT), "--strictPort"],
+        {
+          stdio: "ignore",
+          detached: true,
+        },
+      ),
+    );
+    for (const b of builds) await waitFor(`http://localhost:${b.port}/`);
+    await waitFor(`http://localhost:${PREVIEW_PORT}/`);
+    const starts = builds.map(() => [] as Awaited<ReturnType<typeof startMs>>[]);
+    const plain: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      for (const [k, b] of builds.entries()) starts[k].push(await startMs(`http://localhost:${b.port}/`));
+      plain.push(
+        await plainStartMs(`http://localhost:${PREVIEW_PORT}/bench/plain/plain_grid.html?pictures=0`),
+      );
+    }
+    const floor = median(plain) + 400;
+    console.log(
+      `floor: a page of React alone drawing its first row, median ${median(plain).toFixed(0)} ms (runs: ${plain.map((r) => r.toFixed(0)).join(", ")}), plus the 400 ms splash: ${floor.toFixed(0)} ms`,
+    );
+    const lighthouse = builds.map(() => [] as Awaited<ReturnType<typeof auditFigure>>[]);
+    for (let i = 0; i < audits; i++) {
+      for (const [k, b] of builds.entries()) {
+        try {
+          lighthouse[k].push(await auditFigure(`http://localhost:${b.port}/`, chromiumPath()));
+        } catch (e) {
+          console.log(`mobile audit of ${b.name}: not run (${e instanceof Error ? e.message : e})`);
+        }
+      }
+    }
+    for (const [k, b] of builds.entries()) {
+      const size = startupScriptBytes(b.dir);
+      console.log(
+        `${b.name}: start-up JavaScript ${(size.gzip / 1024).toFixed(1)} KB gzip in ${size.files.length} files`,
+      );
+      for (const kind of ["cold", "warm"] as const) {
+        const xs = starts[k].map((r) => r[kind]);
+        console.log(
+          `  ${kind} start to the first module, 4x CPU: median ${median(xs).toFixed(0)} ms, ${(median(xs) / floor).toFixed(2)}x the floor (budget 1.10x; runs: ${xs.map((r) => r.toFixed(0)).join(", ")})`,
+        );
+      }
+      const steps = starts[k].map((r) => r.steps);
+      console.log(
+        `  cold start's steps (medians): first paint ${middle(steps.map((s) => s.firstPaint))} ms, start-up scripts arrived ${middle(steps.map((s) => s.scripts))} ms, modules asked ${middle(steps.map((s) => s.modulesAsked))} ms and answered ${middle(steps.map((s) => s.modules))} ms`,
+      );
+      const a = lighthouse[k];
+      if (a.length === 0) continue;
+      const phases = [...new Set(a.flatMap((x) => x.lcpPhases.map((p) => p.phase)))];
+      console.log(
+        `  mobile audit (${a.length} runs, medians): performance ${middle(a.map((x) => x.scores.performance))} (runs: ${a.map((x) => x.scores.performance).join(", ")}; budget 95), first contentful paint ${middle(a.map((x) => x.fcpMs))} ms, largest contentful paint ${middle(a.map((x) => x.lcpMs))} ms (runs: ${a.map((x) => x.lcpMs.toFixed(0)).join(", ")}; budget 2,500 ms), total blocking time ${middle(a.map((x) => x.tbtMs))} ms`,
+      );
+      console.log(
+        `  largest paint: ${a[0].lcpElement.slice(0, 80)}; ${phases.map((p) => `${p} ${middle(a.map((x) => x.lcpPhases.find((q) => q.phase === p)?.ms ?? Number.NaN))} ms`).join(", ")}`,
+      );
+    }
   } finally {
     for (const c of children) stopChild(c);
   }
@@ -314,7 +475,7 @@ async function reportGrid(): Promise<void> {
   }
 }
 
-async function gridFigures(): Promise<void> {
+async function testBuildFigures(what: string, report: () => Promise<void>): Promise<void> {
   const outDir = process.env.BENCH_DIST ?? dist;
   if (process.env.BENCH_SKIP_BUILD !== "1") {
     const build = spawnSync(
@@ -334,8 +495,8 @@ async function gridFigures(): Promise<void> {
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    console.log(`grid figures of ${outDir}`);
-    await reportGrid();
+    console.log(`${what} figures of ${outDir}`);
+    await report();
   } finally {
     for (const c of children) stopChild(c);
   }

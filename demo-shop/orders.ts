@@ -133,7 +133,8 @@ export function line(p: DemoProduct, sku: number, quantity: number, refundable: 
   };
 }
 
-function discount(productId: number, name: string, amount: number): DemoLine {
+/** A line that is no product: a discount, the bonus points used, the shipping insurance. */
+export function otherLine(productId: number, name: string, price: number, promotionName = ""): DemoLine {
   return {
     productId,
     name,
@@ -141,13 +142,17 @@ function discount(productId: number, name: string, amount: number): DemoLine {
     color: "",
     size: "",
     quantity: 1,
-    finalPrice: -amount,
-    originalPrice: -amount,
-    promotionName: name,
+    finalPrice: price,
+    originalPrice: price,
+    promotionName,
     promotionId: null,
     comment: "",
     refundable: false,
   };
+}
+
+function discount(productId: number, name: string, amount: number): DemoLine {
+  return otherLine(productId, name, -amount, name);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { DemoShop } from "./fixtures";
-import { type DemoLine, type DemoOrder, line } from "./orders";
+import { type DemoOrder, line, otherLine } from "./orders";
 
 // Orders kept for the return journeys: each can be sent back once per demo-shop start, so every
 // journey that files a return has one of its own.
@@ -46,23 +46,6 @@ const returnPlans: ReturnPlan[] = [
 /** The first id after the fixture orders; numbers follow the same series. */
 export const firstReturnOrder = 80017;
 
-function extra(productId: number, name: string, price: number): DemoLine {
-  return {
-    productId,
-    name,
-    specName: "",
-    color: "",
-    size: "",
-    quantity: 1,
-    finalPrice: price,
-    originalPrice: price,
-    promotionName: "",
-    promotionId: null,
-    comment: "",
-    refundable: false,
-  };
-}
-
 /** A day of December 2026 as the shop writes dates: two digits, whatever the day. */
 function december(day: number): string {
   return `2026-12-${String(day).padStart(2, "0")}`;
@@ -76,9 +59,9 @@ export function makeReturnOrders(shop: DemoShop): DemoOrder[] {
     const lines = [line(a, 0, 1, true), line(b, b.skus.length - 1, 2, true)];
     if (plan.filed && plan.filed.quantities.length > 2) lines.push(line(shop.products[700 + i], 0, 1, true));
     if (plan.extras) {
-      lines.push(extra(4002, "紅利點數折抵", -30));
+      lines.push(otherLine(4002, "紅利點數折抵", -30));
       lines.push({ ...line(shop.products[900], 0, 1, false), finalPrice: 0, name: "滿額贈品 托特包" });
-      lines.push(extra(26174, "商品運送保險", 29));
+      lines.push(otherLine(26174, "商品運送保險", 29));
     }
     const created = `${december(1 + i)} 10:00:00`;
     const store = plan.store ? stores[plan.store] : undefined;

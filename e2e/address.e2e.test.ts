@@ -329,7 +329,8 @@ describe("the address book", { retry: 1 }, () => {
     await shown("/address-editor");
     await shop.fault("/v1/store/seven_eleven/towns", "500", { times: 1 });
     await shop.tap("選擇7-11取件門市");
-    await sheet().getByText("A error occurred: 沒有網路連線").waitFor();
+    await sheet().getByText("系統忙碌中，請稍後再試").waitFor();
+    await sheet().getByText("重試").waitFor();
     await shop.shot("address-picker-error");
     await dragSheetAway();
     await shop.sees("選擇7-11取件門市");

@@ -59,16 +59,21 @@ describe("price", () => {
 });
 
 describe("error view", () => {
-  test("no network: the text and a retry that runs the screen's reload", async () => {
-    await exhibit("error-button", "&e=SocketException");
-    await shop.sees("沒有網路連線");
+  test.each([
+    ["offline", "沒有網路連線"],
+    ["server", "系統忙碌中，請稍後再試"],
+    ["unreadable", "發生錯誤"],
+  ])("%s: the shopper's words and a retry that runs the screen's reload", async (kind, text) => {
+    await exhibit("error-button", `&kind=${kind}`);
+    await shop.sees(text);
+    await expect(page.getByText("SocketException").count()).resolves.toBe(0);
     await shop.tap("重試");
     await shop.tap("重試");
     await expect(page.getByTestId("retries").textContent()).resolves.toBe("重試次數 2");
   });
 
   test("a refused token: sign-in dismissed leaves the view, a sign-in then retries once", async () => {
-    await exhibit("error-button", "&e=AuthorizationError");
+    await exhibit("error-button", "&kind=unauthorised");
     await shop.tap("登入註冊");
     await expect.poll(() => gallery((g) => g.signIns)).toBe(1);
     await expect(page.getByTestId("retries").textContent()).resolves.toBe("重試次數 0");
@@ -81,18 +86,14 @@ describe("error view", () => {
   });
 
   test.each([
-    ["&e=SocketException%3A%20timeout", "SocketException: timeout"],
     ["&e=%E9%A0%81%E9%9D%A2%E4%B8%8D%E5%AD%98%E5%9C%A8", "頁面不存在"],
-  ])("any other text (%s) is shown as it is, without a button", async (query, text) => {
+    // No text means no words of the screen's own.
+    ["", "發生錯誤"],
+  ])("a screen's own words (%s) show as they are, with 重試", async (query, text) => {
     await exhibit("error-button", query);
     await shop.sees(text);
-    await expect(page.locator("button").count()).resolves.toBe(0);
-  });
-
-  test("an absent error shows nothing and no button", async () => {
-    await exhibit("error-button");
-    await expect(page.locator("button").count()).resolves.toBe(0);
-    await expect(page.locator('[data-route="/gallery"]').innerText()).resolves.toBe("重試次數 0");
+    await shop.tap("重試");
+    await expect(page.getByTestId("retries").textContent()).resolves.toBe("重試次數 1");
   });
 });
 

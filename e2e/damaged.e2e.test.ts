@@ -324,7 +324,7 @@ test("a shipping detail whose order the shop failed on offers 重試, which show
   await signedInMember(16);
   await shop.fault("/v1/members/orders/80004", "500", { times: 1 });
   await openOver("order", "80004", 42, "/shipping-detail", { id: "80004" });
-  await shownPage().getByText("沒有網路連線").waitFor();
+  await shownPage().getByText("系統忙碌中，請稍後再試").waitFor();
   await shownPage().getByText("重試").tap();
   await shownPage().getByText("商品已出貨").waitFor();
 });

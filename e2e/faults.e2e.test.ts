@@ -81,7 +81,7 @@ async function slowThenFailed(path: string, ms: number): Promise<{ answered: Pro
 
 // Every fault a list screen meets and what the shopper reads, with "重試" each time.
 const listFaults = [
-  { kind: "500", text: "沒有網路連線" },
+  { kind: "500", text: "系統忙碌中，請稍後再試" },
   { kind: "drop", text: "沒有網路連線" },
   { kind: "malformed", text: "發生錯誤" },
   { kind: "empty", text: "發生錯誤" },
@@ -118,7 +118,7 @@ test.each(listFaults)(
 test.each([
   { kind: "malformed", text: "發生錯誤" },
   { kind: "empty", text: "發生錯誤" },
-  { kind: "500", text: "沒有網路連線" },
+  { kind: "500", text: "系統忙碌中，請稍後再試" },
 ])("a product answered $kind alerts $text", async ({ kind, text }) => {
   await shop.launch();
   await shop.waitForShell();

@@ -1,21 +1,21 @@
 import type { Request } from "playwright-core";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, expect, test } from "vitest";
 import { newMember } from "./new_member";
 import { SHOP_URL } from "./ports";
 import { withoutPopUps } from "./quiet_member";
-import { Shop } from "./shop";
+import type { Shop } from "./shop";
+import { withShop } from "./with_shop";
 
 // The home page's first requests leave with index.html, before the start-up scripts; the app takes
-// their replies. Each journey is a new shopper: a fresh browser with nothing stored.
+// their replies. Each journey is a new shopper: a fresh phone context with nothing stored.
 let shop: Shop;
 
-beforeEach(async () => {
-  shop = await Shop.open();
-});
+withShop((s) => {
+  shop = s;
+}, "newContext");
 
 afterEach(async () => {
   await shop?.clearFaults();
-  await shop?.close();
 });
 
 const firstPaths = ["index/mobile", "index/module/app", "advs/categories"];

@@ -146,7 +146,7 @@ test("a name edited in 個人資訊 shows in the header; a refused one keeps the
   await editor.getByRole("button", { name: "清除" }).tap();
   await expect(name.inputValue()).resolves.toBe("");
   await editor.getByRole("button", { name: "儲存" }).tap();
-  await answerAlert("欄位格式錯誤\n{fullname: [此欄位為必填]}");
+  await answerAlert("欄位格式錯誤\n此欄位為必填");
   await expect(shop.currentRoute()).resolves.toBe("/profile-editor");
 
   await name.fill("林美美");
@@ -212,7 +212,7 @@ test("the push switch turned off, then a refused switch that stays where it was"
 
   await shop.cutShop("/v1/members/messages/preference", 500);
   await push.tap();
-  await answerAlert("沒有網路連線");
+  await answerAlert("系統忙碌中，請稍後再試");
   await expect(push.getAttribute("aria-checked")).resolves.toBe("false");
   await shop.restoreShop();
   expect(await readStored("setting", "profile")).toMatchObject({ is_allow_notification: 0 });

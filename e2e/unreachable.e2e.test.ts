@@ -14,7 +14,7 @@ const modules = () => shop.page.locator('[data-phase="shown"] .home-modules > *'
 
 test.each([
   ["the shop unreachable", "", undefined, "沒有網路連線"],
-  ["the home index answering 500", "/v1/index/mobile", 500, "沒有網路連線"],
+  ["the home index answering 500", "/v1/index/mobile", 500, "系統忙碌中，請稍後再試"],
 ])(
   "a first start with %s shows the home page's error and 重試, which loads it once the shop answers",
   async (_, path, status, text) => {

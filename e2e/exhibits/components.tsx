@@ -18,6 +18,7 @@ import { SnowOverlay } from "../../src/app/components/snow_overlay";
 import { ThumbnailImage } from "../../src/app/components/thumbnail_image";
 import { ProductDetail } from "../../src/app/models/product_detail";
 import { Thumbnail } from "../../src/app/models/thumbnail";
+import { ApiFailure, type FailureKind } from "../../src/app/providers/api_failure";
 import { NavigationX } from "../../src/app/screen/navigation_x";
 import { ViewX } from "../../src/app/screen/view_x";
 import { Get } from "../../src/core/get";
@@ -94,12 +95,15 @@ function PriceExhibit() {
 }
 
 function ErrorExhibit() {
-  const error = new URLSearchParams(location.search).get("e") ?? undefined;
+  const query = new URLSearchParams(location.search);
+  // A failure of the kind named, or a screen's own words.
+  const kind = query.get("kind") as FailureKind | null;
+  const failure = kind ? new ApiFailure(kind, "SocketException") : (query.get("e") ?? undefined);
   const [retries, setRetries] = useState(0);
   return (
     <div style={{ height: 300 }}>
       <output data-testid="retries">重試次數 {retries}</output>
-      <ErrorButton error={error} onRetry={() => setRetries((n) => n + 1)} />
+      <ErrorButton failure={failure} onRetry={() => setRetries((n) => n + 1)} />
     </div>
   );
 }

@@ -9,7 +9,8 @@ export interface StatusViewProps {
   children: (text: string) => ReactNode;
   onLoading?: ReactNode;
   onEmpty?: ReactNode;
-  onError?: (text: string, failure: unknown) => ReactNode;
+  /** What shows on error: the screen's own failure view (there is no default one). */
+  onError: (text: string, failure: unknown) => ReactNode;
 }
 
 const ErrorStatus = createContext<ScreenStatus | undefined>(undefined);
@@ -23,12 +24,7 @@ export function useErrorStatus(): ScreenStatus | undefined {
 export function StatusView({ holder, children, onLoading, onEmpty, onError }: StatusViewProps): ReactNode {
   const status = useRx(holder.status);
   if (status.isLoading) return onLoading ?? <DefaultLoadingView />;
-  if (status.isError)
-    return (
-      <ErrorStatus value={status}>
-        {onError ? onError(status.text, status.failure) : <DefaultErrorView text={status.text} />}
-      </ErrorStatus>
-    );
+  if (status.isError) return <ErrorStatus value={status}>{onError(status.text, status.failure)}</ErrorStatus>;
   if (status.isEmpty) return onEmpty ?? null;
   return children(status.text);
 }
@@ -39,8 +35,4 @@ export function DefaultLoadingView(): ReactNode {
       <ProgressIndicator />
     </div>
   );
-}
-
-export function DefaultErrorView({ text }: { text: string }): ReactNode {
-  return <div className="core-centre">{`A error occurred: ${text}`}</div>;
 }

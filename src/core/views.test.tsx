@@ -7,7 +7,7 @@ import { StatusView } from "./status_view";
 
 function draw(holder: StatusHolder, props: Partial<Parameters<typeof StatusView>[0]> = {}): string {
   return renderToStaticMarkup(
-    <StatusView holder={holder} {...props}>
+    <StatusView holder={holder} onError={() => <i>failed</i>} {...props}>
       {(text) => <p>content{text}</p>}
     </StatusView>,
   );
@@ -16,11 +16,8 @@ function draw(holder: StatusHolder, props: Partial<Parameters<typeof StatusView>
 describe("screen status views", () => {
   test.each<[string, (h: StatusHolder) => void, RegExp]>([
     ["a new status shows the progress indicator", () => {}, /role="progressbar"/],
-    [
-      "error shows the error text after the fixed words",
-      (h) => h.error("SocketException"),
-      />A error occurred: SocketException</,
-    ],
+    // There is no default error view, so no screen can fall back to words the shopper cannot read.
+    ["error shows the screen's own error view", (h) => h.error("SocketException"), /^<i>failed<\/i>$/],
     ["empty shows nothing", (h) => h.empty(), /^$/],
     ["success shows the content", (h) => h.success("!"), /<p>content!<\/p>/],
   ])("%s", (_, set, shows) => {
@@ -29,10 +26,13 @@ describe("screen status views", () => {
     expect(draw(holder)).toMatch(shows);
   });
 
-  test("a screen's own error view gets the error text", () => {
+  test("a screen's own error view gets the error text and the failure itself", () => {
     const holder = new StatusHolder();
-    holder.error("AuthorizationError");
-    expect(draw(holder, { onError: (t) => <b>{t}</b> })).toBe("<b>AuthorizationError</b>");
+    const failure = new Error("x");
+    holder.error(failure, "無法載入");
+    expect(draw(holder, { onError: (t, f) => <b>{`${t}:${f === failure}`}</b> })).toBe(
+      "<b>無法載入:true</b>",
+    );
   });
 });
 

@@ -23,7 +23,7 @@ export function CatalogueTabStrip({
       height={46}
       labels={names.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positions
-        <span key={i} className="catalogue-tab">
+        <span key={i} className="ko-tab-label catalogue-tab">
           {name}
         </span>
       ))}

@@ -5,6 +5,7 @@ import { Get } from "../../core/get";
 import type { GetPage } from "../../core/route";
 import { toasts } from "../../core/toast";
 import { Button } from "../../enums";
+import { ApiFailure } from "../providers/api_failure";
 import { ViewX } from "../screen/view_x";
 import { DialogX } from "./dialog_x";
 
@@ -85,7 +86,12 @@ describe("dialog helpers", () => {
   });
 
   test.each([
-    ["an outage", "SocketException", "沒有網路連線"],
+    ["no answer", new ApiFailure("offline", "SocketException"), "沒有網路連線"],
+    [
+      "the shop failing",
+      new ApiFailure("server", "Request failed with status code 500"),
+      "系統忙碌中，請稍後再試",
+    ],
     ["a text", "評價內容為必填項目", "評價內容為必填項目"],
   ])(
     "a request failing with %s: the indicator closes, one alert says %s, no reply",

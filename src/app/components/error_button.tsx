@@ -1,95 +1,72 @@
+import { useRef, useState } from "react";
 import { useErrorStatus } from "../../core/status_view";
-import { failureKind } from "../providers/failure_message";
+import { failureKind, failureMessage } from "../providers/failure_message";
 import { ViewX } from "../screen/view_x";
-import { Palette, textSize } from "./style";
-import { TapButton } from "./tap_button";
+import "./error_button.css";
 
 export interface ErrorButtonProps {
-  /** The error text of the screen's status. */
-  error?: string;
-  /**
-   * The failure behind it, whose kind picks the view; by default the failure of the error status
-   * being drawn, else the text itself.
-   */
+  /** The failure to show; by default that of the error status being drawn. */
   failure?: unknown;
-  /** The screen's own reload. */
-  onRetry?: () => void;
-  /** Offers "重試" under any error text too, for a screen that has nothing else to show. */
-  retryAlways?: boolean;
+  /** The screen's own reload; while the one it started runs, further taps are ignored. */
+  onRetry?: () => unknown;
 }
 
-function OutlinedButton({ text, onTap }: { text: string; onTap?: () => void }) {
+/**
+ * A tap that runs `act` once at a time: taps while the promise it gave is pending do nothing, even
+ * those that arrive before the button is drawn disabled.
+ */
+function useOneAtATime(act?: () => unknown): (() => void) | undefined {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  if (!act || busy) return undefined;
+  return () => {
+    if (running.current) return;
+    const result = act();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    void result
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+}
+
+function Outlined({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
-    <TapButton
-      onTap={onTap}
-      style={{
-        border: `1px solid ${Palette.lightGrey}`,
-        borderRadius: 4,
-        padding: "6px 16px",
-        color: Palette.red,
-        fontSize: textSize(14),
-      }}
-    >
+    <button type="button" className="ko-plain ko-tap error-button-action" disabled={!onTap} onClick={onTap}>
       {text}
-    </TapButton>
+    </button>
   );
 }
 
-const centred = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  height: "100%",
-  minHeight: 120,
-  textAlign: "center",
-} as const;
-
-function disconnected(onRetry?: () => void) {
-  return (
-    <div style={centred}>
-      <span style={{ color: Palette.grey }}>沒有網路連線</span>
-      <div style={{ height: 8 }} />
-      <OutlinedButton text="重試" onTap={onRetry} />
-    </div>
-  );
-}
-
-function unauthorized(onRetry?: () => void) {
-  const signIn = onRetry
-    ? async () => {
-        const login = await ViewX.getLoginRes();
-        if (login?.isAvailable) onRetry();
-      }
-    : undefined;
-  return (
-    <div style={centred}>
-      <OutlinedButton text="登入註冊" onTap={signIn} />
-    </div>
-  );
-}
-
-/** The error view of a screen's error status. */
-export function ErrorButton({ error, failure, onRetry, retryAlways = false }: ErrorButtonProps) {
+/**
+ * The error view of a screen: the failure in the shopper's words with "重試", or "登入註冊" for a
+ * refused login, which passes the sign-in gate and then retries.
+ */
+export function ErrorButton({ failure, onRetry }: ErrorButtonProps) {
   const status = useErrorStatus();
-  switch (failureKind(failure ?? status?.failure ?? error)) {
-    case "outage":
-      return disconnected(onRetry);
-    case "unauthorised":
-      return unauthorized(onRetry);
-    case "refusal":
-    case "unreadable":
-      break;
-  }
+  const shown = failure ?? status?.failure;
+  const signIn = useOneAtATime(
+    onRetry &&
+      (async () => {
+        const login = await ViewX.getLoginRes();
+        if (login?.isAvailable) await onRetry();
+      }),
+  );
+  const retry = useOneAtATime(onRetry);
+  if (failureKind(shown) === "unauthorised")
+    return (
+      <div className="error-button">
+        <Outlined text="登入註冊" onTap={signIn} />
+      </div>
+    );
   return (
-    <div style={centred}>
-      <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{error ?? ""}</span>
-      {retryAlways && onRetry && (
-        <>
-          <div style={{ height: 8 }} />
-          <OutlinedButton text="重試" onTap={onRetry} />
-        </>
-      )}
+    <div className="error-button">
+      <span className="error-button-text">{failureMessage(shown)}</span>
+      {onRetry && <Outlined text="重試" onTap={retry} />}
     </div>
   );
 }
@@ -97,10 +74,9 @@ export function ErrorButton({ error, failure, onRetry, retryAlways = false }: Er
 /** What a screen shows when what it was opened for is not there to show: the reason and the way back. */
 export function GoneView({ text, onBack }: { text: string; onBack: () => void }) {
   return (
-    <div style={centred}>
-      <span style={{ color: Palette.grey, whiteSpace: "pre-line" }}>{text}</span>
-      <div style={{ height: 8 }} />
-      <OutlinedButton text="返回" onTap={onBack} />
+    <div className="error-button">
+      <span className="error-button-text">{text}</span>
+      <Outlined text="返回" onTap={onBack} />
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function KeptList<T>({ title, holder, items, onClear, onRetry, empty, row
     <PageShell title={title} white actions={clearable && <BarTextButton text="清空" onTap={onClear} />}>
       <StatusView
         holder={holder}
-        onError={(text) => <ErrorButton error={text} onRetry={onRetry} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={onRetry} />}
         onEmpty={empty}
       >
         {() => (

@@ -3,6 +3,7 @@ import type { Analytics } from "../../platform/analytics";
 import type { ClipboardPort } from "../../platform/clipboard";
 import type { Launcher } from "../../platform/launcher";
 import type { ShareService } from "../../platform/share";
+import { failureMessage } from "../providers/failure_message";
 
 /** What a share needs of the product: the address, and the number and name it is reported by. */
 export interface Shared {
@@ -67,7 +68,7 @@ export async function shareTo(target: ShareTarget, product: Shared, deps: ShareD
         break;
     }
   } catch (e) {
-    await deps.showAlert(e instanceof ShareFailed ? e.alert : errorText(e));
+    await deps.showAlert(e instanceof ShareFailed ? e.alert : failureMessage(e));
     return;
   }
   try {

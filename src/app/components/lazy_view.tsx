@@ -1,5 +1,9 @@
 import { Component, type ComponentType, Fragment, lazy, type ReactNode, Suspense } from "react";
+import { ApiFailure } from "../providers/api_failure";
 import { ErrorButton } from "./error_button";
+
+/** Code that did not arrive reads as no connection, whose "重試" asks for it again. */
+const codeMissing = new ApiFailure("offline", "code did not arrive");
 
 /** The views whose code failed to arrive: "重試" asks for it again. */
 const missingCode = new Set<() => void>();
@@ -65,7 +69,7 @@ export class CodeFailure extends Component<
     if (this.state.failed) {
       return (
         <ErrorButton
-          error="SocketException"
+          failure={codeMissing}
           onRetry={() => {
             retryMissingCode();
             this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

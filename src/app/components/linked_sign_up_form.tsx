@@ -1,7 +1,7 @@
 import type { Rx } from "../../core/rx";
 import type { StatusHolder } from "../../core/status";
-import { StatusView } from "../../core/status_view";
 import { useObx } from "../../core/use_rx";
+import { StatusBody } from "./list_page";
 import {
   RegistrationFieldList,
   type RegistrationFields,
@@ -35,7 +35,7 @@ export function LinkedSignUpForm<D extends RegistrationFields>({ c }: { c: Linke
   }));
   return (
     <SignInFormPage title={title} leading="back" onLeading={() => c.back()}>
-      <StatusView holder={c.state}>
+      <StatusBody holder={c.state}>
         {() => (
           <>
             <RegistrationFieldList
@@ -53,7 +53,7 @@ export function LinkedSignUpForm<D extends RegistrationFields>({ c }: { c: Linke
             <SignInSubmit label="送出" enabled={valid} onTap={() => void c.onNextPressed()} />
           </>
         )}
-      </StatusView>
+      </StatusBody>
     </SignInFormPage>
   );
 }

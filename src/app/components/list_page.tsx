@@ -1,14 +1,46 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import type { StatusHolder } from "../../core/status";
 import { StatusView } from "../../core/status_view";
+import { useObx } from "../../core/use_rx";
 import { ErrorButton } from "./error_button";
+import "./screen_frame.css";
 import { KoCenter } from "./ko_placeholder";
 import { assetUrl, Palette, textSize } from "./style";
 
 /** What a list page shows of its controller (a `ListController` has both). */
 export interface ListSource {
   readonly status: StatusHolder;
-  onRefresh(): Promise<void> | void;
+  onRefresh(): unknown;
+}
+
+/**
+ * The body of a screen under its bar, by its status: the progress indicator, what it shows on
+ * success, its empty notice, or the failure in the shopper's words with "重試", which runs
+ * `onRetry` (one at a time).
+ */
+export function StatusBody({
+  holder,
+  onRetry,
+  empty,
+  loading,
+  children,
+}: {
+  holder: StatusHolder;
+  onRetry?: () => unknown;
+  empty?: ReactNode;
+  loading?: ReactNode;
+  children: (text: string) => ReactNode;
+}): ReactNode {
+  return (
+    <StatusView
+      holder={holder}
+      onEmpty={empty}
+      onLoading={loading}
+      onError={(_, failure) => <ErrorButton failure={failure} onRetry={onRetry} />}
+    >
+      {children}
+    </StatusView>
+  );
 }
 
 /**
@@ -25,13 +57,9 @@ export function ListPage({
   children: () => ReactNode;
 }): ReactNode {
   return (
-    <StatusView
-      holder={list.status}
-      onEmpty={empty}
-      onError={(text) => <ErrorButton error={text} onRetry={() => void list.onRefresh()} retryAlways />}
-    >
+    <StatusBody holder={list.status} empty={empty} onRetry={() => list.onRefresh()}>
       {children}
-    </StatusView>
+    </StatusBody>
   );
 }
 
@@ -79,5 +107,36 @@ export function EmptyNotice({
       </p>
       {children}
     </KoCenter>
+  );
+}
+
+/**
+ * A list page's rows in the reply's order, `gap` apart inside `pad`, drawn again when what `rows`
+ * reads changes; `scroll` for a column that scrolls by itself in a body whose children share the height.
+ */
+export function ListRows<T>({
+  rows,
+  gap,
+  pad,
+  scroll = false,
+  row,
+}: {
+  rows: () => readonly T[];
+  gap: number;
+  pad?: string;
+  scroll?: boolean;
+  row: (item: T) => ReactNode;
+}): ReactNode {
+  const items = useObx(rows);
+  return (
+    <div
+      className={scroll ? "scroll-column" : undefined}
+      style={{ display: "flex", flexDirection: "column", gap, padding: pad }}
+    >
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the reply; rows carry no id of their own
+        <Fragment key={i}>{row(item)}</Fragment>
+      ))}
+    </div>
   );
 }

@@ -1,11 +1,9 @@
 import { ChevronRight } from "lucide-react";
-import type { ReactNode } from "react";
 import { Get } from "../../core/get";
 import type { Rx } from "../../core/rx";
-import { useRx } from "../../core/use_rx";
 import type { MessageData } from "../models/message_data";
 import { Routes } from "../screen/routes";
-import { EmptyNotice, ListPage, type ListSource } from "./list_page";
+import { EmptyNotice, ListPage, ListRows, type ListSource } from "./list_page";
 import { MessageItem } from "./message_item";
 import { PageShell } from "./screen_frame";
 import { Palette, textSize } from "./style";
@@ -57,25 +55,8 @@ export function ChevronRow({
   );
 }
 
-/** A list of rows with gaps between them and around them. */
-export function GapList({ gap, pad, children }: { gap: number; pad: string; children: ReactNode }) {
-  return <div style={{ display: "flex", flexDirection: "column", gap, padding: pad }}>{children}</div>;
-}
-
-/** Customer-service rows; a row's reply line opens its record in the record page. */
-export function ServiceRecordRows({ rows, pad }: { rows: readonly MessageData[]; pad: string }) {
-  return (
-    <GapList gap={14} pad={pad}>
-      {rows.map((data, i) => (
-        <MessageItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
-          key={i}
-          data={data}
-          onTap={() => void Get.toNamed(Routes.serviceDetail, { parameters: { data: data.toRawJson() } })}
-        />
-      ))}
-    </GapList>
-  );
+function openRecord(data: MessageData): void {
+  void Get.toNamed(Routes.serviceDetail, { parameters: { data: data.toRawJson() } });
 }
 
 /** A member's customer-service records under "客服紀錄": all of them, or one order's. */
@@ -100,13 +81,16 @@ export function ServiceRecordPage<T extends ServiceRecord>({
           <EmptyNotice icon="assets/images/message.svg" width={56} height={46} text="目前沒有留言紀錄" />
         }
       >
-        {() => <ServiceRecordList records={records} pad={pad} />}
+        {() => (
+          // A row's reply line opens its record in the record page.
+          <ListRows
+            rows={() => records.value}
+            gap={14}
+            pad={pad}
+            row={(r) => <MessageItem data={r.toMessageData()} onTap={() => openRecord(r.toMessageData())} />}
+          />
+        )}
       </ListPage>
     </PageShell>
   );
-}
-
-function ServiceRecordList<T extends ServiceRecord>({ records, pad }: { records: Rx<T[]>; pad: string }) {
-  const list = useRx(records);
-  return <ServiceRecordRows rows={list.map((x) => x.toMessageData())} pad={pad} />;
 }

@@ -6,6 +6,13 @@ import type { WebView, WebViewOptions } from "../../platform/web_view/index";
 /** What a page whose embedded page did not load says, over "重試". */
 export const pageLoadFailedText = "網頁載入失敗";
 
+/** A page that did not load in its view; "重試" loads it again. */
+export class PageLoadFailure extends Error {
+  constructor() {
+    super(pageLoadFailedText);
+  }
+}
+
 /**
  * The box a web view sits in. The view is made when the box is first drawn and closed with it; while
  * another route or dialog covers the box's route it is told so (the Android view cannot sit under one).

@@ -87,14 +87,15 @@ export class MembersAddressRes extends records("MembersAddressRes", {
   static fromJson = reader(MembersAddressRes);
 
   toPostReq(): MembersAddressesPostReq {
-    const o = new MembersAddressesPostReq();
-    o.is_default = this.is_default;
-    o.receiver_name = this.receiver_name;
-    o.store_id = this.store_id;
-    o.store_name = this.store_name;
-    o.zipcode = this.zipcode;
-    o.address = this.address;
-    return o;
+    const { is_default, receiver_name, store_id, store_name, zipcode, address } = this;
+    return Object.assign(new MembersAddressesPostReq(), {
+      is_default,
+      receiver_name,
+      store_id,
+      store_name,
+      zipcode,
+      address,
+    });
   }
 
   /** The text after the first occurrence of the city and town; an absent address becomes "". */

@@ -108,7 +108,7 @@ describe("ColorAndIsStrong", () => {
 
 describe("ErrorRes", () => {
   test.each([
-    [{ type: "MalformedRequestError", fields: { email: ["格式錯誤"] } }, "欄位格式錯誤\n{email: [格式錯誤]}"],
+    [{ type: "MalformedRequestError", fields: { email: ["格式錯誤"] } }, "欄位格式錯誤\n格式錯誤"],
     // No "null" on screen when the reply names no fields.
     [{ type: "MalformedRequestError" }, "欄位格式錯誤"],
     [{ type: "NotFoundError", description: "x" }, "頁面不存在"],

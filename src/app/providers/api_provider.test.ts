@@ -91,8 +91,10 @@ function check(result: { threw: unknown } | { gave: unknown }, want: Expectation
     expect({ status: res.status, type: res.type, error: res.error }).toMatchObject(want.errorRes);
   }
   if ("client" in want) {
-    expect(thrown).toBeInstanceOf(AxiosError);
-    const e = thrown as AxiosError;
+    // The client's own failure travels as the cause of a typed failure.
+    expect(thrown).toBeInstanceOf(ApiFailure);
+    const e = (thrown as ApiFailure).cause as AxiosError;
+    expect(e).toBeInstanceOf(AxiosError);
     if (typeof want.client === "number") expect(e.response?.status).toBe(want.client);
     else expect(e.code).toBe(want.client);
   }

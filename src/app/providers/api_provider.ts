@@ -7,10 +7,9 @@ import {
   apiFailureOf,
   authorizationError,
   type FailureKind,
-  raise,
   socketException,
 } from "./api_failure";
-import { HttpClient, MalformedReplyError, replyBody } from "./http_client";
+import { decodeKeepingLists, HttpClient, MalformedReplyError, replyBody } from "./http_client";
 
 export { authorizationError, socketException };
 
@@ -58,11 +57,18 @@ export class ApiProvider {
     return this.client;
   }
 
-  /** GET with `filter` as the query, absent values dropped and "cache_version" added. */
+  /**
+   * GET with `filter` as the query, absent values dropped and "cache_version" added. `listText`: a
+   * reply that is a list reaches the parser as its text (`ListText`), for a reader that reads it in slices.
+   */
   getResData<T>(
     path: string,
-    parser: ReplyParser<T>,
-    { filter, headers }: { filter?: RequestMap; headers?: Record<string, string> } = {},
+    parser: ReplyParser<T | Promise<T>>,
+    {
+      filter,
+      headers,
+      listText = false,
+    }: { filter?: RequestMap; headers?: Record<string, string>; listText?: boolean } = {},
   ): Promise<T> {
     const query: [string, string][] = [];
     if (filter) for (const [k, v] of Object.entries(clean(filter))) query.push(...queryEntries(k, v));
@@ -72,7 +78,10 @@ export class ApiProvider {
       if (at >= 0) query.splice(at, 1);
       query.push(["cache_version", cacheVersion]);
     }
-    return this.send("get", path, parser, { headers }, query);
+    const config: AxiosRequestConfig = listText
+      ? { headers, transformResponse: [decodeKeepingLists] }
+      : { headers };
+    return this.send("get", path, parser, config, query);
   }
 
   /** POST of `data` as a multipart form. */
@@ -105,7 +114,7 @@ export class ApiProvider {
   private async send<T>(
     verb: Verb,
     path: string,
-    parser: ReplyParser<T>,
+    parser: ReplyParser<T | Promise<T>>,
     config: AxiosRequestConfig,
     query: [string, string][] = [],
   ): Promise<T> {
@@ -133,7 +142,7 @@ export class ApiProvider {
     if (isFailedReply(body)) {
       if (token && isRefusedToken(status, body)) this.onTokenRefused(token);
       const res = ErrorRes.fromJson(body);
-      throw raise(res, { kind: kindOf(res, status), replyStatus: status, res });
+      throw res.raised({ kind: kindOf(res, status), replyStatus: status });
     }
     if (verb === "get" && body == null)
       throw new ApiFailure("unreadable", `/v1/${path}`, { replyStatus: status });
@@ -222,23 +231,24 @@ function failureText(error: unknown): string {
 }
 
 /**
- * A refused login first, then a reply that did not decode, then an outage (never reached, or a
- * 5xx); what is left is the shop's refusal.
+ * A refused login first, then a reply that did not decode, then no answer at all, then the shop's
+ * own failure (5xx); what is left is the shop's refusal.
  */
 function kindOf(error: unknown, replied: number | undefined): FailureKind {
   if (replied === 401 || (error instanceof ErrorRes && error.type === authorizationError))
     return "unauthorised";
   if (error instanceof MalformedReplyError) return "unreadable";
-  if (replied === undefined || replied >= 500) return "outage";
+  if (replied === undefined) return "offline";
+  if (replied >= 500) return "server";
   return "refusal";
 }
 
 /**
  * A client failure as the HTTP access raises it. A read throws the shop's error record, a refused
- * login or no connection as such, and any other client failure as it is; a create always throws an
- * error record, so the caller always has a text to show; the other verbs throw the client's failure.
+ * login or no connection as such; a create always throws an error record, so the caller always has
+ * a text to show; anything else is the client's failure carried by an `ApiFailure` with its kind.
  */
-function raiseFailure(verb: Verb, error: unknown, replied: number | undefined): object {
+function raiseFailure(verb: Verb, error: unknown, replied: number | undefined): Error | ErrorRes {
   const response = isAxiosError(error) ? error.response : undefined;
   const body = response ? response.data : undefined;
   const kind = kindOf(error, replied);
@@ -248,22 +258,22 @@ function raiseFailure(verb: Verb, error: unknown, replied: number | undefined): 
       const res = isFailedReply(body) ? errorResOf(body) : undefined;
       if (res?.type === authorizationError)
         return new ApiFailure("unauthorised", authorizationError, { ...facts, res, cause: error });
-      if (res) return raise(res, { ...facts, kind: kindOf(res, replied), res });
+      if (res) return res.raised({ ...facts, kind: kindOf(res, replied) });
       if (isSocketFailure(error)) return new ApiFailure(kind, socketException, { ...facts, cause: error });
       break;
     }
     case "post": {
-      if (response && body == null) return raise(new ErrorRes(), facts);
+      if (response && body == null) return new ErrorRes().raised(facts);
       const res = response && isJsonObject(body) ? errorResOf(body) : undefined;
-      if (res) return raise(res, { ...facts, kind: kindOf(res, replied), res });
+      if (res) return res.raised({ ...facts, kind: kindOf(res, replied) });
       const made = new ErrorRes();
       made.status = false;
       made.error = failureText(error);
-      return raise(made, facts);
+      return made.raised(facts);
     }
   }
-  const thrown = typeof error === "object" && error !== null ? error : new ApiFailure(kind, String(error));
-  return raise(thrown, facts);
+  if (error instanceof ApiFailure) return error;
+  return new ApiFailure(kind, failureText(error), { ...facts, cause: error });
 }
 
 /** `ApiProvider` in the registry, built from the shared client, `PrefProvider` and the service origin. */

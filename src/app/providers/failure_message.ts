@@ -1,20 +1,15 @@
 import { isAxiosError } from "axios";
 import { ErrorRes } from "../models/error_res";
 import { JsonReadError } from "../models/json";
-import {
-  ApiFailure,
-  apiFailureOf,
-  authorizationError,
-  type FailureKind,
-  socketException,
-} from "./api_failure";
-import { replyStatusOf } from "./api_provider";
-import { MalformedReplyError } from "./http_client";
+import { ApiFailure, apiFailureOf, authorizationError, type FailureKind } from "./api_failure";
 
 export type { FailureKind };
 
-/** What the shopper reads when the shop service could not be reached. */
+/** What the shopper reads when no answer came from the shop at all. */
 export const noConnectionText = "沒有網路連線";
+
+/** What the shopper reads when the shop answered but failed itself. */
+export const serverBusyText = "系統忙碌中，請稍後再試";
 
 /** What the shopper reads when a failure carries no text of its own. */
 export const unknownFailureText = "發生錯誤";
@@ -22,13 +17,16 @@ export const unknownFailureText = "發生錯誤";
 /** What the shopper reads when the shop no longer takes the member's login. */
 export const signInAgainText = "請重新登入";
 
-/**
- * The shop service could not be reached (no reply, a time-out) or failed itself (5xx). A refusal (a
- * reply whose "status" is false, a 4xx status) reached it and is the shopper's to read.
- */
+/** No answer came, or the shop failed itself: the request may be tried again as it was. */
 export function isOutage(failure: unknown): boolean {
-  const status = replyStatusOf(failure);
-  return status === undefined || status >= 500;
+  const kind = failureKind(failure);
+  return kind === "offline" || kind === "server";
+}
+
+/** The shop's words of a refusal; empty when its record says nothing. */
+function refusalText(res: ErrorRes): string {
+  const text = res.toString();
+  return text === "null" ? "" : text;
 }
 
 /** The shop answered that what was asked for does not exist (its error record of type "NotFoundError"). */
@@ -38,60 +36,45 @@ export function isNotFound(failure: unknown): boolean {
 }
 
 /**
- * The kind of what was thrown: as the HTTP access raised it, else read from the value itself (a
- * system text, the shop's error record, a reader's or the client's failure) for what came another way.
+ * The kind of what was thrown: as the HTTP access raised it, else of the value itself (the shop's
+ * record, a reader's failure, another client's failure); anything else the app threw is its refusal.
  */
 export function failureKind(failure: unknown): FailureKind {
   const raised = apiFailureOf(failure);
   if (raised) return raised.kind;
-  if (failure === authorizationError) return "unauthorised";
-  if (failure instanceof ErrorRes && failure.type === authorizationError) return "unauthorised";
-  if (failure instanceof MalformedReplyError || failure instanceof JsonReadError) return "unreadable";
-  // A request path was the text a read answered with nothing threw.
-  if (typeof failure === "string" && failure.startsWith("/v1/")) return "unreadable";
-  if (failure === socketException || failure instanceof ErrorRes || isAxiosError(failure)) return "outage";
+  if (failure instanceof ErrorRes) return failure.type === authorizationError ? "unauthorised" : "refusal";
+  if (failure instanceof JsonReadError) return "unreadable";
+  if (isAxiosError(failure))
+    return failure.response === undefined ? "offline" : failure.response.status >= 500 ? "server" : "refusal";
   return "refusal";
 }
 
-/**
- * How each kind reads: in a screen's status, the system's own text where the error view answers it
- * with a view of its own; for the shopper, its words. A refusal reads as the reply's own text.
- */
-const wording: Record<FailureKind, { status?: string; shopper?: string }> = {
-  outage: { status: socketException, shopper: noConnectionText },
-  unauthorised: { status: authorizationError, shopper: signInAgainText },
-  unreadable: { shopper: unknownFailureText },
-  refusal: {},
+const kindWords: Record<Exclude<FailureKind, "refusal">, string> = {
+  offline: noConnectionText,
+  server: serverBusyText,
+  unreadable: unknownFailureText,
+  unauthorised: signInAgainText,
 };
 
+// The language's own failures are faults of the app, whose English is for the log alone.
+const builtIn = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
+
 /**
- * A failure worded for the shopper: "沒有網路連線" for an outage, else the reply's own text, else
- * "發生錯誤". Never a transport name ("SocketException", "Network Error"), a parser's text, a
- * request path or "null".
+ * A failure worded for the shopper, the one wording of alerts, toasts and error views:
+ * "沒有網路連線" when no answer came, "系統忙碌中，請稍後再試" when the shop failed, "請重新登入"
+ * for a refused login, else the refusal's own words, else "發生錯誤". A shop's refusal that says
+ * nothing is the shop failing. Never a transport name, a parser's text, a request path, the
+ * client's English or "null".
  */
 export function failureMessage(failure: unknown): string {
-  // A read's refused login keeps the system's text, which screens key their sign-in view on.
-  if (
-    failure === authorizationError ||
-    (failure instanceof ApiFailure && failure.message === authorizationError)
-  )
-    return authorizationError;
-  const shopper = wording[failureKind(failure)].shopper;
-  if (shopper !== undefined) return shopper;
+  const kind = failureKind(failure);
+  if (kind !== "refusal") return kindWords[kind];
   let text = "";
-  if (failure instanceof ErrorRes) text = failure.toString();
-  // A client failure's own message is the client's English ("Request failed with status code 414").
-  else if (isAxiosError(failure)) text = "";
+  if (failure instanceof ErrorRes) text = refusalText(failure) || serverBusyText;
+  else if (failure instanceof ApiFailure || isAxiosError(failure)) text = "";
+  else if (builtIn.some((c) => failure instanceof c)) text = "";
   else if (failure instanceof Error) text = failure.message;
   else if (typeof failure === "string") text = failure;
   if (text === "" || text === "null" || text === "undefined") return unknownFailureText;
   return text;
-}
-
-/**
- * A failure as a screen's status keeps it beside the failure itself: the system's text of an outage
- * and a refused login, else the shopper's wording.
- */
-export function failureStatusText(failure: unknown): string {
-  return wording[failureKind(failure)].status ?? failureMessage(failure);
 }

@@ -1,3 +1,5 @@
+import { GetxController } from "../../core/controller";
+import { StatusHolder } from "../../core/status";
 import { Boxes } from "../../enums";
 import type { GsBox } from "../../platform/storage/gs_box";
 import { FaqRes } from "../models/faq_res";
@@ -60,6 +62,34 @@ export class FaqStore {
   *flat(): Generator<FaqRes> {
     for (const value of this.box.getValues()) {
       if (Array.isArray(value)) for (const q of value) yield FaqRes.fromJson(q);
+    }
+  }
+}
+
+/**
+ * A page over the stored FAQ: when ready, and at each retry, it reads the store, then does its own
+ * part (`load`); success, or the failure as the error status.
+ */
+export abstract class FaqPageController extends GetxController {
+  readonly status = new StatusHolder();
+
+  constructor(readonly store: FaqStore) {
+    super();
+  }
+
+  protected abstract load(): Promise<void> | void;
+
+  override onReady(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    try {
+      await this.store.ready();
+      await this.load();
+      this.status.success();
+    } catch (e) {
+      this.status.error(e);
     }
   }
 }

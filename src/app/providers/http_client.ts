@@ -9,6 +9,7 @@ import { Settings } from "../../settings";
 import { LogEntry } from "../log/log_entry";
 import { LogHub } from "../log/log_hub";
 import { Redactor } from "../log/redactor";
+import { ApiFailure } from "./api_failure";
 import { pageRepliesAdapter, usualAdapter } from "./page_replies";
 
 export type HttpLogKind = "http-request" | "http-response" | "http-error";
@@ -37,21 +38,27 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
-/** A reply body that is not JSON: a failure of the client, which the caller maps. */
-export class MalformedReplyError extends Error {
+/** A reply body that is not JSON; its text names the parser's complaint, for the logs. */
+export class MalformedReplyError extends ApiFailure {
   override readonly name = "FormatException";
   constructor(
     readonly text: string,
     cause: unknown,
+    replyStatus?: number,
   ) {
-    super(`FormatException: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super("unreadable", `FormatException: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+      replyStatus,
+    });
   }
 }
 
-/** The decoded body of a reply: absent for an empty body; a malformed body throws. */
-export function replyBody(response: Pick<AxiosResponse, "data">): unknown {
-  if (response.data instanceof MalformedReplyError) throw response.data;
-  return response.data;
+/** The decoded body of a reply: absent for an empty body; a malformed body throws, with the reply's status. */
+export function replyBody(response: Pick<AxiosResponse, "data" | "status">): unknown {
+  const data = response.data;
+  if (data instanceof MalformedReplyError)
+    throw new MalformedReplyError(data.text, data.cause, response.status);
+  return data;
 }
 
 // Bodies are decoded here rather than by axios, so an empty body, JSON null and malformed text
@@ -64,6 +71,17 @@ function decode(data: unknown): unknown {
   } catch (e) {
     return new MalformedReplyError(data, e);
   }
+}
+
+/** A reply that is a JSON list, kept as its text for a reader that reads it a slice at a time. */
+export class ListText {
+  constructor(readonly text: string) {}
+}
+
+/** Decodes as usual, except a JSON list, which stays text; a failure reply is an object and decodes. */
+export function decodeKeepingLists(data: unknown): unknown {
+  if (typeof data === "string" && /^\s*\[/.test(data)) return new ListText(data);
+  return decode(data);
 }
 
 const minute = 60_000;

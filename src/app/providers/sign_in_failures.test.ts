@@ -54,10 +54,13 @@ describe("what a failed registration tells the shopper", () => {
     expect(registrationFailureText(await failureOf(call))).toBe(text);
   });
 
-  test.each(["drop", "500"] as const)("the shop unreachable or failing (%s): 沒有網路連線", async (kind) => {
+  test.each([
+    ["drop", "沒有網路連線"],
+    ["500", "系統忙碌中，請稍後再試"],
+  ] as const)("the shop unreachable or failing (%s): %s", async (kind, text) => {
     core.fault("/v1/register", kind, 3);
     expect(registrationFailureText(await failureOf(() => core.register(registration("flower24"))))).toBe(
-      "沒有網路連線",
+      text,
     );
   });
 
@@ -76,9 +79,12 @@ describe("what the password page tells the shopper", () => {
     );
   });
 
-  test.each(["drop", "500"] as const)("the shop unreachable or failing (%s)", async (kind) => {
+  test.each([
+    ["drop", "沒有網路連線"],
+    ["500", "系統忙碌中，請稍後再試"],
+  ] as const)("the shop unreachable or failing (%s): %s", async (kind, text) => {
     core.fault("/v1/login", kind, 3);
-    expect(failureMessage(await failureOf(() => login(DemoSettings.memberPassword)))).toBe("沒有網路連線");
+    expect(failureMessage(await failureOf(() => login(DemoSettings.memberPassword)))).toBe(text);
   });
 
   test.each<[string, Partial<MessageRes>, string]>([

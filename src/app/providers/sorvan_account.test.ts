@@ -219,14 +219,17 @@ describe("registration check, renewal, sign-out, password reset, device", () => 
     expect(shop.to("/v1/register/check")[0].fields).toEqual([["email", email]]);
   });
 
-  test.each(["500", "drop"] as const)(
-    "registerCheck throws an outage (%s) instead of answering that the address is free",
-    async (kind) => {
-      shop.state.faults.set("/v1/register/check", { kind, times: 1 });
-      const failure = await sorvan.registerCheck(DemoSettings.memberEmail).catch((e: unknown) => e);
-      expect(failureMessage(failure)).toBe("沒有網路連線");
-    },
-  );
+  test("registerCheck throws the shop failing (500) instead of answering that the address is free", async () => {
+    shop.state.faults.set("/v1/register/check", { kind: "500", times: 1 });
+    const failure = await sorvan.registerCheck(DemoSettings.memberEmail).catch((e: unknown) => e);
+    expect(failureMessage(failure)).toBe("系統忙碌中，請稍後再試");
+  });
+
+  test("registerCheck throws no answer instead of answering that the address is free", async () => {
+    const offline = await shopClient(await closedOrigin());
+    const failure = await offline.sorvan.registerCheck(DemoSettings.memberEmail).catch((e: unknown) => e);
+    expect(failureMessage(failure)).toBe("沒有網路連線");
+  });
 
   test("registerCheck logs a refusal and answers false", async () => {
     // The shop refuses a form without an address with "MalformedRequestError".

@@ -4,17 +4,16 @@ import type { JsonObject } from "../models/json";
 import { type MembersAddressesPostReq, MembersAddressRes } from "../models/members_address_res";
 import type { MessageRes } from "../models/message_res";
 import { listOf, mapOfLists, object } from "./reply_parsers";
-import { endpoint, messageOrEmpty, type SorvanCore } from "./sorvan_core";
+import { endpoint, listRead, messageOrEmpty, type SorvanCore } from "./sorvan_core";
 
 // The member's address book and the convenience-store directory its entries are picked from.
 
 /** The address book; the caller rewrites the container "address". */
-export function getMembersAddresses(core: SorvanCore): Promise<MembersAddressRes[]> {
-  return core.apiProvider.getResData(
-    "members/addresses",
-    listOf(MembersAddressRes.fromJson, "MembersAddressRes"),
-  );
-}
+export const getMembersAddresses = listRead(
+  "members/addresses",
+  MembersAddressRes.fromJson,
+  "MembersAddressRes",
+);
 
 export async function postMembersAddresses(
   core: SorvanCore,

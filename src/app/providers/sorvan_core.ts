@@ -7,13 +7,14 @@ import type {
   AppierSearchedReq,
   AppierUserLoginReq,
 } from "../models/appier_events";
+import type { JsonObject } from "../models/json";
 import { MessageRes } from "../models/message_res";
 import type { ProductAddedToCartReq } from "../models/product_added_to_cart_req";
 import type { ProductDetail } from "../models/product_detail";
 import type { ApiProvider } from "./api_provider";
 import type { BoxProvider } from "./box_provider";
 import type { PrefProvider } from "./pref_provider";
-import { record, recordOrEmpty } from "./reply_parsers";
+import { listOf, record, recordOrEmpty } from "./reply_parsers";
 
 /** The device facilities the endpoint client reports to besides the shop service. */
 export interface SorvanPlatform {
@@ -81,4 +82,13 @@ function segment(value: string | number): string {
   const text = String(value);
   if (text === "" || text === "." || text === "..") throw new Error(`"${text}" cannot be a path segment`);
   return encodeURIComponent(text);
+}
+
+/** The endpoint that reads the list of records under `path` (`name` words a reply that is none). */
+export function listRead<T>(
+  path: string,
+  read: (json: JsonObject) => T,
+  name: string,
+): (core: SorvanCore) => Promise<T[]> {
+  return (core) => core.apiProvider.getResData(path, listOf(read, name));
 }

@@ -30,10 +30,10 @@ describe("favourites", () => {
     expect(await core.isMembersMyFavorite("TV10002")).toBe(false);
   });
 
-  test("a failed fetch leaves the local copy; a reply without items empties it; neither fails", async () => {
+  test("a failed fetch leaves the local copy, is logged and fails; a reply without items empties it", async () => {
     await local().write("10001", [{ id: "kept" }]);
     core.fault("/v1/members/my_favorite", "500", 1);
-    await core.fetchMembersMyFavorite();
+    await expect(core.fetchMembersMyFavorite()).rejects.toBeDefined();
     expect(local().read("10001")).toEqual([{ id: "kept" }]);
     expect(core.errors).toHaveLength(1);
     await answering(core, { count: 0 }).fetchMembersMyFavorite();

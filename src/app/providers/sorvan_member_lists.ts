@@ -6,7 +6,7 @@ import { type MembersRefundPostReq, MembersRefundRes } from "../models/members_r
 import type { MessageRes } from "../models/message_res";
 import { ProductsPreorderPostRes } from "../models/products_res";
 import { listOf, recordOrEmpty, texts } from "./reply_parsers";
-import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
+import { endpoint, listRead, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // The member's own lists on the service: favourites, back-in-stock notices, refund accounts and
 // the search history.
@@ -18,18 +18,26 @@ export async function getMembersMyFavorite(core: SorvanCore): Promise<MembersMyF
 }
 
 /** Rewrites the local copy from the service; never fails. A failed read leaves the copy as it was. */
+/**
+ * The member's favourites into the device's copy. A failed read leaves the copy as it was and is
+ * logged and passed on: the list must not read the copy as the shop's answer.
+ */
 export async function fetchMembersMyFavorite(core: SorvanCore): Promise<void> {
-  await logged(core, "favourites fetch", async () => {
-    const res = await getMembersMyFavorite(core);
-    const box = core.boxProvider.getGsBox(Boxes.favorite);
-    await box.erase();
-    for (const [key, list] of res.items ?? []) {
-      await box.write(
-        key,
-        list.map((f) => f.toJson()),
-      );
-    }
-  });
+  let res: MembersMyFavoriteRes;
+  try {
+    res = await getMembersMyFavorite(core);
+  } catch (e) {
+    core.logger.error(`favourites fetch: ${String(e)}`, e);
+    throw e;
+  }
+  const box = core.boxProvider.getGsBox(Boxes.favorite);
+  await box.erase();
+  for (const [key, list] of res.items ?? []) {
+    await box.write(
+      key,
+      list.map((f) => f.toJson()),
+    );
+  }
 }
 
 export async function isMembersMyFavorite(core: SorvanCore, productId: string): Promise<boolean> {
@@ -56,12 +64,11 @@ export async function deleteMembersMyFavoriteWithId(core: SorvanCore, id: string
 
 // ---- back-in-stock notices
 
-export async function getMemberPreorders(core: SorvanCore): Promise<MembersPreordersRes[]> {
-  return core.apiProvider.getResData(
-    "members/preorders",
-    listOf(MembersPreordersRes.fromJson, "MembersPreordersRes"),
-  );
-}
+export const getMemberPreorders = listRead(
+  "members/preorders",
+  MembersPreordersRes.fromJson,
+  "MembersPreordersRes",
+);
 
 export async function postMemberPreorders(
   core: SorvanCore,

@@ -13,7 +13,7 @@ import { MembersPopupRes } from "../models/members_popup_res";
 import type { MessageRes } from "../models/message_res";
 import { VoucherRes } from "../models/voucher_res";
 import { listOf, recordOrEmpty } from "./reply_parsers";
-import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
+import { endpoint, listRead, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // ---- messages, the unread counts and the app-icon badge
 
@@ -49,33 +49,29 @@ export async function getMembersMessagesActivitiesNologin(
   return core.apiProvider.getResData("members/messages/activities/nologin", activities);
 }
 
-export async function getMembersMessagesOrders(core: SorvanCore): Promise<MembersMessagesOrder[]> {
-  return core.apiProvider.getResData(
-    "members/messages/orders",
-    listOf(MembersMessagesOrder.fromJson, "MembersMessagesOrder"),
-  );
-}
+export const getMembersMessagesOrders = listRead(
+  "members/messages/orders",
+  MembersMessagesOrder.fromJson,
+  "MembersMessagesOrder",
+);
 
-export async function getMembersMessagesShips(core: SorvanCore): Promise<MembersMessagesShip[]> {
-  return core.apiProvider.getResData(
-    "members/messages/ships",
-    listOf(MembersMessagesShip.fromJson, "MembersMessagesShip"),
-  );
-}
+export const getMembersMessagesShips = listRead(
+  "members/messages/ships",
+  MembersMessagesShip.fromJson,
+  "MembersMessagesShip",
+);
 
-export async function getMembersMessagesQuestions(core: SorvanCore): Promise<MembersMessagesQuestion[]> {
-  return core.apiProvider.getResData(
-    "members/messages/questions",
-    listOf(MembersMessagesQuestion.fromJson, "MembersMessagesQuestion"),
-  );
-}
+export const getMembersMessagesQuestions = listRead(
+  "members/messages/questions",
+  MembersMessagesQuestion.fromJson,
+  "MembersMessagesQuestion",
+);
 
-export async function getMembersMessagesVouchers(core: SorvanCore): Promise<VoucherRes[]> {
-  return core.apiProvider.getResData(
-    "members/messages/vouchers/app",
-    listOf(VoucherRes.fromJson, "VoucherRes"),
-  );
-}
+export const getMembersMessagesVouchers = listRead(
+  "members/messages/vouchers/app",
+  VoucherRes.fromJson,
+  "VoucherRes",
+);
 
 export async function putMembersMessagesRead(core: SorvanCore, type: MessageType): Promise<MessageRes> {
   return core.apiProvider.put(`members/messages/read/${MessageTypeX.name(type)}`, messageRequired);

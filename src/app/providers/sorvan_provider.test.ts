@@ -44,7 +44,7 @@ describe("endpoint families whose code arrives with their first call", () => {
     answer().fail();
     const e = await failed.catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ApiFailure);
-    expect(e).toMatchObject({ kind: "outage", message: "SocketException" });
+    expect(e).toMatchObject({ kind: "offline", message: "SocketException" });
     const again = client.ping("b");
     expect(loads()).toBe(2);
     answer().arrive();

@@ -210,7 +210,7 @@ export function installEndpoints(target: object, of: readonly Family[]): () => P
         },
         (e: unknown) => {
           arriving = undefined;
-          throw new ApiFailure("outage", socketException, { cause: e });
+          throw new ApiFailure("offline", socketException, { cause: e });
         },
       ));
     for (const name of f.names) {

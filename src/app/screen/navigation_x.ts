@@ -63,6 +63,10 @@ export const NavigationX = {
    */
   openTab: (tab: IndexTab): Promise<void> => router.launchUrl(Uri.parse(IndexTabX.path(tab))),
 
+  /** The detail page of the order a notice names (the empty id when it names none). */
+  openOrder: (orderId: string | undefined): void =>
+    void Get.toNamed(Routes.orderDetail, { parameters: { id: orderId ?? "" } }).catch(() => {}),
+
   /** Pops routes until only the first remains. */
   popAll: (): void => Get.popAll(),
 

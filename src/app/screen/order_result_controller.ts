@@ -2,21 +2,19 @@ import { GetxController } from "../../core/controller";
 import { Get } from "../../core/get";
 import { Rx } from "../../core/rx";
 import { StatusHolder } from "../../core/status";
+import type { ConsoleLogger } from "../log/console_logger";
 import { MembersOrdersRes } from "../models/members_orders_res";
-import type { MessageRes } from "../models/message_res";
 import { SorvanProvider } from "../providers/sorvan_provider";
 
 // The two payment-result pages share one controller shape: the order id (from the page or the route),
 // the order's load, and the back control a failed load shows. Each page adds its own actions.
 
 /** What the result pages need of the endpoint client. */
-export interface OrderResultApi {
-  getMembersOrdersWithId(orderId: string): Promise<MembersOrdersRes>;
-  postCartBuyAgain(orderId: string): Promise<MessageRes>;
-  readonly logger: { debug(message: string): void; error(message: string, error?: unknown): void };
+export type OrderResultApi = Pick<SorvanProvider, "getMembersOrdersWithId" | "postCartBuyAgain"> & {
+  readonly logger: Pick<ConsoleLogger, "debug" | "error">;
   /** The current route parameters. */
   parameters(): Record<string, string | undefined>;
-}
+};
 
 export function orderResultApi(): OrderResultApi {
   const sorvan = Get.find(SorvanProvider);

@@ -7,7 +7,7 @@ import { ApiProvider, registerApiProvider } from "../providers/api_provider";
 import { AppierProvider } from "../providers/appier_provider";
 import { BankProvider } from "../providers/bank_provider";
 import { BoxProvider } from "../providers/box_provider";
-import { failureStatusText } from "../providers/failure_message";
+import { failureMessage } from "../providers/failure_message";
 import { registerHttpClient } from "../providers/http_client";
 import { LoveCodeProvider, registerLoveCodeProvider } from "../providers/love_code_provider";
 import { MessageProvider } from "../providers/message_provider";
@@ -127,7 +127,7 @@ export const registryEntries: RegistryEntry[] = [
     kind: "lazy",
     register: (ctx) => {
       // Screens word the shop's failures one way, the sign-in and the retry included.
-      installFailureWording(failureStatusText);
+      installFailureWording(failureMessage);
       registerApiProvider(ctx.registry, PrefProvider, environment(ctx).serviceOrigin, (token) =>
         signOutRefused(ctx.registry.find(PrefProvider), token),
       );

@@ -6,14 +6,8 @@ import {
   type OpenWebViewOptions,
   ToolBarType,
 } from "@capgo/inappbrowser";
-import {
-  isWebAddress,
-  type WebCookie,
-  type WebCookies,
-  type WebView,
-  type WebViewOptions,
-  type WebViewPort,
-} from "./index";
+import type { WebCookie, WebCookies, WebView, WebViewOptions, WebViewPort } from "./index";
+import { isWebAddress } from "./index";
 import { pageScript, standInPage } from "./page_script";
 import { isFailedStatus } from "./page_status";
 

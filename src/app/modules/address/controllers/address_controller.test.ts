@@ -113,7 +113,7 @@ describe("預設 and 刪除", () => {
   });
 
   test.each([
-    ["an outage", "500", "沒有網路連線"],
+    ["the shop failing", "500", "系統忙碌中，請稍後再試"],
     ["a dropped connection", "drop", "沒有網路連線"],
   ] as const)("預設 failing by %s closes the indicator, then shows one alert", async (_, kind, text) => {
     await controller.onRefresh();

@@ -62,14 +62,7 @@ function AddressPage({ c, index }: { c: AddressController; index: number }) {
   });
   // A refused login shows no member's addresses; a failed load shows no empty book.
   if (status.isError && (list.length === 0 || failureKind(status.failure) === "unauthorised"))
-    return (
-      <ErrorButton
-        error={status.text}
-        failure={status.failure}
-        onRetry={() => void c.onRefresh()}
-        retryAlways
-      />
-    );
+    return <ErrorButton failure={status.failure} onRetry={() => c.onRefresh()} />;
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()}>
       {list.length === 0 ? (

@@ -2,10 +2,10 @@ import { ChevronRight } from "lucide-react";
 import { useState } from "react";
 import { Get } from "../../../../core/get";
 import { useRoute } from "../../../../core/navigator_view";
-import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { ErrorButton, GoneView } from "../../../components/error_button";
+import { GoneView } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { AddressReq } from "../../../models/address_req";
 import { MembersAddressesPostReq } from "../../../models/members_address_res";
@@ -36,13 +36,13 @@ export function AddressEditorView({ tag }: ScreenProps) {
         ready && <BarTextButton text="儲存" onTap={() => void c.save((res) => route?.navigator.back(res))} />
       }
     >
-      <StatusView
+      <StatusBody
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.askShop()} retryAlways />}
-        onEmpty={<GoneView text={addressGoneText} onBack={() => route?.navigator.back()} />}
+        onRetry={() => c.askShop()}
+        empty={<GoneView text={addressGoneText} onBack={() => route?.navigator.back()} />}
       >
         {() => <AddressForm c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

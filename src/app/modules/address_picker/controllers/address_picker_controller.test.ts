@@ -116,6 +116,6 @@ describe("a pick-up store", () => {
     core.fault("/v1/store/family_mart/towns", "500", 1);
     const { c } = await picker(AddressType.familyMart);
     expect(c.status.value.isError).toBe(true);
-    expect(c.status.value.text).toBe("沒有網路連線");
+    expect(c.status.value.text).toBe("系統忙碌中，請稍後再試");
   });
 });

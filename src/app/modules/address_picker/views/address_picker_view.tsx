@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { useRoute } from "../../../../core/navigator_view";
-import { DefaultErrorView, StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { TabStrip } from "../../../components/page_view";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -8,6 +7,7 @@ import { useScreenController } from "../../../screen/screen_controller";
 import { TabController } from "../../../screen/tab_pager";
 import { AddressPickerController } from "../controllers/address_picker_controller";
 import "./address_picker.css";
+import { StatusBody } from "../../../components/list_page";
 
 /**
  * The city, town, road and store steps. It registers its own controller when first shown, so every
@@ -21,9 +21,9 @@ export function AddressPickerView({ tag }: Partial<ScreenProps> = {}) {
   });
   return (
     <div className="address-picker">
-      <StatusView holder={c.status} onError={(text) => <DefaultErrorView text={text} />}>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <PickerSteps c={c} />}
-      </StatusView>
+      </StatusBody>
     </div>
   );
 }

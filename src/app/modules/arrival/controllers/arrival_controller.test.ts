@@ -31,9 +31,9 @@ describe("the back-in-stock list", () => {
   });
 
   test.each([
-    ["drop", "SocketException"],
-    ["401", "AuthorizationError"],
-  ] as const)("a failed refresh (%s) keeps the container and is the error %s", async (fault, text) => {
+    ["drop", "沒有網路連線"],
+    ["401", "請重新登入"],
+  ] as const)("a failed refresh (%s) keeps the container and reads %s", async (fault, text) => {
     await box().write("701", { id: "701" });
     core.fault("/v1/members/preorders", fault);
     const c = new ArrivalController(core);

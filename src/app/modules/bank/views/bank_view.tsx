@@ -1,5 +1,4 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { Button } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
@@ -13,6 +12,7 @@ import { useScreenController } from "../../../screen/screen_controller";
 import { AgreementBar } from "../../refund/views/refund_view";
 import { BankController } from "../controllers/bank_controller";
 import "./bank.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** Offered only once the return went through with a typed account; keeping it may fail unseen. */
 async function trySaveBank(c: BankController): Promise<void> {
@@ -50,7 +50,9 @@ export function BankView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: BankController, tag });
   return (
     <PageShell body="column" title="填寫退款帳號" className="bank-screen">
-      <StatusView holder={c.status}>{() => <BankForm c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <BankForm c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

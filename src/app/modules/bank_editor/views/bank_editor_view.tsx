@@ -1,5 +1,4 @@
 import { useRoute } from "../../../../core/navigator_view";
-import { StatusView } from "../../../../core/status_view";
 import { CrudTypeX } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
@@ -9,6 +8,7 @@ import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { type AccountField, BankEditorController } from "../controllers/bank_editor_controller";
 import "./bank_editor.css";
+import { StatusBody } from "../../../components/list_page";
 
 const rows: [AccountField, string][] = [
   ["bank_code", "銀行代碼"],
@@ -27,7 +27,7 @@ export function BankEditorView({ tag }: ScreenProps) {
   };
   return (
     <PageShell body="column" title={`${CrudTypeX.display(c.action)}退款帳號`} className="bank-editor">
-      <StatusView holder={c.status}>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => (
           <>
             <div className="bank-editor-fields">
@@ -48,7 +48,7 @@ export function BankEditorView({ tag }: ScreenProps) {
             </button>
           </>
         )}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

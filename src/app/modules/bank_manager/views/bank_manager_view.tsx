@@ -1,9 +1,8 @@
 import { Get } from "../../../../core/get";
-import { useRx } from "../../../../core/use_rx";
 import { Button } from "../../../../enums";
 import { BankItem } from "../../../components/bank_item";
 import { DialogX } from "../../../components/dialog_x";
-import { EmptyNotice, ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage, ListRows } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { MembersRefundRes } from "../../../models/members_refund_res";
 import { failureMessage } from "../../../providers/failure_message";
@@ -38,31 +37,25 @@ export function BankManagerView({ tag }: ScreenProps) {
   return (
     <PageShell body="column" title="退款帳號管理" actions={add}>
       <ListPage list={c} empty={<EmptyNotice text="目前沒有退款帳號" size={14} />}>
-        {() => <Accounts c={c} />}
+        {() => (
+          <ListRows
+            rows={() => c.accounts.value}
+            gap={10}
+            scroll
+            row={(a) => (
+              <BankItem
+                bank={a}
+                onSelect={() => {
+                  if (a.id) Get.back(a.id);
+                }}
+                onEdit={() => openEditor(a.id || "0")}
+                onDelete={() => void remove(c, a)}
+                onDefault={(v) => void makeDefault(c, a, v)}
+              />
+            )}
+          />
+        )}
       </ListPage>
     </PageShell>
-  );
-}
-
-function Accounts({ c }: { c: BankManagerController }) {
-  const accounts = useRx(c.accounts);
-  return (
-    <div
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 10 }}
-    >
-      {accounts.map((a, i) => (
-        <BankItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: the accounts keep the container's order
-          key={i}
-          bank={a}
-          onSelect={() => {
-            if (a.id) Get.back(a.id);
-          }}
-          onEdit={() => openEditor(a.id || "0")}
-          onDelete={() => void remove(c, a)}
-          onDefault={(v) => void makeDefault(c, a, v)}
-        />
-      ))}
-    </div>
   );
 }

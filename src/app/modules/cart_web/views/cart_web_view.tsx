@@ -62,12 +62,12 @@ export function CartWebView({ changeTab, showBar, visit, tag: given }: TabPagePr
     >
       {kept && (
         <div className="cart-web-failed">
-          <ErrorButton failure={kept.failure} onRetry={() => c.retryKept()} retryAlways />
+          <ErrorButton failure={kept.failure} onRetry={() => c.retryKept()} />
         </div>
       )}
       {failed && !kept && (
         <div className="cart-web-failed">
-          <ErrorButton error={pageLoadFailedText} onRetry={() => c.retryLoad()} retryAlways />
+          <ErrorButton failure={pageLoadFailedText} onRetry={() => c.retryLoad()} />
         </div>
       )}
       <WebViewBox

@@ -49,7 +49,7 @@ test("a failed tree request shows the error view; retry loads again", async () =
   shop.state.faults.set("/v1/categories/index", { kind: "500", times: 1 });
   const c = await loaded();
   expect(c.status.value.kind).toBe(StatusKind.error);
-  expect(c.status.value.text).toBe("Internal Server Error");
+  expect(c.status.value.text).toBe("系統忙碌中，請稍後再試");
   await c.onRefresh();
   expect(c.status.value.kind).toBe(StatusKind.success);
 });
@@ -57,7 +57,7 @@ test("a failed tree request shows the error view; retry loads again", async () =
 test("no network gives the text that the error view shows with its retry button", async () => {
   const offline = await shopClient(await closedOrigin());
   const c = await loaded(offline.sorvan);
-  expect(c.status.value.text).toBe("SocketException");
+  expect(c.status.value.text).toBe("沒有網路連線");
 });
 
 test("a tree without top categories leaves the tab empty", async () => {

@@ -1,17 +1,17 @@
 import { useEffect, useState } from "react";
-import { errorText } from "../../../../core/status";
-import { StatusView } from "../../../../core/status_view";
 import type { Uri } from "../../../../core/uri";
 import { useRx } from "../../../../core/use_rx";
 import { DialogX } from "../../../components/dialog_x";
 import { ThumbnailImage } from "../../../components/thumbnail_image";
 import type { Category } from "../../../models/category";
 import { ProductDetail } from "../../../models/product_detail";
+import { failureMessage } from "../../../providers/failure_message";
 import { NavigationX } from "../../../screen/navigation_x";
 import { useScreenController } from "../../../screen/screen_controller";
 import { registerCategoriesPageController } from "../bindings/categories_page_binding";
 import { CategoriesPageController, tileAddress } from "../controllers/categories_page_controller";
 import "./categories_page.css";
+import { StatusBody } from "../../../components/list_page";
 
 export interface CategoriesPageViewProps {
   /** The top category browsed; absent on the route "/categories-page". */
@@ -34,7 +34,11 @@ export function CategoriesPageView({ parent }: CategoriesPageViewProps) {
   useEffect(() => {
     if (parent && c.parent.value !== parent) c.parent.value = parent;
   }, [c, parent]);
-  return <StatusView holder={c.status}>{() => <Browser c={c} />}</StatusView>;
+  return (
+    <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+      {() => <Browser c={c} />}
+    </StatusBody>
+  );
 }
 
 function Browser({ c }: { c: CategoriesPageController }) {
@@ -89,7 +93,7 @@ function openTile(tile: Category, child: Category): void {
   try {
     address = tileAddress(tile, child);
   } catch (e) {
-    void DialogX.showAlert(errorText(e));
+    void DialogX.showAlert(failureMessage(e));
     return;
   }
   void NavigationX.launchUrl(address);

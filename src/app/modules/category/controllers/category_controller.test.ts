@@ -100,7 +100,7 @@ test.each<[string, Parameters]>([
 test("a failed tree request shows the error text", async () => {
   shop.state.faults.set("/v1/categories/index", { kind: "500", times: 1 });
   const c = await opened({ id: "1", parent_id: "45" });
-  expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: "Internal Server Error" });
+  expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: "系統忙碌中，請稍後再試" });
 });
 
 test("each report names the sub-category; a failed one is logged and the page stays", async () => {

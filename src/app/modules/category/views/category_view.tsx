@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { useParameters } from "../../../../core/navigator_view";
 import { ProgressIndicator } from "../../../../core/progress_indicator";
-import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { CataloguePager, CatalogueTabStrip } from "../../../components/catalogue_tabs";
+import { StatusBody } from "../../../components/list_page";
 import { AppBar } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -21,21 +21,22 @@ export function CategoryView({ tag: given }: ScreenProps) {
     tag,
     register: () => registerCategoryController(tag, parameters),
   });
+  // The page's own bar comes with its tree; until then, and when it failed, a bar with its back.
+  const loaded = useRx(c.status.status).isSuccess;
   return (
     <div className="catalogue-screen">
-      <StatusView
+      {!loaded && <AppBar title="" />}
+      <StatusBody
         holder={c.status}
-        onLoading={
-          <>
-            <AppBar title="" />
-            <div className="core-centre">
-              <ProgressIndicator />
-            </div>
-          </>
+        onRetry={() => c.onRefresh()}
+        loading={
+          <div className="core-centre">
+            <ProgressIndicator />
+          </div>
         }
       >
         {() => <CategoryPage c={c} />}
-      </StatusView>
+      </StatusBody>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { StatusHolder } from "../../../../core/status";
 import type { Uri } from "../../../../core/uri";
 import { Platform } from "../../../../platform/index";
 import type { WebCookies, WebView, WebViewOptions } from "../../../../platform/web_view/index";
-import { pageLoadFailedText } from "../../../components/web_view_box";
+import { PageLoadFailure } from "../../../components/web_view_box";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { ChatCookies, type ChatPrefs } from "../../../providers/chat_cookies";
 import { PrefProvider } from "../../../providers/pref_provider";
@@ -76,7 +76,7 @@ export class ChatController extends GetxController {
   onLoadError(url: string): void {
     // Once a chat page has shown, a failure is a page the chat led to.
     this.failedPage.value = this.pageShown ? url : undefined;
-    this.status.error(pageLoadFailedText);
+    this.status.error(new PageLoadFailure());
   }
 
   /** "重試": the page that failed loads again, or, for the chat's own load, the chat. */

@@ -3,7 +3,6 @@ import { useWillPop } from "../../../../core/navigator_view";
 import { useRx } from "../../../../core/use_rx";
 import { ErrorButton } from "../../../components/error_button";
 import { PageShell } from "../../../components/screen_frame";
-import { pageLoadFailedText } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
@@ -41,16 +40,8 @@ export function ChatView({ tag: given, visit }: ScreenProps & Pick<TabPageProps,
       className="ko-web"
     >
       <WebViewBody
-        status={c.status}
-        options={c.webViewOptions}
-        onView={(v) => c.setWebView(v)}
-        onError={(text) => (
-          <ErrorButton
-            error={text}
-            onRetry={() => void c.retry()}
-            retryAlways={text === pageLoadFailedText}
-          />
-        )}
+        page={c}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.retry()} />}
       />
     </PageShell>
   );

@@ -1,7 +1,6 @@
 import { X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { NumX } from "../../../../extension/num_x";
 import { PlusMinus } from "../../../components/plus_minus";
@@ -17,6 +16,7 @@ import { ViewX } from "../../../screen/view_x";
 import { WebViewHtml } from "../../ko_web/web_view_html";
 import { ColorPickerController, type PickerFallback } from "../controllers/color_picker_controller";
 import "./color_picker.css";
+import { StatusBody } from "../../../components/list_page";
 
 export interface ColorPickerViewProps {
   id?: string;
@@ -52,7 +52,9 @@ export function ColorPickerView({ id, ids = [], index = 0, fallback }: ColorPick
   }, [c, args]);
   return (
     <div className="picker">
-      <StatusView holder={c.status}>{() => <Picker c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Picker c={c} />}
+      </StatusBody>
     </div>
   );
 }
@@ -89,7 +91,7 @@ function Head({ c }: { c: ColorPickerController }) {
           </TapButton>
         </div>
         <Price price={serial.finalPrice} color="#FF0200" fontSize={18} listPrice={serial.price ?? 0} />
-        <div className="picker-name">
+        <div className="ko-lines picker-name">
           {data.name ?? ""}
           <span className="picker-spec">
             {" - "}

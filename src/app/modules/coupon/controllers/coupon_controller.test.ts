@@ -85,7 +85,7 @@ describe("load", () => {
     shop.state.faults.set("/v1/members/messages/vouchers/app", { kind: "401", times: 1 });
     const c = started(screens, new CouponController(client.sorvan));
     await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
-    expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: "AuthorizationError" });
+    expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: "請重新登入" });
     const retry = c.onRefresh();
     expect(c.status.value.kind).toBe(StatusKind.error);
     await retry;

@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import { memberLogin } from "../../../../testing/login";
 import { sent, type TestSorvan, withDemoShop } from "../../../../testing/sorvan";
+import { failureKind } from "../../../providers/failure_message";
 import { MessageProvider } from "../../../providers/message_provider";
 import { CustomerServiceController } from "./customer_service_controller";
 
@@ -16,7 +17,7 @@ test.each([
   core.prefProvider.loginRes = login;
   const c = new CustomerServiceController(new MessageProvider(core), core);
   await c.onRefresh();
-  expect(c.status.value.text).toBe("AuthorizationError");
+  expect(failureKind(c.status.value.failure)).toBe("unauthorised");
   expect(sent(core)).toEqual([]);
 });
 

@@ -1,9 +1,9 @@
 import { Copy, ScrollText } from "lucide-react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { Platform } from "../../../../platform";
 import { DialogX } from "../../../components/dialog_x";
+import { StatusBody } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import { Palette, textSize } from "../../../components/style";
 import { TapButton } from "../../../components/tap_button";
@@ -106,7 +106,9 @@ export function DevtoolView() {
         </TapButton>
       }
     >
-      <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Rows c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

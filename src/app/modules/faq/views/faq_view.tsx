@@ -1,6 +1,6 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import { StatusBody } from "../../../components/list_page";
 import { ChevronRow } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { Routes } from "../../../screen/routes";
@@ -26,7 +26,9 @@ export function FaqView() {
   const c = useScreenController({ controller: FaqController });
   return (
     <PageShell back title="所有問題">
-      <StatusView holder={c.status}>{() => <Subjects c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Subjects c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

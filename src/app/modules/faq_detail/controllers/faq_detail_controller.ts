@@ -1,27 +1,14 @@
-import { GetxController } from "../../../../core/controller";
-import { Get } from "../../../../core/get";
-import { Rx } from "../../../../core/rx";
+import type { Parameters } from "../../../../core/route";
 import { StatusHolder } from "../../../../core/status";
 import { FaqRes } from "../../../models/faq_res";
-import { takeRouteRecord } from "../../../screen/route_record";
+import { RouteRecordController } from "../../../screen/route_record";
 
 /** One question and its answer ("data" = the question as JSON text). */
-export class FaqDetailController extends GetxController {
+export class FaqDetailController extends RouteRecordController<FaqRes> {
   readonly status = new StatusHolder();
-  readonly data = new Rx(new FaqRes());
 
-  constructor(private readonly parameters: () => Record<string, string | undefined> = () => Get.parameters) {
-    super();
-  }
-
-  override onInit(): void {
-    takeRouteRecord(
-      this.data,
-      this.parameters(),
-      FaqRes.fromRawJson,
-      () => new FaqRes(),
-      "FaqDetailController",
-    );
+  constructor(parameters?: () => Parameters) {
+    super("FaqDetailController", FaqRes.fromRawJson, () => new FaqRes(), parameters);
   }
 
   override onReady(): void {

@@ -34,7 +34,7 @@ export function FaqDetailView() {
     <PageShell back title="客服訊息" white>
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <Answer c={c} />}
       </StatusView>

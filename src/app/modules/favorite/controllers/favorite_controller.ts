@@ -10,7 +10,7 @@ import { MembersMyFavorite } from "../../../models/members_my_favorite_res";
 import { MessageRes } from "../../../models/message_res";
 import { ProductDetail } from "../../../models/product_detail";
 import type { BoxProvider } from "../../../providers/box_provider";
-import { failureMessage } from "../../../providers/failure_message";
+import { failureKind, failureMessage } from "../../../providers/failure_message";
 import type { PrefProvider } from "../../../providers/pref_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 
@@ -66,26 +66,40 @@ export class FavoriteController extends GetxController {
     return this.api.boxProvider.getGsBox(Boxes.favorite);
   }
 
+  /**
+   * The device's copy at once, then, for a member, the shop's. When the shop's read fails, the copy
+   * stays on screen where it holds rows; an empty copy is no answer, so the failure shows, as does a
+   * refused login, whose copy is no longer the member's.
+   */
   async onRefresh(): Promise<void> {
     try {
-      void this._loadFromStorage();
-      if (this.isLogin) {
+      // A member's empty copy is not yet an answer: the shop's read decides.
+      const stored = this._loadFromStorage(!this.isLogin);
+      if (!this.isLogin) return;
+      try {
         await this.api.fetchMembersMyFavorite();
-        await this._loadFromStorage();
+      } catch (e) {
+        await stored;
+        if (failureKind(e) === "unauthorised" || this.favorites.value.length === 0) {
+          this.loads++;
+          this.status.error(e, failureMessage(e));
+        }
+        return;
       }
+      await this._loadFromStorage();
     } catch (e) {
       this.status.error(e, failureMessage(e));
     }
   }
 
-  async _loadFromStorage(): Promise<void> {
+  async _loadFromStorage(emptyIsAnswer = true): Promise<void> {
     const mine = ++this.loads;
     try {
       const list = await this._getFavorites();
       if (mine !== this.loads) return;
       this.favorites.value = list;
       if (list.length > 0) this.status.success();
-      else this.status.empty();
+      else if (emptyIsAnswer) this.status.empty();
     } catch (e) {
       if (mine !== this.loads) return;
       this.api.logger.error(`favourites: ${String(e)}`, e);

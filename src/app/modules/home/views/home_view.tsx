@@ -25,6 +25,7 @@ import { registerHomeController } from "../bindings/home_binding";
 import { HomeController } from "../controllers/home_controller";
 import { homeChildren } from "./home_modules";
 import "./home.css";
+import { markFirstScreenPainted } from "../../../screen/first_screen";
 
 export interface HomeViewProps {
   /** The shell's tab switcher; absent on the route "/home". */
@@ -37,11 +38,12 @@ export function HomeView({ changeTab }: HomeViewProps) {
   useEffect(() => {
     void ViewX.initializeController().then(() => Get.find(HomeController).revertPage());
   }, []);
+  useFirstScreenMark(c);
   return (
     <div className="home">
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => (
           <>
@@ -52,6 +54,16 @@ export function HomeView({ changeTab }: HomeViewProps) {
       </StatusView>
     </div>
   );
+}
+
+/** Tells start-up once the page has drawn its top bar with its first module, or its failure. */
+function useFirstScreenMark(c: HomeController): void {
+  const settled = useObx(
+    () => c.status.value.isError || (c.status.value.isSuccess && !c.moduleStatus.value.isLoading),
+  );
+  useEffect(() => {
+    if (settled) markFirstScreenPainted();
+  }, [settled]);
 }
 
 function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTab) => void }) {
@@ -110,7 +122,7 @@ function TopBar({ c, changeTab }: { c: HomeController; changeTab?: (tab: IndexTa
           height={46}
           labels={tabs.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positions
-            <span key={i} className="home-tab" style={tabStyle(t)}>
+            <span key={i} className="ko-tab-label home-tab" style={tabStyle(t)}>
               {t.displayName}
             </span>
           ))}
@@ -235,7 +247,7 @@ function ModuleList({ c }: { c: HomeController }) {
           <ProgressIndicator />
         </div>
       }
-      onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+      onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
     >
       {() => <HomeBody c={c} />}
     </StatusView>

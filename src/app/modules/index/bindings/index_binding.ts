@@ -7,6 +7,7 @@ import { DialogX } from "../../../components/dialog_x";
 import { homePrefetch } from "../../../providers/home_prefetch";
 import { NotificationProvider } from "../../../providers/notification_provider";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
+import { firstScreenPainted } from "../../../screen/first_screen";
 import { NavigationX } from "../../../screen/navigation_x";
 import { Routes } from "../../../screen/routes";
 import { ViewX } from "../../../screen/view_x";
@@ -57,6 +58,7 @@ export function indexDeps(): IndexDeps {
     playStore: () => Constants._uriPlayStore,
     chatPageId: Settings.chatPageId,
     popUps: memberPopUps,
+    firstScreen: () => firstScreenPainted(),
   };
 }
 

@@ -203,3 +203,25 @@ test("the advertised categories are stored without the member qualifier; the sta
   expect(box.getKeys().length).toBeGreaterThan(0);
   expect(c.status.value.isSuccess).toBe(true);
 });
+
+describe("the first token sync and the first screen", () => {
+  const configsAsked = () => rig.requests.filter((r) => r.includes("/v1/configs")).length;
+
+  test.each([
+    ["opened on home waits for the first screen before its sync", {}, true],
+    ["opened on another tab syncs at once", { id: "1" }, false],
+  ])("a shell %s", async (_, parameters, waits) => {
+    let painted: () => void = () => {};
+    rig.deps.firstScreen = () =>
+      new Promise<void>((r) => {
+        painted = r;
+      });
+    rig.parameters = parameters;
+    await openShell();
+    // the sync refreshes the configuration among its steps
+    expect(configsAsked() > 0).toBe(!waits);
+    painted();
+    await settle(150);
+    expect(configsAsked()).toBeGreaterThan(0);
+  });
+});

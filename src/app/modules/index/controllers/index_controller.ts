@@ -95,9 +95,21 @@ export class IndexController extends GetxController {
     this._fetchParameters();
     void deps.prefs.printInfo().catch((e) => deps.logger.error(String(e), e));
     const tokens = StreamX.takeUntil(StreamX.distinct(deps.prefs.tokenStream), this.closeSignal);
-    StreamX.asyncMap(tokens, (token) => this.upkeep.sync(token), {
-      onError: (e) => deps.logHub.handle(e, undefined, String(e)),
-    }).listen(() => {});
+    // A shell that opens on home draws its first module before the sync's work begins.
+    const opensHome = this._openedOn === undefined || this._openedOn === IndexTab.home;
+    let first: Promise<void> | undefined = opensHome ? deps.firstScreen?.() : undefined;
+    StreamX.asyncMap(
+      tokens,
+      async (token) => {
+        const waiting = first;
+        first = undefined;
+        if (waiting) await waiting;
+        await this.upkeep.sync(token);
+      },
+      {
+        onError: (e) => deps.logHub.handle(e, undefined, String(e)),
+      },
+    ).listen(() => {});
   }
 
   private _initObservable(): void {

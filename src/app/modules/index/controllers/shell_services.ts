@@ -81,4 +81,6 @@ export interface IndexDeps {
   chatPageId: string;
   /** The member pop-ups of this run of the app. */
   popUps: MemberPopUps;
+  /** Settles once the first screen of the process is painted; the first token sync of a shell opened on home waits for it. */
+  firstScreen?: () => Promise<void>;
 }

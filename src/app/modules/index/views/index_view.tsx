@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab, IndexTabX } from "../../../../enums";
 import { KoPopUp, openPopUpButton } from "../../../components/ko_pop_up";
@@ -12,6 +11,7 @@ import { HomeView, preloadHomePages } from "../../home/views/home_view";
 import { IndexController, needAuthorization } from "../controllers/index_controller";
 import { IndexBottomBar } from "./index_bottom_bar";
 import "./index.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** The tab switcher handed to the tab pages: the sign-in gate first where the tab needs it. */
 export async function changeTabWithAuth(controller: IndexController, tab: IndexTab): Promise<void> {
@@ -154,9 +154,9 @@ export function IndexView() {
   return (
     <div className="index-screen">
       <div className="index-body">
-        <StatusView holder={controller.status}>
+        <StatusBody holder={controller.status} onRetry={() => controller.onRefresh()}>
           {() => <Pager controller={controller} changeTab={changeTab} />}
-        </StatusView>
+        </StatusBody>
       </div>
       <IndexBottomBar controller={controller} prefs={controller.deps.prefs} changeTab={changeTab} />
     </div>

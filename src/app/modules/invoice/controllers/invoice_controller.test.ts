@@ -11,7 +11,7 @@ import {
   started,
   withOrderShop,
 } from "../../../../testing/order_screens";
-import { authorizationError, socketException } from "../../../providers/api_provider";
+import { ApiFailure, authorizationError, socketException } from "../../../providers/api_failure";
 import { Routes } from "../../../screen/routes";
 import { InvoiceController, isUnanswered } from "./invoice_controller";
 
@@ -27,11 +27,11 @@ async function opened(id: string): Promise<InvoiceController> {
 }
 
 test.each<[string, () => Promise<unknown>, boolean]>([
-  ["no reply (the network is down)", async () => socketException, true],
+  ["no reply (the network is down)", async () => new ApiFailure("offline", socketException), true],
   ["a time-out", async () => new AxiosError("timeout of 15000ms exceeded", "ECONNABORTED"), true],
   ["a 5xx reply", () => readFailure("500"), true],
   ["a 404 refusal", () => readFailure(), false],
-  ["an expired sign-in", async () => authorizationError, false],
+  ["an expired sign-in", async () => new ApiFailure("unauthorised", authorizationError), false],
 ])("%s is unanswered: %s", async (_, failure, unanswered) => {
   expect(isUnanswered(await failure())).toBe(unanswered);
 });
@@ -60,10 +60,11 @@ test("no invoice yet: one alert, then the page closes", async () => {
   await vi.waitFor(() => expect(stackNames()).toEqual([Routes.orders]));
 });
 
-test("offline: the no-network view without an alert; the retry then shows the invoice", async () => {
+// In process the dropped exchange ends as a bare 500: the shop failing, not an answer about the invoice.
+test("the shop failing: its view without an alert; the retry then shows the invoice", async () => {
   ctx.shop.state.faults.set("/v1/members/orders/80006/invoices", { kind: "drop" });
   const c = await opened("80006");
-  expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: socketException });
+  expect(c.status.value).toMatchObject({ kind: StatusKind.error, text: "系統忙碌中，請稍後再試" });
   expect(dialogCount()).toBe(0);
   ctx.shop.state.faults.clear();
   c.retry();

@@ -5,7 +5,6 @@ import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { DialogX } from "../../../components/dialog_x";
 import { MembersOrdersInvoicesRes } from "../../../models/members_orders_invoices_res";
-import { authorizationError, socketException } from "../../../providers/api_provider";
 import { isOutage } from "../../../providers/failure_message";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { takeRouteId } from "../../../screen/route_id";
@@ -18,7 +17,7 @@ export type InvoiceApi = Pick<SorvanProvider, "getMembersOrdersInvoices">;
  * invoice: the page offers a retry instead of saying that none is issued yet.
  */
 export function isUnanswered(failure: unknown): boolean {
-  return failure !== authorizationError && isOutage(failure);
+  return isOutage(failure);
 }
 
 /** The e-invoice of one order. */
@@ -46,7 +45,7 @@ export class InvoiceController extends GetxController {
       this.status.success();
     } catch (e) {
       if (isUnanswered(e)) {
-        this.status.error(socketException);
+        this.status.error(e);
         return;
       }
       this.status.error(e);

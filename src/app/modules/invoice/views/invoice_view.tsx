@@ -4,7 +4,7 @@ import { ErrorButton } from "../../../components/error_button";
 import { InvoiceItem, InvoicePaper } from "../../../components/invoice_paper";
 import { PageShell } from "../../../components/screen_frame";
 import { assetUrl } from "../../../components/style";
-import { failureKind } from "../../../providers/failure_message";
+import { isOutage } from "../../../providers/failure_message";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { InvoiceController } from "../controllers/invoice_controller";
@@ -18,8 +18,8 @@ export function InvoiceView({ tag }: ScreenProps) {
       <StatusView
         holder={c.status}
         // Only an outage gets a view; the service's own answer closes the page behind its alert.
-        onError={(text, failure) =>
-          failureKind(failure) === "outage" ? <ErrorButton error={text} onRetry={() => c.retry()} /> : null
+        onError={(_, failure) =>
+          isOutage(failure) ? <ErrorButton failure={failure} onRetry={() => c.retry()} /> : null
         }
       >
         {() => <Invoice c={c} />}

@@ -33,6 +33,7 @@ class FakeShop implements KoGridApi {
   categoryPages = new Map<string, ProductDetail[][]>();
   promotionPages = new Map<string, ProductDetail[][]>();
   categoryFails: unknown;
+  promotionFails: unknown;
   categories: Category[] = [];
   readonly asked: string[] = [];
 
@@ -52,6 +53,7 @@ class FakeShop implements KoGridApi {
 
   async getPromotionsBuyNGetMDiscountWithId(id: string, req: PromotionIdReq) {
     this.asked.push(`promotions/${id}?page=${req.page}&size=${req.size}`);
+    if (this.promotionFails) throw this.promotionFails;
     const reply = new PromotionDetailRes();
     reply.products = this.promotionPages.get(id)?.[req.page - 1] ?? [];
     return reply;
@@ -174,6 +176,15 @@ describe("loading by link", () => {
     expect(c.page.value).toBe(0);
     expect(c.products.value).toHaveLength(503);
     expect(c.products.value[500].id).toBe("501");
+  });
+
+  test("a first page that neither the category nor the promotion answers is the grid's failure", async () => {
+    const c = grid();
+    shop.categoryFails = new Error("boom");
+    shop.promotionFails = new Error("down");
+    c.url.value = link("menu", "5");
+    await settle();
+    expect(c.status.value.isError).toBe(true);
   });
 
   test("the list is reported to analytics once per load, named by its category", async () => {

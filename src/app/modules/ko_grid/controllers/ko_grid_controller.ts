@@ -191,16 +191,20 @@ export class KoGridController extends GetxController {
     if (kind === "/category") return this.fetchFromCategory(this.id);
     if (kind === "/promotion") return this.fetchFromPromotion(this.id);
     let items: ProductDetail[] = [];
+    let failed: { failure: unknown } | undefined;
     try {
       items = await this.fetchFromCategory(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromCategory", e);
+      failed = { failure: e };
     }
     if (items.length > 0) return items;
     try {
-      items = await this.fetchFromPromotion(this.id);
+      return await this.fetchFromPromotion(this.id);
     } catch (e) {
       this.api.logger.error("[KoGridController] _fetchFromPromotion", e);
+      // Neither answered: that is a failure, not a link without products.
+      if (failed) throw failed.failure;
     }
     return items;
   }

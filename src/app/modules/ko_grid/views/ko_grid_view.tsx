@@ -75,8 +75,8 @@ export function KoGridView({ url, category, onPromotionName }: KoGridViewProps) 
     <div className="ko-grid">
       <StatusView
         holder={controller.status}
-        onError={(text) => (
-          <ErrorButton error={text} onRetry={() => void controller.onRefresh(controller.id)} />
+        onError={(_, failure) => (
+          <ErrorButton failure={failure} onRetry={() => controller.onRefresh(controller.id)} />
         )}
       >
         {() => <GridPage c={controller} />}

@@ -21,9 +21,7 @@ export function KoIosWebView() {
     <PageShell title="KoIosWebView" back white body="column" className="ko-web">
       <div className="ko-web-column" style={{ flex: 1, background: "rgba(0, 0, 0, 0.5)" }}>
         <WebViewBody
-          status={c.status}
-          options={c.webViewOptions}
-          onView={(v) => c.setWebView(v)}
+          page={c}
           onError={(text) => (
             <div className="core-centre" style={{ color: "#ff0000" }}>
               {text}

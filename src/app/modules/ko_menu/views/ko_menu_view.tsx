@@ -103,7 +103,7 @@ export function KoMenuView() {
       <div className="ko-menu-scroll">
         <StatusView
           holder={c.status}
-          onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+          onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
         >
           {() => <MenuList c={c} />}
         </StatusView>

@@ -13,7 +13,7 @@ import {
   type WebView,
   type WebViewOptions,
 } from "../../../../platform/web_view/index";
-import { pageLoadFailedText } from "../../../components/web_view_box";
+import { PageLoadFailure } from "../../../components/web_view_box";
 import type { ConsoleLogger } from "../../../log/console_logger";
 import { PrefProvider } from "../../../providers/pref_provider";
 import { NavigationX } from "../../../screen/navigation_x";
@@ -66,7 +66,7 @@ export class KoWebController extends GetxController {
     onUrlChange: (url) => this.onUrlChange(url),
     onLoadError: (url) => {
       this.deps.logger.error(`[KoWebController] onLoadError: ${loggedAddress(url)}`);
-      this.status.error(pageLoadFailedText);
+      this.status.error(new PageLoadFailure());
     },
     decidedPaths: decidedPaths(),
   };
@@ -125,7 +125,7 @@ export class KoWebController extends GetxController {
     } catch (e) {
       // The view's own words stay in the log; the shopper reads the page's.
       this.deps.logger.error(`[KoWebController] load ${loggedAddress(url)}: ${String(e)}`, e);
-      this.status.error(pageLoadFailedText);
+      this.status.error(new PageLoadFailure());
     }
   }
 

@@ -7,7 +7,7 @@ import type { WebView, WebViewOptions } from "../../../../platform/web_view/inde
 import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
 import { PageShell } from "../../../components/screen_frame";
-import { pageLoadFailedText, WebViewBox } from "../../../components/web_view_box";
+import { PageLoadFailure, WebViewBox } from "../../../components/web_view_box";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController, useViewStart } from "../../../screen/screen_controller";
 import { useNewTag } from "../../../screen/view_tag";
@@ -44,14 +44,11 @@ function AddressPage({ c }: { c: KoWebController }) {
   return (
     <PageShell title={<Title c={c} />} back white body="column" className="ko-web">
       <WebViewBody
-        status={c.status}
-        options={c.webViewOptions}
-        onView={(v) => c.setWebView(v)}
-        onError={(text) => (
+        page={c}
+        onError={(_, failure) => (
           <ErrorButton
-            error={text}
-            onRetry={text === pageLoadFailedText ? () => c.retryLoad() : undefined}
-            retryAlways
+            failure={failure}
+            onRetry={failure instanceof PageLoadFailure ? () => c.retryLoad() : undefined}
           />
         )}
       />
@@ -64,16 +61,15 @@ function AddressPage({ c }: { c: KoWebController }) {
  * into it), folded away until the page has loaded.
  */
 export function WebViewBody({
-  status,
-  options,
-  onView,
+  page,
   onError,
 }: {
-  status: StatusHolder;
-  options: WebViewOptions;
-  onView: (view: WebView | undefined) => void;
-  onError: (text: string) => ReactNode;
+  /** The page's controller: its status, its view's options and where the view goes once made. */
+  page: { status: StatusHolder; webViewOptions: WebViewOptions; setWebView(view: WebView | undefined): void };
+  onError: (text: string, failure: unknown) => ReactNode;
 }) {
+  const { status, webViewOptions: options } = page;
+  const onView = (v: WebView | undefined) => page.setWebView(v);
   const shown = useRx(status.status).isSuccess;
   return (
     <>

@@ -114,13 +114,13 @@ describe("send", () => {
     expect(stackNames()).toEqual([Routes.orders]);
   });
 
-  test("unreachable: the no-network alert, the text kept, the page open", async () => {
+  test("the shop failing: its alert, the text kept, the page open", async () => {
     const c = await opened("80008");
     const [a] = c.commentableProducts.map((p) => p.product_id ?? "");
     c.getEditingWithProductId(a).text = "版型好看";
     ctx.shop.state.faults.set("/v1/members/orders/80008/comments", { kind: "drop" });
     const sent = c.send();
-    await answer("沒有網路連線");
+    await answer("系統忙碌中，請稍後再試");
     await sent;
     expect(c.getEditingWithProductId(a).text).toBe("版型好看");
     expect(stackNames()).toEqual([Routes.orders, Routes.leaveComment]);

@@ -1,12 +1,12 @@
-import { GetxController } from "../../../../core/controller";
 import { Get } from "../../../../core/get";
+import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
 import { StatusHolder } from "../../../../core/status";
 import { QuestionType, QuestionTypeX } from "../../../../enums";
 import { MembersOrdersQuestionsPostReq } from "../../../models/members_orders_questions";
 import type { MessageRes } from "../../../models/message_res";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { followRouteId, takeRouteId } from "../../../screen/route_id";
+import { RouteIdController } from "../../../screen/route_id";
 
 export type QuestionApi = Pick<SorvanProvider, "postMembersOrdersQuestions">;
 
@@ -30,10 +30,9 @@ export interface SendFeedback {
 }
 
 /** The question form about one order ("id" = the order id). */
-export class LeaveMessageController extends GetxController {
+export class LeaveMessageController extends RouteIdController {
   readonly status = new StatusHolder();
   readonly title = new Rx("問題類型");
-  readonly id = new Rx("");
   readonly types = new Rx<QuestionType[]>([
     QuestionType.shipping,
     QuestionType.refund,
@@ -49,17 +48,9 @@ export class LeaveMessageController extends GetxController {
 
   constructor(
     readonly api: QuestionApi = Get.find(SorvanProvider),
-    private readonly parameters: () => Record<string, string | undefined> = () => Get.parameters,
+    parameters: () => Parameters = () => Get.parameters,
   ) {
-    super();
-  }
-
-  override onInit(): void {
-    followRouteId(this.id, () => this.onRefresh(), this.closeSignal);
-  }
-
-  override onReady(): void {
-    takeRouteId(this.id, this.parameters());
+    super(parameters);
   }
 
   async onRefresh(): Promise<void> {

@@ -149,7 +149,7 @@ export function LeaveMessageView() {
     >
       <StatusView
         holder={c.status}
-        onError={(t) => <ErrorButton error={t} onRetry={() => void c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <Form c={c} />}
       </StatusView>

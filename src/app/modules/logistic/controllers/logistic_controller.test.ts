@@ -2,6 +2,7 @@ import { expect, test } from "vitest";
 import { StatusKind } from "../../../../core/status";
 import { MessageType } from "../../../../enums";
 import { MembersMessagesShip } from "../../../models/members_messages";
+import { ApiFailure } from "../../../providers/api_failure";
 import { LogisticController } from "./logistic_controller";
 
 function notices(options: { signedIn: boolean; list?: unknown[]; fails?: unknown }) {
@@ -19,7 +20,7 @@ function notices(options: { signedIn: boolean; list?: unknown[]; fails?: unknown
 }
 
 test.each([
-  ["signed out", { signedIn: false }, StatusKind.error, "AuthorizationError", []],
+  ["signed out", { signedIn: false }, StatusKind.error, "請重新登入", []],
   ["no notices", { signedIn: true }, StatusKind.empty, "", ["read ships", "list"]],
   [
     "one notice",
@@ -30,9 +31,9 @@ test.each([
   ],
   [
     "offline",
-    { signedIn: true, fails: "SocketException" },
+    { signedIn: true, fails: new ApiFailure("offline", "SocketException") },
     StatusKind.error,
-    "SocketException",
+    "沒有網路連線",
     ["read ships", "list"],
   ],
 ])("%s", async (_, options, kind, text, calls) => {

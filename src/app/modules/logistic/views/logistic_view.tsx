@@ -1,10 +1,8 @@
-import { Get } from "../../../../core/get";
-import { useRx } from "../../../../core/use_rx";
-import { EmptyNotice, ListPage } from "../../../components/list_page";
+import { EmptyNotice, ListPage, ListRows } from "../../../components/list_page";
 import { LogisticItem } from "../../../components/logistic_item";
 import { PageShell } from "../../../components/screen_frame";
+import { NavigationX } from "../../../screen/navigation_x";
 import type { ScreenProps } from "../../../screen/page_entry";
-import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { LogisticController } from "../controllers/logistic_controller";
 
@@ -25,36 +23,16 @@ export function LogisticView({ tag }: ScreenProps) {
           />
         }
       >
-        {() => <Notices c={c} />}
+        {() => (
+          <ListRows
+            rows={() => c.notices.value}
+            gap={14}
+            pad="14px 0 calc(14px + env(safe-area-inset-bottom))"
+            scroll
+            row={(n) => <LogisticItem ship={n} onTap={() => NavigationX.openOrder(n.order_id)} />}
+          />
+        )}
       </ListPage>
     </PageShell>
-  );
-}
-
-function Notices({ c }: { c: LogisticController }) {
-  const notices = useRx(c.notices);
-  return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        gap: 14,
-        padding: "14px 0 calc(14px + env(safe-area-inset-bottom))",
-      }}
-    >
-      {notices.map((n, i) => (
-        <LogisticItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: the notices keep the reply's order
-          key={i}
-          ship={n}
-          onTap={() =>
-            void Get.toNamed(Routes.orderDetail, { parameters: { id: n.order_id ?? "" } }).catch(() => {})
-          }
-        />
-      ))}
-    </div>
   );
 }

@@ -1,8 +1,7 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
+import { ListRows, StatusBody } from "../../../components/list_page";
 import { MessageMenu } from "../../../components/message_menu";
-import { GapList } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import type { MessageData } from "../../../models/message_data";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -18,22 +17,20 @@ async function openRow(row: MessageData): Promise<void> {
   await Get.toNamed(row.path ?? "");
 }
 
-function Rows({ c }: { c: MessageController }) {
-  const rows = useObx(() => c.data);
-  return (
-    <GapList gap={8} pad="8px 0">
-      {rows.map((row) => (
-        <div key={row.id}>{MessageMenu.data(row, () => void openRow(row))}</div>
-      ))}
-    </GapList>
-  );
-}
-
 export function MessageView() {
   const c = useScreenController({ controller: MessageController });
   return (
     <PageShell back title="訊息">
-      <StatusView holder={c.status}>{() => <Rows c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => (
+          <ListRows
+            rows={() => c.data}
+            gap={8}
+            pad="8px 0"
+            row={(row) => MessageMenu.data(row, () => void openRow(row))}
+          />
+        )}
+      </StatusBody>
     </PageShell>
   );
 }

@@ -1,33 +1,31 @@
 import { Get } from "../../../../core/get";
+import type { Parameters } from "../../../../core/route";
 import { Rx } from "../../../../core/rx";
+import { StatusHolder } from "../../../../core/status";
 import type { MembersOrdersQuestionsRes } from "../../../models/members_orders_questions";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
-import { ListController } from "../../../screen/list_controller";
-import { followRouteId, takeRouteId } from "../../../screen/route_id";
+import { showRows } from "../../../screen/list_controller";
+import { RouteIdController } from "../../../screen/route_id";
 
 export type HistoryApi = Pick<SorvanProvider, "getMembersOrdersQuestions">;
 
-/** The questions asked about one order ("id") with their replies. */
-export class MessageHistoryController extends ListController<MembersOrdersQuestionsRes> {
-  readonly id = new Rx("");
-  readonly questions = this.rows;
+/** The questions asked about one order ("id") with their replies: a list that loads at each id. */
+export class MessageHistoryController extends RouteIdController {
+  readonly status = new StatusHolder();
+  readonly questions = new Rx<MembersOrdersQuestionsRes[]>([]);
 
   constructor(
     readonly api: HistoryApi = Get.find(SorvanProvider),
-    private readonly parameters: () => Record<string, string | undefined> = () => Get.parameters,
+    parameters: () => Parameters = () => Get.parameters,
   ) {
-    super();
+    super(parameters);
   }
 
-  override onInit(): void {
-    followRouteId(this.id, () => this.onRefresh(), this.closeSignal);
-  }
-
-  override onReady(): void {
-    takeRouteId(this.id, this.parameters());
-  }
-
-  protected fetch(): Promise<MembersOrdersQuestionsRes[]> {
-    return this.api.getMembersOrdersQuestions(this.id.value);
+  async onRefresh(): Promise<void> {
+    try {
+      showRows(this.status, this.questions, await this.api.getMembersOrdersQuestions(this.id.value));
+    } catch (e) {
+      this.status.error(e);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { memberLogin } from "../../../../testing/login";
 import { sent, type TestSorvan, withDemoShop } from "../../../../testing/sorvan";
+import { failureKind } from "../../../providers/failure_message";
 import { MessageProvider } from "../../../providers/message_provider";
 import { NotificationController } from "./notification_controller";
 
@@ -17,7 +18,7 @@ describe("order notices", () => {
     core.prefProvider.loginRes = login;
     const c = new NotificationController(new MessageProvider(core), core);
     await c.onRefresh();
-    expect(c.status.value.text).toBe("AuthorizationError");
+    expect(failureKind(c.status.value.failure)).toBe("unauthorised");
     expect(sent(core)).toEqual([]);
   });
 

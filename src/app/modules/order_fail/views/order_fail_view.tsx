@@ -29,7 +29,7 @@ export function OrderFailView({ changeTab, orderId = "" }: OrderResultProps) {
     <PageShell title="付款失敗" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <FailBody c={c} changeTab={changeTab} />}
       </StatusView>

@@ -72,14 +72,15 @@ export class OrderSuccessController extends OrderResultController {
         const stored = this.reports.storedProduct(line.product_id ?? "");
         if (stored === undefined) throw new Error(`no stored product ${line.product_id ?? ""}`);
         const product = ProductDetail.fromJson(stored);
-        const req = new AppierProductPurchasedReq();
-        req.category_name = product.top_category_name;
-        req.type_name = product.category_name;
-        req.product_id = line.product_id;
-        req.product_name = line.product_name;
-        req.product_image_url = line.thumbnail?.src;
-        req.product_url = `https://${line.share_url ?? ""}`;
-        req.product_price = line.subtotal;
+        const req = Object.assign(new AppierProductPurchasedReq(), {
+          category_name: product.top_category_name,
+          type_name: product.category_name,
+          product_id: line.product_id,
+          product_name: line.product_name,
+          product_image_url: line.thumbnail?.src,
+          product_url: `https://${line.share_url ?? ""}`,
+          product_price: line.subtotal,
+        });
         await this.reports.productPurchased(req);
       });
     }

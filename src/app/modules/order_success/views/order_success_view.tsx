@@ -28,7 +28,7 @@ export function OrderSuccessView({ changeTab, orderId = "" }: OrderResultProps) 
     <PageShell title="訂購成功" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <SuccessBody c={c} changeTab={changeTab} />}
       </StatusView>

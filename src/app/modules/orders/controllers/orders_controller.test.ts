@@ -31,6 +31,8 @@ async function opened(
 ): Promise<OrdersController> {
   const c = started(screens, new OrdersController(api, () => parameters));
   await vi.waitFor(() => expect(ctx.shop.to("/v1/members/orders").length).toBeGreaterThan(0));
+  // The reply is read and kept before the status leaves loading; the container then settles.
+  await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
   await settled();
   return c;
 }
@@ -95,7 +97,7 @@ describe("refresh", () => {
 
   test.each([
     ["drop", undefined],
-    ["401", "AuthorizationError"],
+    ["401", "請重新登入"],
   ] as const)("a %s keeps the stored orders under the error view", async (fault, text) => {
     await signedIn();
     const c = await opened();
@@ -136,7 +138,7 @@ describe("cancel", () => {
 
   test.each([
     ["refused", "200", "此訂單已無法取消"],
-    ["unreachable", "drop", "沒有網路連線"],
+    ["the shop failing", "drop", "系統忙碌中，請稍後再試"],
   ] as const)("%s: one alert with the reason, no refresh", async (_, kind, text) => {
     await signedIn();
     const c = await opened();
@@ -204,7 +206,7 @@ describe("pay again", () => {
     const order = c.ordersOf(OrderStatus.all).find((o) => o.is_re_add_to_cart)!;
     ctx.shop.state.faults.set(`/v1/cart/buy_again/${order.id}`, { kind: "drop" });
     const done = c.reorder(order);
-    await answer("沒有網路連線");
+    await answer("系統忙碌中，請稍後再試");
     await done;
     expect(stackNames()).toEqual([Routes.orders]);
   });

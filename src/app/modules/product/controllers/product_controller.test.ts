@@ -80,7 +80,7 @@ describe("the load", () => {
   test.each<[string, Parameters, string | undefined, string]>([
     ["an unknown product", { id: "1" }, undefined, "頁面不存在"],
     ["a dropped connection", { id: String(knitId) }, "drop", "沒有網路連線"],
-    ["a failing shop", { id: String(knitId) }, "500", "沒有網路連線"],
+    ["a failing shop", { id: String(knitId) }, "500", "系統忙碌中，請稍後再試"],
   ])(
     "%s: only the product step reaches the screen, and the steps after it still run",
     async (_, p, kind, text) => {

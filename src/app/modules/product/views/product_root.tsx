@@ -190,7 +190,7 @@ function InfoBox({ c }: { c: ProductController }) {
           />
         </div>
       )}
-      <div className="product-name">
+      <div className="ko-lines product-name">
         {data.name ?? ""}
         <span className="product-name-color"> - {color}</span>
       </div>

@@ -5,6 +5,7 @@ import type { CameraPort, Photo } from "../../../../platform/camera";
 import { settle } from "../../../../testing/shell";
 import { type TestSorvan, withDemoShop } from "../../../../testing/sorvan";
 import { MembersProfileRes } from "../../../models/members_profile_res";
+import { failureKind } from "../../../providers/failure_message";
 import { allOrderCountsUnknown } from "../../../providers/pref_provider";
 import { applyOrderCounts, PhotoSource, ProfileController } from "./profile_controller";
 
@@ -68,7 +69,7 @@ describe("the member centre", () => {
   test("nobody signed in: the error AuthorizationError and no request", async () => {
     const c = new ProfileController(sorvan);
     c.onRefresh();
-    expect(c.state.value.text).toBe("AuthorizationError");
+    expect(failureKind(c.state.value.failure)).toBe("unauthorised");
     await settle();
     expect(sorvan.requests).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { OrderStatus, OrderStatusX } from "../../../../enums";
 import { Platform } from "../../../../platform";
 import type { CameraPort, Photo } from "../../../../platform/camera";
 import { MembersProfileRes } from "../../../models/members_profile_res";
-import { authorizationError } from "../../../providers/api_provider";
+import { ApiFailure, authorizationError } from "../../../providers/api_failure";
 import { failureKind, failureMessage } from "../../../providers/failure_message";
 import { SorvanProvider } from "../../../providers/sorvan_provider";
 import { scaledPhoto } from "./scaled_photo";
@@ -98,7 +98,7 @@ export class ProfileController extends GetxController {
 
   onRefresh(): void {
     if (this.prefs.isNotLogin) {
-      this.state.error("AuthorizationError");
+      this.state.error(new ApiFailure("unauthorised", authorizationError));
       return;
     }
     try {
@@ -107,7 +107,7 @@ export class ProfileController extends GetxController {
       void this.fetchOrderCount();
       this.state.success();
     } catch (e) {
-      this.state.error(e, failureMessage(e));
+      this.state.error(e);
     }
   }
 
@@ -124,7 +124,9 @@ export class ProfileController extends GetxController {
       this.prefs.profile = profile;
     } catch (e) {
       this.sorvan.logger.error(`[ProfileController] _fetchProfile: ${failureMessage(e)}`);
-      this.refused(e);
+      // The stored profile stays on screen; without one the centre would greet nobody.
+      if (!hasProfile(this.profile.value)) this.state.error(e);
+      else this.refused(e);
     }
   }
 
@@ -139,7 +141,7 @@ export class ProfileController extends GetxController {
 
   /** A refused login shows the sign-in, never a member centre without its member. */
   private refused(failure: unknown): void {
-    if (failureKind(failure) === "unauthorised") this.state.error(authorizationError);
+    if (failureKind(failure) === "unauthorised") this.state.error(failure);
   }
 
   /**
@@ -158,4 +160,9 @@ export class ProfileController extends GetxController {
       this.sorvan.logger.error(`[ProfileController] getImage: ${failureMessage(e)}`);
     }
   }
+}
+
+/** A profile that names its member: anything the header shows. */
+function hasProfile(profile: MembersProfileRes): boolean {
+  return !!(profile.fullname || profile.email);
 }

@@ -175,7 +175,7 @@ export function ProfileView({ changeTab }: TabPageProps) {
     <div className="profile-screen">
       <StatusView
         holder={c.state}
-        onError={(text) => <ErrorButton error={text} onRetry={() => c.onRefresh()} />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <Centre c={c} changeTab={changeTab} />}
       </StatusView>

@@ -118,7 +118,7 @@ describe("saving the profile", () => {
     const { c, ui } = editor();
     c.editName("");
     await c.save();
-    expect(ui.steps).toEqual(["loading", "loaded", "alert 欄位格式錯誤\n{fullname: [此欄位為必填]}"]);
+    expect(ui.steps).toEqual(["loading", "loaded", "alert 欄位格式錯誤\n此欄位為必填"]);
     expect(sorvan.prefProvider.profile.fullname).toBe("陳小美");
     expect(c.nameField.text).toBe("");
   });

@@ -1,8 +1,8 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { DateTimeX } from "../../../../extension/date_time_x";
 import { ChevronRow, ClearableField, FormRow, KoSwitch } from "../../../components/form_rows";
+import { StatusBody } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
@@ -62,7 +62,9 @@ export function ProfileEditorView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ProfileEditorController, tag });
   return (
     <PageShell title="個人資訊" white actions={<BarTextButton text="儲存" onTap={() => void c.save()} />}>
-      <StatusView holder={c.state}>{() => <Rows c={c} />}</StatusView>
+      <StatusBody holder={c.state} onRetry={() => c.onRefresh()}>
+        {() => <Rows c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

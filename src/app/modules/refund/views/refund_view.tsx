@@ -1,7 +1,6 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
 import type { Rx } from "../../../../core/rx";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Button, type RefundReason, RefundReasonX } from "../../../../enums";
 import { CheckCircle } from "../../../components/check_circle";
@@ -16,6 +15,7 @@ import { useScreenController } from "../../../screen/screen_controller";
 import { ViewX } from "../../../screen/view_x";
 import { RefundController } from "../controllers/refund_controller";
 import "./refund.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** The reason sheet: the seven reasons; dismissing it chooses none. */
 async function showPicker(): Promise<RefundReason | undefined> {
@@ -72,7 +72,9 @@ export function RefundView({ tag }: ScreenProps) {
   ) : undefined;
   return (
     <PageShell body="column" title="申請退貨" actions={next} className="refund-screen">
-      <StatusView holder={c.status}>{() => <RefundForm c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <RefundForm c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }
@@ -82,7 +84,7 @@ function RefundForm({ c }: { c: RefundController }) {
   const products = c.products;
   return (
     <>
-      <div className="refund-lines">
+      <div className="scroll-column refund-lines">
         {products.map((line, i) => {
           const choice = lines[i];
           if (!choice) return null;

@@ -1,6 +1,5 @@
 import { ChevronDown, ChevronRight, UserRound } from "lucide-react";
 import type { ReactNode } from "react";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { ColoredDivider, Divider } from "../../../components/divider";
 import { VerticalProcessing } from "../../../components/order_progress";
@@ -16,6 +15,7 @@ import type { ScreenProps } from "../../../screen/page_entry";
 import { useScreenController } from "../../../screen/screen_controller";
 import { RefundDetailController, reckoned, returnedLine } from "../controllers/refund_detail_controller";
 import "./refund_detail.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** "退貨詳情": the return parcel, its progress and the refund. */
 export function RefundDetailView({ tag }: ScreenProps) {
@@ -32,7 +32,9 @@ export function RefundDetailView({ tag }: ScreenProps) {
   );
   return (
     <PageShell body="column" title="退貨詳情" actions={home} className="refund-detail-screen">
-      <StatusView holder={c.status}>{() => <Detail c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Detail c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }
@@ -41,7 +43,7 @@ function Detail({ c }: { c: RefundDetailController }) {
   const data = useRx(c.data);
   const events = useRx(c.events);
   return (
-    <div className="refund-detail-body">
+    <div className="scroll-column refund-detail-body">
       <section className="refund-detail-parcel">
         <RefundCode shippingType={data.shippingType} code={data.shipping_number ?? ""} />
       </section>

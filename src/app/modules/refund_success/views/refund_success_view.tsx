@@ -1,5 +1,4 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IconText } from "../../../components/icon_text";
 import { OutlinedButton } from "../../../components/outlined_button";
@@ -11,13 +10,16 @@ import { Routes } from "../../../screen/routes";
 import { useScreenController } from "../../../screen/screen_controller";
 import { RefundSuccessController } from "../controllers/refund_success_controller";
 import "./refund_success.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** The return filed: the parcel code and the four steps of sending it back from a store. */
 export function RefundSuccessView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: RefundSuccessController, tag });
   return (
     <PageShell body="column" title="申請退貨" className="refund-success-screen">
-      <StatusView holder={c.status}>{() => <Filed c={c} />}</StatusView>
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+        {() => <Filed c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

@@ -53,7 +53,7 @@ describe("searching", () => {
 
   test.each([
     ["nothing found", "潛水衣", undefined, "success"],
-    ["an outage", "洋裝", "500", "沒有網路連線"],
+    ["the shop failing", "洋裝", "500", "系統忙碌中，請稍後再試"],
     ["a refused word", "..", undefined, "error"],
   ])("%s", async (_, word, fault, shown) => {
     if (fault) core.fault("/v1/search/products", "500");

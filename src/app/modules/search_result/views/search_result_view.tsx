@@ -1,5 +1,5 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
+import { StatusBody } from "../../../components/list_page";
 import { SearchItem } from "../../../components/search_item";
 import type { ProductDetail } from "../../../models/product_detail";
 import { Url } from "../../../models/url";
@@ -17,7 +17,11 @@ const openLink = (p: ProductDetail) => void NavigationX.launchUrl((p.url ?? new 
 /** The products of the registered search controller, two to a row. */
 export function SearchResultView({ onOpen = openLink }: SearchResultViewProps) {
   const c = useScreenController({ controller: SearchResultController });
-  return <StatusView holder={c.status}>{() => <Grid c={c} onOpen={onOpen} />}</StatusView>;
+  return (
+    <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
+      {() => <Grid c={c} onOpen={onOpen} />}
+    </StatusBody>
+  );
 }
 
 function Grid({ c, onOpen }: { c: SearchResultController; onOpen: (product: ProductDetail) => void }) {

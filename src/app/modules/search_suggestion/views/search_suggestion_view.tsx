@@ -6,6 +6,7 @@ import { DefaultLoadingView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Button } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
+import { ErrorButton } from "../../../components/error_button";
 import { Category } from "../../../models/category";
 import { useScreenController } from "../../../screen/screen_controller";
 import { SearchSuggestionController } from "../controllers/search_suggestion_controller";
@@ -43,7 +44,7 @@ function Panel({ c, onTap }: { c: SearchSuggestionController; onTap?: (keyword: 
   useRx(c.query);
   useRx(c.serviceSuggestions);
   if (status.isLoading) return <DefaultLoadingView />;
-  if (status.isError) return <p className="search-exception">Exception</p>;
+  if (status.isError) return <ErrorButton failure={status.failure} onRetry={() => c.onRefresh()} />;
   if (status.isEmpty) return <Offers c={c} onTap={onTap} />;
   const found = c.suggestions;
   if (found.length === 0) return <div className="search-none">沒有資料</div>;

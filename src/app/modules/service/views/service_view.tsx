@@ -44,7 +44,7 @@ export function ServiceView() {
     <PageShell back title="客服訊息">
       <StatusView
         holder={c.status}
-        onError={(text) => <ErrorButton error={text} onRetry={() => void c.onRefresh()} retryAlways />}
+        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
       >
         {() => <ServiceBody c={c} />}
       </StatusView>

@@ -119,12 +119,12 @@ describe("the push switch", () => {
     expect(client.prefs.profile.is_allow_notification).toBe(0);
   });
 
-  test("an outage is told as such", async () => {
+  test("the shop failing is told as such", async () => {
     storeNotification(0);
     shop.state.faults.set("/v1/members/messages/preference/on", { kind: "500" });
     const { c, rec } = settings();
     await c.onSwitch(true);
-    expect(rec.steps).toEqual(["alert 沒有網路連線"]);
+    expect(rec.steps).toEqual(["alert 系統忙碌中，請稍後再試"]);
   });
 });
 

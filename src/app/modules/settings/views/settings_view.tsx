@@ -1,11 +1,11 @@
 import { Constants } from "../../../../constants";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useObx } from "../../../../core/use_rx";
 import { SwitchStatus } from "../../../../enums";
 import { Platform } from "../../../../platform";
 import { ChevronRow, FormRow, KoSwitch } from "../../../components/form_rows";
 import { KoShare } from "../../../components/ko_share";
+import { StatusBody } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
 import { Routes } from "../../../screen/routes";
@@ -60,7 +60,9 @@ export function SettingsView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: SettingsController, tag });
   return (
     <PageShell title="設定" white>
-      <StatusView holder={c.state}>{() => <List c={c} />}</StatusView>
+      <StatusBody holder={c.state} onRetry={() => c.onRefresh()}>
+        {() => <List c={c} />}
+      </StatusBody>
     </PageShell>
   );
 }

@@ -1,8 +1,8 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { ErrorButton, GoneView } from "../../../components/error_button";
+import { GoneView } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { VerticalProcessing } from "../../../components/order_progress";
 import { PageShell } from "../../../components/screen_frame";
 import type { ScreenProps } from "../../../screen/page_entry";
@@ -15,13 +15,13 @@ export function ShippingDetailView({ tag }: ScreenProps) {
   const c = useScreenController({ controller: ShippingDetailController, tag });
   return (
     <PageShell body="column" title="物流詳情" className="shipping-detail-screen">
-      <StatusView
+      <StatusBody
         holder={c.status}
-        onError={(text) => <ErrorButton error={text || "Error"} onRetry={() => c.retry()} retryAlways />}
-        onEmpty={<GoneView text={orderGoneText} onBack={() => Get.back()} />}
+        onRetry={() => c.retry()}
+        empty={<GoneView text={orderGoneText} onBack={() => Get.back()} />}
       >
         {() => <Shipping c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

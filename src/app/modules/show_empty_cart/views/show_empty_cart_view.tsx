@@ -1,5 +1,4 @@
 import { ProgressIndicator } from "../../../../core/progress_indicator";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { OutlinedButton } from "../../../components/outlined_button";
@@ -12,6 +11,7 @@ import { useScreenController } from "../../../screen/screen_controller";
 import type { TabPageProps } from "../../../screen/screen_inputs";
 import { ShowEmptyCartController } from "../controllers/show_empty_cart_controller";
 import "./show_empty_cart.css";
+import { StatusBody } from "../../../components/list_page";
 
 /** Rows of two; an odd last product gets an empty right half. */
 export function rowsOf(products: readonly ProductDetail[]): [ProductDetail, ProductDetail][] {
@@ -35,16 +35,17 @@ export function ShowEmptyCartView({ changeTab: shellTabs }: TabPageProps) {
   const toCategory = () => void changeTab?.(IndexTab.category);
   return (
     <PageShell title="購物車" back close onBack={toCategory} white className="show-empty-cart">
-      <StatusView
+      <StatusBody
         holder={c.status}
-        onLoading={
+        onRetry={() => c.onRefresh()}
+        loading={
           <div className="core-centre">
             <ProgressIndicator />
           </div>
         }
       >
         {() => <Recommendations c={c} onShop={toCategory} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

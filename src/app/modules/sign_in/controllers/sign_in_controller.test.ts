@@ -49,16 +49,16 @@ describe("the first page's address", () => {
     expect(ui.steps.filter((s) => s.startsWith("close"))).toEqual(["close login"]);
   });
 
-  test.each(["drop", "500"] as const)(
-    "a check the shop could not answer (%s) says so and opens no page",
-    async (kind) => {
-      core.fault("/v1/register/check", kind, 3);
-      const c = controller();
-      c.email.value = DemoSettings.memberEmail;
-      await c.onNextPressed();
-      expect(ui.steps).toEqual(["loading", "loaded", "alert 沒有網路連線"]);
-    },
-  );
+  test.each([
+    ["drop", "沒有網路連線"],
+    ["500", "系統忙碌中，請稍後再試"],
+  ] as const)("a check the shop could not answer (%s) says so (%s) and opens no page", async (kind, text) => {
+    core.fault("/v1/register/check", kind, 3);
+    const c = controller();
+    c.email.value = DemoSettings.memberEmail;
+    await c.onNextPressed();
+    expect(ui.steps).toEqual(["loading", "loaded", `alert ${text}`]);
+  });
 });
 
 describe("Facebook", () => {
