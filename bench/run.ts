@@ -113,7 +113,7 @@ async function startMs(url: string): Promise<{ cold: number; warm: number; steps
   }
 }
 
-/** Where a cold start's time went, on the page's clock: the first paint, the start-up scripts' arrival and the home modules' reply. */
+/** Where a cold start's time went, on the page's clock: the first paint, the arrival of the scripts index.html names, and the home modules' request and reply. */
 interface StartSteps {
   firstPaint: number;
   scripts: number;
@@ -125,7 +125,10 @@ async function startSteps(page: Awaited<ReturnType<typeof slowPage>>): Promise<S
   return page.evaluate(() => {
     const paint = performance.getEntriesByType("paint").find((p) => p.name === "first-paint");
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const scripts = resources.filter((r) => r.initiatorType === "script" && r.name.endsWith(".js"));
+    // the scripts index.html asks for, not those the app asks for later (the shell's chunk)
+    const named = document.querySelector<HTMLScriptElement>("script[data-scripts]")?.dataset;
+    const startup = new Set(`${named?.scripts ?? ""} ${named?.preloads ?? ""}`.split(" ").filter(Boolean));
+    const scripts = resources.filter((r) => startup.has(new URL(r.name).pathname));
     const modules = resources.find((r) => r.name.includes("/v1/index/module/app"));
     return {
       firstPaint: paint?.startTime ?? Number.NaN,
@@ -419,6 +422,8 @@ async function startFigures(): Promise<void> {
         );
       }
       const steps = starts[k].map((r) => r.steps);
+      if (process.env.BENCH_STEPS === "1")
+        for (const s of steps) console.log(`    steps: ${JSON.stringify(s)}`);
       console.log(
         `  cold start's steps (medians): first paint ${middle(steps.map((s) => s.firstPaint))} ms, start-up scripts arrived ${middle(steps.map((s) => s.scripts))} ms, modules asked ${middle(steps.map((s) => s.modulesAsked))} ms and answered ${middle(steps.map((s) => s.modules))} ms`,
       );

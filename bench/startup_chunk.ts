@@ -53,12 +53,21 @@ export async function startupByFolder(total?: number): Promise<{ gzip: number; f
       found = [...seen];
     },
   };
-  await build({
-    mode: "production",
-    logLevel: "silent",
-    build: { write: false, outDir: "dist-bench" },
-    plugins: [collect],
-  });
+  // A dev server made earlier in the process (the readers' figures) leaves NODE_ENV at development,
+  // which would build React's development code.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      mode: "production",
+      logLevel: "silent",
+      build: { write: false, outDir: "dist-bench" },
+      plugins: [collect],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const gzip = total ?? found.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
   const code = new Map<string, string[]>();
   for (const c of found) {
