@@ -1,12 +1,11 @@
 import { ChevronRight, CircleX } from "lucide-react";
 import { Get } from "../../../../core/get";
 import { useOneTap } from "../../../../core/one_at_a_time";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import type { QuestionType } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
-import { ErrorButton } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { ServiceContact } from "../../../components/service_contact";
 import { Palette, textSize } from "../../../components/style";
@@ -146,12 +145,9 @@ export function LeaveMessageView() {
         <BarTextButton text="紀錄" onTap={() => Get.toNamed(Routes.messageHistory, { parameters: { id } })} />
       }
     >
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <Form c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }
