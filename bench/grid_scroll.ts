@@ -17,6 +17,16 @@ const scrollToEnd = `(async () => {
   return { maxNodes, rowNodes, rows: Number(list.getAttribute("data-rows")) };
 })()`;
 
+/** A phone page that records every main-thread task over 50 ms in `window.longTasks`. */
+export async function pageWithLongTasks(browser: Browser) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(`window.longTasks = [];
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.longTasks.push(e.duration); })
+  .observe({ type: "longtask", buffered: true });`);
+  return { context, page };
+}
+
 export interface GridScrollFigure {
   tiles: number;
   longestTaskMs: number;
@@ -33,11 +43,7 @@ export interface GridScrollFigure {
 export async function gridScrollFigure(url: string): Promise<GridScrollFigure> {
   const browser: Browser = await launchBrowser();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript(`window.longTasks = [];
-new PerformanceObserver((list) => { for (const e of list.getEntries()) window.longTasks.push(e.duration); })
-  .observe({ type: "longtask", buffered: true });`);
+    const { context, page } = await pageWithLongTasks(browser);
     await page.goto(url);
     await page.locator(".ko-grid-list .ko-grid-row").first().waitFor();
     const cdp = await context.newCDPSession(page);

@@ -10,6 +10,7 @@ import { buildEnv } from "../e2e/global_setup";
 import { recordCodePlugin } from "../scripts/record_code";
 import { gridScrollFigure } from "./grid_scroll";
 import { auditFigure } from "./lighthouse";
+import { orderListFigure } from "./order_list";
 import { reportRedactionCost } from "./redaction";
 import { type ChunkTimes, chunkTimes, startupByFolder } from "./startup_chunk";
 
@@ -112,7 +113,7 @@ async function startMs(url: string): Promise<{ cold: number; warm: number; steps
   }
 }
 
-/** Where a cold start's time went, on the page's clock: the first paint, the start-up scripts' arrival and the home modules' reply. */
+/** Where a cold start's time went, on the page's clock: the first paint, the arrival of the scripts index.html names, and the home modules' request and reply. */
 interface StartSteps {
   firstPaint: number;
   scripts: number;
@@ -124,7 +125,10 @@ async function startSteps(page: Awaited<ReturnType<typeof slowPage>>): Promise<S
   return page.evaluate(() => {
     const paint = performance.getEntriesByType("paint").find((p) => p.name === "first-paint");
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const scripts = resources.filter((r) => r.initiatorType === "script" && r.name.endsWith(".js"));
+    // the scripts index.html asks for, not those the app asks for later (the shell's chunk)
+    const named = document.querySelector<HTMLScriptElement>("script[data-scripts]")?.dataset;
+    const startup = new Set(`${named?.scripts ?? ""} ${named?.preloads ?? ""}`.split(" ").filter(Boolean));
+    const scripts = resources.filter((r) => startup.has(new URL(r.name).pathname));
     const modules = resources.find((r) => r.name.includes("/v1/index/module/app"));
     return {
       firstPaint: paint?.startTime ?? Number.NaN,
@@ -205,6 +209,8 @@ async function reportAudit(url: string): Promise<void> {
  * BENCH_SKIP_BUILD=1; BENCH_DIST names another test build to measure, such as one kept from before a change).
  */
 const gridOnly = process.argv.includes("--grid");
+/** `--orders`: only the order list's figures, on the test build, as `--grid` does. */
+const ordersOnly = process.argv.includes("--orders");
 
 /**
  * `npm run bench -- --start` gives only the start figures and the mobile audit of the release build.
@@ -216,7 +222,8 @@ const gridOnly = process.argv.includes("--grid");
 const startOnly = process.argv.includes("--start");
 
 async function main(): Promise<void> {
-  if (gridOnly) return gridFigures();
+  if (gridOnly) return testBuildFigures("grid", reportGrid);
+  if (ordersOnly) return testBuildFigures("order list", reportOrders);
   if (startOnly) return startFigures();
   reportRedactionCost();
   await readerFigures();
@@ -238,7 +245,7 @@ async function main(): Promise<void> {
   console.log(
     `start-up JavaScript of the release build: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files; budget 150 KB; the test build's: ${(testSize.gzip / 1024).toFixed(1)} KB in ${testSize.files.length} files)`,
   );
-  const held = await startupByFolder();
+  const held = await startupByFolder(size.gzip);
   console.log(
     `  it holds (KB gzip): ${held.folders
       .filter((f) => f.gzip >= 256)
@@ -308,8 +315,25 @@ async function main(): Promise<void> {
       );
     }
     await reportGrid();
+    await reportOrders();
   } finally {
     for (const c of children) stopChild(c);
+  }
+}
+
+/** The order list of a member with 2,000 and with 20,000 orders (63 MB), on the test build's preview. */
+async function reportOrders(): Promise<void> {
+  // BENCH_ORDER_COUNTS="2000": one size alone.
+  const counts = (process.env.BENCH_ORDER_COUNTS ?? "2000,20000").split(",").map(Number);
+  for (const count of counts) {
+    const f = await orderListFigure(
+      `http://localhost:${PREVIEW_PORT}/`,
+      `http://127.0.0.1:${SHOP_PORT}`,
+      count,
+    );
+    console.log(
+      `order list of ${count.toLocaleString("en-US")} orders, 4x CPU slowdown: first card ${f.firstRowMs.toFixed(0)} ms after the route is pushed (budget 1,500 ms at 2,000; the reply's last byte at ${f.replyMs.toFixed(0)} ms), every order counted at ${f.allCountedMs.toFixed(0)} ms; longest task ${f.longestTaskMs.toFixed(0)} ms, ${f.longTasks} tasks over 50 ms (what a tap waits for at most); ${f.domNodes} DOM nodes, at most ${f.maxDomNodes} scrolled to the end`,
+    );
   }
 }
 
@@ -398,6 +422,8 @@ async function startFigures(): Promise<void> {
         );
       }
       const steps = starts[k].map((r) => r.steps);
+      if (process.env.BENCH_STEPS === "1")
+        for (const s of steps) console.log(`    steps: ${JSON.stringify(s)}`);
       console.log(
         `  cold start's steps (medians): first paint ${middle(steps.map((s) => s.firstPaint))} ms, start-up scripts arrived ${middle(steps.map((s) => s.scripts))} ms, modules asked ${middle(steps.map((s) => s.modulesAsked))} ms and answered ${middle(steps.map((s) => s.modules))} ms`,
       );
@@ -454,7 +480,7 @@ async function reportGrid(): Promise<void> {
   }
 }
 
-async function gridFigures(): Promise<void> {
+async function testBuildFigures(what: string, report: () => Promise<void>): Promise<void> {
   const outDir = process.env.BENCH_DIST ?? dist;
   if (process.env.BENCH_SKIP_BUILD !== "1") {
     const build = spawnSync(
@@ -474,8 +500,8 @@ async function gridFigures(): Promise<void> {
   ];
   try {
     await waitFor(`http://localhost:${PREVIEW_PORT}/`);
-    console.log(`grid figures of ${outDir}`);
-    await reportGrid();
+    console.log(`${what} figures of ${outDir}`);
+    await report();
   } finally {
     for (const c of children) stopChild(c);
   }

@@ -19,16 +19,18 @@ export function folderOf(id: string, root: string): string {
   const parts = path.slice(root.length + 1).split("/");
   const depth = parts[0] === "src" && parts[1] === "app" ? 3 : 2;
   // A file above that depth is counted with the files beside it.
-  return parts.length > depth ? parts.slice(0, depth).join("/") : `${parts.slice(0, -1).join("/")}/*`;
+  if (parts.length > depth) return parts.slice(0, depth).join("/");
+  return parts.length > 1 ? `${parts.slice(0, -1).join("/")}/*` : "*";
 }
 
 type Chunk = Rolldown.OutputChunk;
 
 /**
  * The release build's start-up scripts (index.html's entry and what it imports statically) by folder:
- * each folder's code is compressed apart and the parts scaled to the scripts' real gzip size.
+ * each folder's code is compressed apart and the parts scaled to the scripts' gzip size, or to `total`
+ * (the size of the files a build wrote).
  */
-export async function startupByFolder(): Promise<{ gzip: number; folders: FolderSize[] }> {
+export async function startupByFolder(total?: number): Promise<{ gzip: number; folders: FolderSize[] }> {
   const root = process.cwd().replaceAll("\\", "/");
   let found: Chunk[] = [];
   const collect: Plugin = {
@@ -51,13 +53,22 @@ export async function startupByFolder(): Promise<{ gzip: number; folders: Folder
       found = [...seen];
     },
   };
-  await build({
-    mode: "production",
-    logLevel: "silent",
-    build: { write: false, outDir: "dist-bench" },
-    plugins: [collect],
-  });
-  const gzip = found.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
+  // A dev server made earlier in the process (the readers' figures) leaves NODE_ENV at development,
+  // which would build React's development code.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      mode: "production",
+      logLevel: "silent",
+      build: { write: false, outDir: "dist-bench" },
+      plugins: [collect],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  const gzip = total ?? found.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
   const code = new Map<string, string[]>();
   for (const c of found) {
     for (const [id, m] of Object.entries(c.modules)) {

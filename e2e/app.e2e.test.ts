@@ -9,9 +9,9 @@ withShop((s) => {
 });
 
 test("the app opens on the splash screen, without a page error", async () => {
-  await shop.launch();
+  const splashSeen = await shop.launchSeeingSplash();
   await expect(shop.page.title()).resolves.toBe("禾栗");
-  await shop.page.locator('[data-route="/splash"] img[alt="禾栗"]').waitFor();
+  await expect.poll(async () => (await splashSeen()).logo).toBe(true);
   await shop.shot("app-opens");
   expect(shop.pageErrors).toEqual([]);
 });

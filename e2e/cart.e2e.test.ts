@@ -49,6 +49,12 @@ test("card payment ends on 訂購成功, whose 訂單查詢 opens the orders", a
   await shop.tap("訂單查詢");
   await page.locator('[data-route^="/orders"]').getByRole("tab").first().waitFor();
   await expect.poll(() => shop.currentRoute()).toMatch(/^\/orders/);
+  // The shop's pages walked in the tab (cart, checkout, the payment form) leave nothing in the browser's
+  // history: one back, one screen, the member centre 訂單查詢 went through.
+  await page.goBack();
+  await expect.poll(() => page.locator('[data-route^="/orders"]').count()).toBe(0);
+  await shop.sees("查看全部訂單");
+  expect(await shownTab()).toBe("/member_center");
 });
 
 test("a declined card ends on 付款失敗; 重新付款 puts the goods back and opens the cart", async () => {

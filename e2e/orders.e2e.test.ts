@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, expect, test } from "vitest";
 import { DemoSettings } from "../demo-shop/settings";
+import { newMember } from "./new_member";
+import { giveOrders } from "./order_history";
 import type { Shop } from "./shop";
 import { hiddenWidth } from "./whole";
 import { withShop } from "./with_shop";
@@ -47,10 +49,15 @@ beforeEach(async () => {
 const secondMember = "lin@tavrin.tw";
 
 /** Signed in, the shell up, then a named route opened over it. */
-async function opened(path: string, parameters?: Record<string, string>, email = DemoSettings.memberEmail) {
+async function opened(
+  path: string,
+  parameters?: Record<string, string>,
+  email = DemoSettings.memberEmail,
+  password = DemoSettings.memberPassword,
+) {
   await shop.launch();
   await shop.waitForShell();
-  await shop.signIn(email, DemoSettings.memberPassword);
+  await shop.signIn(email, password);
   await page.evaluate(([p, params]) => (window as E2eWindow).__e2e!.open!(p as string, params as never), [
     path,
     parameters,
@@ -369,4 +376,27 @@ test("the second member has no vouchers", async () => {
   await opened("/member_push_voucher", undefined, secondMember);
   await screen("/member_push_voucher").getByText("目前沒有優惠券").waitFor();
   await shot("coupons-empty");
+});
+
+test("a member with 400 orders sees the first cards, every count, and the last order at the end of 全部", async () => {
+  const member = await newMember("林小美", "history");
+  // Enough for the list to keep only the cards near the screen; the bench measures 2,000 and 20,000.
+  await giveOrders(member.email, 400);
+  await opened("/orders", { id: "5" }, member.email, member.password);
+  await shownPage().locator(".ko-order-item").first().waitFor({ timeout: 30_000 });
+  // The fixture's sixteen kinds in turn, 25 times.
+  await expect
+    .poll(() => list().locator(".orders-tab-count").allTextContents(), { timeout: 30_000 })
+    .toEqual(["100", "50", "50", "25", "50", "400"]);
+  await expect(card("TV20261001200").count()).resolves.toBe(1);
+  // Only the cards near the screen are in the page.
+  expect(await shownPage().locator(".ko-order-item").count()).toBeLessThan(20);
+  await shownPage()
+    .locator(".orders-page")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await card("TV20261001599").waitFor();
+  await shop.shot("orders-400-end");
+  await list().getByRole("tab").filter({ hasText: "已出貨" }).tap();
+  await expect.poll(selectedTab).toContain("已出貨");
+  await expect.poll(() => shownPage().locator(".ko-order-item").first().textContent()).toContain("已出貨");
 });

@@ -57,10 +57,9 @@ async function guestCart(lines: Record<string, number>) {
 }
 
 test("a cold start shows the splash, then the home tab with the bottom bar", async () => {
-  await shop.launch();
-  const splash = page.locator('[data-route="/splash"]');
-  await splash.locator('img[alt="禾栗"]').waitFor();
-  await expect(splash.getByText(/^正 v/).count()).resolves.toBe(1);
+  const splashSeen = await shop.launchSeeingSplash();
+  await expect.poll(async () => (await splashSeen()).logo).toBe(true);
+  await expect.poll(async () => (await splashSeen()).version.length).toBe(1);
   await shop.shot("shell-splash");
   await shop.waitForShell();
   await bar().waitFor();

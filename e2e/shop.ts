@@ -60,6 +60,31 @@ export class Shop {
   }
 
   /**
+   * Opens the app and records what the app's splash screen showed while it stood. A warm start may
+   * hand over to the shell within a frame or two, too quickly to be waited for afterwards.
+   */
+  async launchSeeingSplash(): Promise<() => Promise<{ logo: boolean; version: string[] }>> {
+    await this.page.addInitScript(() => {
+      const seen = { logo: false, version: [] as string[] };
+      (window as unknown as { __splashSeen: typeof seen }).__splashSeen = seen;
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-route="/splash"]');
+        if (!splash) return;
+        seen.logo ||= splash.querySelector('img[alt="禾栗"]') !== null;
+        const version = [...splash.querySelectorAll("*")]
+          .filter((e) => e.children.length === 0 && /^正 v/.test(e.textContent ?? ""))
+          .map((e) => e.textContent ?? "");
+        if (version.length > 0) seen.version = version;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await this.launch();
+    return () =>
+      this.page.evaluate(
+        () => (window as unknown as { __splashSeen: { logo: boolean; version: string[] } }).__splashSeen,
+      );
+  }
+
+  /**
    * A new guest on this device: the app's databases go (and, when asked, its cookies and local
    * storage), with the app opened once so the page is on the app's origin.
    */

@@ -25,23 +25,21 @@ afterEach(() => {
 /** Runs the page's script as index.html does, before any of the app's code, with what local storage holds. */
 function runPage(stored: Record<string, string> = {}, native = false): { pictures: string[] } {
   const pictures: string[] = [];
-  const asked = (url: string, init?: RequestInit) => {
-    if (init?.mode === "no-cors") {
-      pictures.push(url);
-      return Promise.resolve(new Response());
-    }
-    return fetch(url, init);
-  };
   const window: Record<string, unknown> = {
     Capacitor: native ? { isNativePlatform: () => true } : undefined,
   };
   runInNewContext(pageScript({ web: shop.origin, native: "http://native.invalid" }), {
     window,
     localStorage: { getItem: (k: string) => stored[k] ?? null },
-    fetch: asked,
+    fetch,
     AbortController,
     setTimeout,
     clearTimeout,
+    Image: class {
+      set src(v: string) {
+        pictures.push(v);
+      }
+    },
   });
   globalThis.__pageRequests = window.__pageRequests as PageRequests | undefined;
   return { pictures };

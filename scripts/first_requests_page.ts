@@ -58,8 +58,10 @@ export function pageScript(origins: { web: string; native: string }): string {
         try {
           const src = r && r.status < 300 && JSON.parse(r.body).large[0].thumbnail.src;
           if (typeof src !== "string" || !src) return;
-          // As the picture's own request would be; a fetch, not an image, so the page's load event never waits for it.
-          fetch(src, { mode: "no-cors", credentials: "include", priority: "high" }).catch(() => {});
+          // An image, so the picture the page draws later is this one, whichever way the app fetches its replies.
+          const picture = new Image();
+          picture.fetchPriority = "high";
+          picture.src = src;
         } catch {}
       });
     }

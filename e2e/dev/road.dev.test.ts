@@ -32,7 +32,7 @@ async function chat(): Promise<FrameLocator> {
   return frame;
 }
 
-test("a member's cart shows 購物車明細 and its lines, and a card payment ends on 訂購成功", async () => {
+test("a member's cart shows 購物車明細 and its lines, a card payment ends on 訂購成功, and one back leaves 訂單查詢", async () => {
   await home();
   await memberOnCart(shop, 2);
   expect(await cartPage(page).getByText("查看商品").count()).toBe(2);
@@ -41,6 +41,12 @@ test("a member's cart shows 購物車明細 and its lines, and a card payment en
   await shop.sees("訂購成功");
   await shop.sees("付款方式：信用卡一次付清");
   await shop.shot("dev-order-success");
+  // the shop's pages walked in the tab left nothing in the browser's history
+  await shop.tap("訂單查詢");
+  await page.locator('[data-route^="/orders"]').getByRole("tab").first().waitFor();
+  await page.goBack();
+  await expect.poll(() => page.locator('[data-route^="/orders"]').count()).toBe(0);
+  await shop.sees("查看全部訂單");
 });
 
 test("the home row 全館滿 $1,000 免運 opens 運費與配送說明", async () => {

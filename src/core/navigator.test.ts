@@ -401,6 +401,18 @@ describe("dialogs, sheets and the back action", () => {
     expect(get.systemBack()).toBe(false);
   });
 
+  test("the bottom route is asked too: one that steps back by itself keeps the back", () => {
+    let steps = 0;
+    const bottom = get.root.current!;
+    bottom.willPop.add(() => {
+      steps++;
+      return steps > 1;
+    });
+    expect(get.systemBack()).toBe(true);
+    expect(get.systemBack()).toBe(false);
+    expect([names(), steps]).toEqual([["/index"], 2]);
+  });
+
   test("an instance first found while a dialog is on top is disposed of with the dialog", () => {
     class DialogState extends GetxController {}
     void get.dialog("d");

@@ -271,11 +271,14 @@ export class GetNavigator {
     this.changed();
   }
 
-  /** The system back action: pops unless the route on top refuses. */
+  /**
+   * The system back action: pops unless the route on top refuses. The bottom route is asked too: what
+   * it shows may step back by itself (a tab's web page), where the back would otherwise leave.
+   */
   maybePop(): boolean {
     const top = this.current;
-    if (!top || !this.canPop) return false;
-    if (top.options.backCloses === false) return true;
+    if (!top) return false;
+    if (this.canPop && top.options.backCloses === false) return true;
     for (const ask of top.willPop) if (!ask()) return true;
     return this.back();
   }

@@ -71,10 +71,15 @@ export class MembersOrdersRes extends records("MembersOrdersRes", {
 
   /** The order list's tab and the member centre's count that this order falls under. */
   get orderStatus(): OrderStatus {
-    const s = this.status ?? "";
+    return MembersOrdersRes.groupOf(this.status, this.is_cancel);
+  }
+
+  /** The status group of an order's "status" and "is_cancel", for a list that counts without reading its orders. */
+  static groupOf(status: string | undefined, isCancel: boolean | undefined): OrderStatus {
+    const s = status ?? "";
     const has = (group: OrderStatus) => OrderStatusX.displayList(group).includes(s);
     // An absent "is_cancel" is not false: such an order is not waiting for shipment.
-    if (has(OrderStatus.padding) && this.is_cancel === false) return OrderStatus.padding;
+    if (has(OrderStatus.padding) && isCancel === false) return OrderStatus.padding;
     for (const group of [OrderStatus.shipped, OrderStatus.signed, OrderStatus.rated, OrderStatus.refund]) {
       if (has(group)) return group;
     }

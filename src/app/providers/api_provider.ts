@@ -9,7 +9,7 @@ import {
   type FailureKind,
   socketException,
 } from "./api_failure";
-import { HttpClient, MalformedReplyError, replyBody } from "./http_client";
+import { decodeKeepingLists, HttpClient, MalformedReplyError, replyBody } from "./http_client";
 
 export { authorizationError, socketException };
 
@@ -57,11 +57,18 @@ export class ApiProvider {
     return this.client;
   }
 
-  /** GET with `filter` as the query, absent values dropped and "cache_version" added. */
+  /**
+   * GET with `filter` as the query, absent values dropped and "cache_version" added. `listText`: a
+   * reply that is a list reaches the parser as its text (`ListText`), for a reader that reads it in slices.
+   */
   getResData<T>(
     path: string,
-    parser: ReplyParser<T>,
-    { filter, headers }: { filter?: RequestMap; headers?: Record<string, string> } = {},
+    parser: ReplyParser<T | Promise<T>>,
+    {
+      filter,
+      headers,
+      listText = false,
+    }: { filter?: RequestMap; headers?: Record<string, string>; listText?: boolean } = {},
   ): Promise<T> {
     const query: [string, string][] = [];
     if (filter) for (const [k, v] of Object.entries(clean(filter))) query.push(...queryEntries(k, v));
@@ -71,7 +78,10 @@ export class ApiProvider {
       if (at >= 0) query.splice(at, 1);
       query.push(["cache_version", cacheVersion]);
     }
-    return this.send("get", path, parser, { headers }, query);
+    const config: AxiosRequestConfig = listText
+      ? { headers, transformResponse: [decodeKeepingLists] }
+      : { headers };
+    return this.send("get", path, parser, config, query);
   }
 
   /** POST of `data` as a multipart form. */
@@ -104,7 +114,7 @@ export class ApiProvider {
   private async send<T>(
     verb: Verb,
     path: string,
-    parser: ReplyParser<T>,
+    parser: ReplyParser<T | Promise<T>>,
     config: AxiosRequestConfig,
     query: [string, string][] = [],
   ): Promise<T> {

@@ -73,6 +73,17 @@ function decode(data: unknown): unknown {
   }
 }
 
+/** A reply that is a JSON list, kept as its text for a reader that reads it a slice at a time. */
+export class ListText {
+  constructor(readonly text: string) {}
+}
+
+/** Decodes as usual, except a JSON list, which stays text; a failure reply is an object and decodes. */
+export function decodeKeepingLists(data: unknown): unknown {
+  if (typeof data === "string" && /^\s*\[/.test(data)) return new ListText(data);
+  return decode(data);
+}
+
 const minute = 60_000;
 
 /** The one HTTP client the app shares: JSON replies, a one-minute time-out, the HTTP logger. */

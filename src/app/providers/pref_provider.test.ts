@@ -344,11 +344,17 @@ describe("what index.html adds to its first requests at the next start", () => {
   test("follows every write of the login and the configuration", async () => {
     const hints: string[] = [];
     const p = await prefs({ pageRequests: (h) => hints.push(h) });
+    const written = () => new Promise((r) => setTimeout(r, 0));
     p.loginRes = undefined;
+    await written();
     p.configs = ConfigsRes.fromJson({ cache_version: "3 a&b" });
+    await written();
     p.loginRes = memberLogin(3600);
+    await written();
     p.configs = ConfigsRes.fromJson({});
+    await written();
     p.loginRes = undefined;
+    await written();
     expect(hints).toEqual(["", "cache_version=3+a%26b", "off", "off", ""]);
   });
 

@@ -113,17 +113,24 @@ export class PrefProvider {
   /** Writes at once; every write makes the token stream emit, the same login twice included. */
   set loginRes(value: LoginRes | undefined) {
     const text = value ? value.toRawJson() : "{}";
-    this.credentials.write(PrefKeys.loginRes, text);
+    this.rememberOnceWritten(this.credentials.write(PrefKeys.loginRes, text));
     // The copy held is read back from the text written, so it is what the next start-up reads.
     const login = this.writtenLogin(text);
     heldLogins.set(this.credentials, { login });
-    this.rememberPageRequests();
     this.tokens.add(login?.token ?? "");
   }
 
   /** Tells index.html what the next start's first requests carry, from the login and configuration stored now. */
   rememberPageRequests(): void {
     this.pageRequests(pageRequestsHint(this.token, this.configs.cache_version));
+  }
+
+  // Only once the write has reached the disk: the page must not send what a start cut short never stored.
+  private rememberOnceWritten(written: Promise<void> | undefined): void {
+    void Promise.resolve(written).then(
+      () => this.rememberPageRequests(),
+      () => {},
+    );
   }
 
   /** The token of each login written, an empty text when there is none. */
@@ -191,8 +198,7 @@ export class PrefProvider {
   }
 
   set configs(value: ConfigsRes) {
-    this.box.write(PrefKeys.configs, value.toRawJson());
-    this.rememberPageRequests();
+    this.rememberOnceWritten(this.box.write(PrefKeys.configs, value.toRawJson()));
   }
 
   get fcmToken(): string {

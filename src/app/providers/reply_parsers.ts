@@ -1,5 +1,7 @@
 import { asText, isJsonObject, type JsonObject, JsonReadError, readObjects } from "../models/json";
 import type { ReplyParser } from "./api_provider";
+import { ListText, MalformedReplyError } from "./http_client";
+import { readListInSlices } from "./list_slices";
 
 // Reply parsers the endpoint client hands to `ApiProvider`, one per kind of reply.
 
@@ -19,6 +21,26 @@ export function listOf<T>(read: (json: JsonObject) => T, name: string): ReplyPar
     readObjects(body, read, (bad) => {
       throw new JsonReadError(name, undefined, "an array of objects", bad);
     });
+}
+
+/**
+ * A list read as `listOf` reads it; a reply kept as its text (`ListText`) is read a slice at a time,
+ * so a long one leaves the page answering. Malformed text is an unreadable reply, as it is elsewhere.
+ */
+export function listInSlices<T>(
+  read: (json: JsonObject) => T,
+  name: string,
+): ReplyParser<T[] | Promise<T[]>> {
+  const whole = listOf(read, name);
+  return (body) => {
+    if (!(body instanceof ListText)) return whole(body);
+    return readListInSlices(body.text, (element) => {
+      if (!isJsonObject(element)) throw new JsonReadError(name, undefined, "an array of objects", element);
+      return read(element);
+    }).catch((e: unknown) => {
+      throw e instanceof SyntaxError ? new MalformedReplyError(body.text, e) : e;
+    });
+  };
 }
 
 /** The reply object itself, unread. */

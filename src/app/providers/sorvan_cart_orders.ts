@@ -21,7 +21,8 @@ import { ApiFailure, authorizationError } from "./api_failure";
 import { replyStatusOf } from "./api_provider";
 import { failureMessage, isNotFound, isOutage } from "./failure_message";
 import { KeptCartStore, type KeptLine } from "./kept_cart";
-import { listOf, object } from "./reply_parsers";
+import { inSlices } from "./list_slices";
+import { listInSlices, listOf, object } from "./reply_parsers";
 import { endpoint, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // ---- the guest cart: product id -> quantity in the shared container "cart"
@@ -282,13 +283,15 @@ function cacheOrder(core: SorvanCore, order: MembersOrdersRes): void {
   void orderBox(core).write(order.id ?? "", order.toJson());
 }
 
+/** A member's whole history may run to tens of megabytes: it is read and kept a slice at a time. */
 export async function getMembersOrders(core: SorvanCore): Promise<MembersOrdersRes[]> {
   const orders = await core.apiProvider.getResData(
     "members/orders",
-    listOf(MembersOrdersRes.fromJson, "MembersOrdersRes"),
+    listInSlices(MembersOrdersRes.fromJson, "MembersOrdersRes"),
+    { listText: true },
   );
   void orderBox(core).erase();
-  for (const order of orders) cacheOrder(core, order);
+  await inSlices(orders, (order) => cacheOrder(core, order));
   return orders;
 }
 

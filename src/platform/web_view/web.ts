@@ -6,24 +6,38 @@ import { cookieReadSuffix, headerHandOverPath, ProxiedPages } from "./proxied_pa
 // The browser's web view: an iframe in the box. Only a page of the app's own origin (a proxied shop page)
 // can be watched: its Navigation API "navigate" events are the navigation requests, its entry changes the
 // address changes, and taps on links of other schemes (which a frame never loads) are captured.
+// A frame's navigations would land in the page's own history, and the browser's back would walk them
+// before the app's screens; so the frame only ever replaces its entry, and the view keeps the history
+// its back control walks itself, as the embedded view of the phone does.
 
 interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly navigationType: "push" | "replace" | "reload" | "traverse";
   readonly cancelable: boolean;
+  /** The form a submission sends; such a request is sent again from a new frame. */
+  readonly formData: FormData | null;
 }
 
-interface FrameNavigation extends EventTarget {
-  readonly canGoBack: boolean;
+/** One page of the view's own history: its frame address, and its document while that is shown. */
+interface VisitedPage {
+  url: string;
+  doc: Document | null;
 }
 
-type FrameWindow = Window & { navigation?: FrameNavigation; Function: FunctionConstructor; console: Console };
+type FrameNavigation = EventTarget;
+
+type FrameWindow = Window & {
+  navigation?: FrameNavigation;
+  Function: FunctionConstructor;
+  PopStateEvent: typeof PopStateEvent;
+  console: Console;
+};
 
 /** How long the view looks for a new document after a load starts before it waits for the frame's load. */
 const watchMs = 15;
 
 export class BrowserWebView implements WebView {
-  private readonly frame: HTMLIFrameElement;
+  private frame: HTMLIFrameElement;
   /** The document whose events the view follows; the frame's window object stays the same across pages. */
   private watched: Document | null = null;
   private watching: ReturnType<typeof setInterval> | undefined;
@@ -39,6 +53,8 @@ export class BrowserWebView implements WebView {
    */
   private outside: { url: string; answers: Promise<boolean> } | undefined;
   private closed = false;
+  /** The pages visited, the one shown last. */
+  private readonly visited: VisitedPage[] = [];
 
   constructor(
     box: HTMLElement,
@@ -48,11 +64,46 @@ export class BrowserWebView implements WebView {
     private readonly post: typeof fetch = (...a) => fetch(...a),
     private readonly answers: (url: string) => Promise<boolean> = answersAtAll,
   ) {
-    this.frame = document.createElement("iframe");
-    this.frame.setAttribute("allow", "autoplay");
-    this.frame.style.cssText = "border:0;width:100%;height:100%;display:block";
-    this.frame.addEventListener("load", () => this.onFrameLoad());
+    this.frame = this.newFrame();
     box.append(this.frame);
+  }
+
+  private newFrame(): HTMLIFrameElement {
+    const frame = document.createElement("iframe");
+    frame.setAttribute("allow", "autoplay");
+    frame.style.cssText = "border:0;width:100%;height:100%;display:block";
+    frame.addEventListener("load", () => {
+      if (frame === this.frame) this.onFrameLoad();
+    });
+    return frame;
+  }
+
+  /**
+   * Sends a form the page submits from a new frame in place of this one: a new frame's first page
+   * replaces its empty one, where the form's request would have added an entry to the page's history.
+   */
+  private submitInNewFrame(url: string, form: FormData): void {
+    const frame = this.newFrame();
+    frame.name = `web-view-${Math.random().toString(36).slice(2)}`;
+    this.frame.replaceWith(frame);
+    this.frame = frame;
+    const submit = document.createElement("form");
+    submit.method = "post";
+    submit.action = url;
+    submit.target = frame.name;
+    submit.hidden = true;
+    for (const [name, value] of form) {
+      if (typeof value !== "string") continue;
+      const input = document.createElement("input");
+      input.type = "hidden";
+      input.name = name;
+      input.value = value;
+      submit.append(input);
+    }
+    document.body.append(submit);
+    submit.submit();
+    submit.remove();
+    this.watch();
   }
 
   async load(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
@@ -73,23 +124,39 @@ export class BrowserWebView implements WebView {
       }
     }
     if (this.closed) return;
-    this.ownLoad = new URL(frameUrl).href;
     this.expectsOwnOrigin = proxied;
     this.outside = proxied ? undefined : { url, answers: this.answers(url) };
-    this.frame.src = frameUrl;
-    this.watch();
+    this.visited.push({ url: new URL(frameUrl).href, doc: null });
+    this.replaceFrame(frameUrl);
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.sameOrigin()?.navigation?.canGoBack ?? false;
+    return this.visited.length > 1;
   }
 
   async goBack(): Promise<boolean> {
+    if (this.visited.length < 2) return false;
+    this.visited.pop();
+    const back = this.visited[this.visited.length - 1];
     const win = this.sameOrigin();
-    if (!win?.navigation?.canGoBack) return false;
-    win.history.back();
-    this.watch();
+    if (win && back.doc === win.document) {
+      // A step the page routed itself: it draws it again from its address, as on a back.
+      win.history.replaceState(null, "", back.url);
+      win.dispatchEvent(new win.PopStateEvent("popstate", { state: null }));
+    } else {
+      back.doc = null;
+      this.replaceFrame(back.url);
+    }
     return true;
+  }
+
+  /** Shows the address in place of the frame's page: the page's history gains no entry. */
+  private replaceFrame(frameUrl: string): void {
+    this.ownLoad = new URL(frameUrl).href;
+    const win = this.frame.contentWindow;
+    if (win) win.location.replace(frameUrl);
+    else this.frame.src = frameUrl;
+    this.watch();
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -99,9 +166,10 @@ export class BrowserWebView implements WebView {
 
   async reload(): Promise<void> {
     const win = this.sameOrigin();
-    if (win) win.location.reload();
-    else this.frame.src = this.frame.src;
-    this.watch();
+    if (win) {
+      win.location.reload();
+      this.watch();
+    } else this.replaceFrame(this.visited[this.visited.length - 1]?.url ?? this.frame.src);
   }
 
   async runScript(code: string): Promise<void> {
@@ -177,6 +245,10 @@ export class BrowserWebView implements WebView {
     if (!win || win.document === this.watched || win.location.href === "about:blank") return win;
     this.watched = win.document;
     this.ownLoad = undefined;
+    const shown = this.visited[this.visited.length - 1];
+    if (shown) shown.doc = win.document;
+    else this.visited.push({ url: win.location.href, doc: win.document });
+    this.keepHistory(win);
     win.navigation?.addEventListener("navigate", (e) => this.onNavigate(e as NavigateEvent));
     win.navigation?.addEventListener("currententrychange", () => this.reportUrl(win.location.href));
     win.document.addEventListener("click", (e) => this.onClick(e), true);
@@ -185,7 +257,31 @@ export class BrowserWebView implements WebView {
     return win;
   }
 
+  /**
+   * The page's own steps (its routing by pushState, its back) go through the view's history: a step
+   * replaces the frame's entry, and a back walks the view's history.
+   */
+  private keepHistory(win: FrameWindow): void {
+    const history = win.history;
+    const replace = history.replaceState.bind(history);
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+      this.visited.push({
+        url: new URL(url ?? win.location.href, win.location.href).href,
+        doc: win.document,
+      });
+      replace(data, unused, url);
+    };
+    history.back = () => void this.goBack();
+    const go = history.go.bind(history);
+    history.go = (delta?: number) => {
+      if (delta === -1) void this.goBack();
+      else if (!delta) go(delta);
+    };
+  }
+
   private reportUrl(frameUrl: string): void {
+    const shown = this.visited[this.visited.length - 1];
+    if (shown && shown.doc === this.watched) shown.url = frameUrl;
     this.lastUrl = this.shopAddress(frameUrl);
     this.options.onUrlChange?.(this.lastUrl);
   }
@@ -204,6 +300,16 @@ export class BrowserWebView implements WebView {
     this.outside = this.expectsOwnOrigin
       ? undefined
       : { url: e.destination.url, answers: this.answers(e.destination.url) };
+    if (e.navigationType === "push" && e.cancelable) {
+      // Sent again in place of the page, so the page's history gains no entry; the view's does.
+      e.preventDefault();
+      this.visited.push({ url: e.destination.url, doc: null });
+      if (e.formData) {
+        this.ownLoad = e.destination.url;
+        this.submitInNewFrame(e.destination.url, e.formData);
+      } else this.replaceFrame(e.destination.url);
+      return;
+    }
     this.watch();
   }
 

@@ -31,6 +31,8 @@ async function opened(
 ): Promise<OrdersController> {
   const c = started(screens, new OrdersController(api, () => parameters));
   await vi.waitFor(() => expect(ctx.shop.to("/v1/members/orders").length).toBeGreaterThan(0));
+  // The reply is read and kept before the status leaves loading; the container then settles.
+  await vi.waitFor(() => expect(c.status.value.isLoading).toBe(false));
   await settled();
   return c;
 }

@@ -35,12 +35,70 @@ export function isOnPage(status: OrderStatus, order: MembersOrdersRes): boolean 
   return status === OrderStatus.all || order.orderStatus === status;
 }
 
+/** One stored order of a recount: its place under the tabs, its record read only once it is drawn. */
+export interface StoredOrder {
+  readonly key: string;
+  readonly value: unknown;
+  readonly group: OrderStatus;
+}
+
+/**
+ * The stored orders as one recount found them, each page's in stored order. Only "status" and
+ * "is_cancel" are looked at to count: a long history is not read whole for its numbers.
+ */
+export class StoredOrders {
+  private readonly pages = new Map<OrderStatus, StoredOrder[]>();
+  private readonly records = new WeakMap<StoredOrder, MembersOrdersRes | null>();
+
+  constructor(entries: Iterable<[string, unknown]>) {
+    const all: StoredOrder[] = [];
+    for (const status of OrderStatusX.values()) this.pages.set(status, status === OrderStatus.all ? all : []);
+    for (const [key, value] of entries) {
+      const group = groupOfStored(value);
+      if (group === undefined) continue;
+      const order = { key, value, group };
+      all.push(order);
+      if (group !== OrderStatus.all) this.pages.get(group)?.push(order);
+    }
+  }
+
+  page(status: OrderStatus): readonly StoredOrder[] {
+    return this.pages.get(status) ?? [];
+  }
+
+  /** The order's record; absent for one left by an older build in another shape (the next refresh replaces it). */
+  record(order: StoredOrder): MembersOrdersRes | undefined {
+    let record = this.records.get(order);
+    if (record === undefined) {
+      try {
+        record = MembersOrdersRes.fromJson(order.value);
+      } catch {
+        record = null;
+      }
+      this.records.set(order, record);
+    }
+    return record ?? undefined;
+  }
+}
+
+/** The group of a stored order's JSON; absent for a value that is no order at all. */
+function groupOfStored(value: unknown): OrderStatus | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  const { status, is_cancel } = value as { status?: unknown; is_cancel?: unknown };
+  if (status != null && typeof status !== "string") return undefined;
+  return MembersOrdersRes.groupOf(
+    status ?? undefined,
+    typeof is_cancel === "boolean" ? is_cancel : undefined,
+  );
+}
+
 /** The member's orders in six status tabs, from the "order" container each refresh rewrites. */
 export class OrdersController extends GetxController {
   readonly status = new StatusHolder();
   readonly tabController: TabController;
   private page: PageController | undefined;
   private pageVersion = -1;
+  private snapshot: StoredOrders | undefined;
   /** Orders whose cancel or pay-again request is on its way: their buttons wait. */
   readonly busy = new Rx<ReadonlySet<string>>(new Set());
 
@@ -65,6 +123,7 @@ export class OrdersController extends GetxController {
     ever(
       this.box.watch(),
       () => {
+        this.snapshot = undefined;
         this._fetchOrderCountFromLocalStorage();
         this.tabs.refresh();
       },
@@ -88,7 +147,7 @@ export class OrdersController extends GetxController {
    * nothing stored, the pages wait for the reply, so an empty page means an empty reply.
    */
   async onRefresh(): Promise<void> {
-    if (this.ordersOf(OrderStatus.all).length > 0) this.status.success();
+    if (this.stored.page(OrderStatus.all).length > 0) this.status.success();
     else this.status.loading();
     try {
       await this.api.getMembersOrders();
@@ -99,15 +158,10 @@ export class OrdersController extends GetxController {
   }
 
   *getOrdersWithFilter(filter: (order: MembersOrdersRes) => boolean): Generator<MembersOrdersRes> {
-    for (const value of this.box.getValues()) {
-      let order: MembersOrdersRes;
-      try {
-        order = MembersOrdersRes.fromJson(value);
-      } catch {
-        // Left by an older build in another shape: the next refresh replaces it.
-        continue;
-      }
-      if (filter(order)) yield order;
+    const stored = this.stored;
+    for (const entry of stored.page(OrderStatus.all)) {
+      const order = stored.record(entry);
+      if (order && filter(order)) yield order;
     }
   }
 
@@ -115,9 +169,16 @@ export class OrdersController extends GetxController {
     return [...this.getOrdersWithFilter((o) => isOnPage(status, o))];
   }
 
+  /** The container as the last recount found it (read now when none has run since it changed). */
+  get stored(): StoredOrders {
+    this.snapshot ??= new StoredOrders(this.box.getKeys().map((k) => [k, this.box.read(k)]));
+    return this.snapshot;
+  }
+
   _fetchOrderCountFromLocalStorage(): void {
+    this.snapshot = undefined;
     const counts = this.tabs.value;
-    for (const status of counts.keys()) counts.set(status, this.ordersOf(status).length);
+    for (const status of counts.keys()) counts.set(status, this.stored.page(status).length);
   }
 
   get pageController(): PageController | undefined {
