@@ -1,4 +1,4 @@
-import { hostOf, Settings } from "./settings";
+import { hostOf, Settings } from "./settings.ts";
 
 /** The application id of the production build. */
 export const productionAppId = "com.tavrin";

@@ -74,19 +74,9 @@ function RouteLayer({
     style,
     inert: leaving || undefined,
   };
-  // Screens load on demand: a route whose view is still arriving shows the progress indicator, in the
-  // middle of the page (a development server takes a while over the first screens' code).
-  const view = (
-    <Suspense
-      fallback={
-        <div className="core-centre">
-          <ProgressIndicator />
-        </div>
-      }
-    >
-      {entry.view}
-    </Suspense>
-  );
+  // Screens load on demand: a route whose view is still arriving shows the progress indicator
+  // (navigation.css puts it in the middle of the page).
+  const view = <Suspense fallback={<ProgressIndicator />}>{entry.view}</Suspense>;
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (

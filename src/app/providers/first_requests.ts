@@ -1,4 +1,4 @@
-import { encodeQuery } from "../../core/uri";
+import { encodeQuery } from "../../core/uri.ts";
 
 /**
  * The home page's first requests, which index.html sends before the scripts arrive: each as its

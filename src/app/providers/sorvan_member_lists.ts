@@ -6,7 +6,7 @@ import { type MembersRefundPostReq, MembersRefundRes } from "../models/members_r
 import type { MessageRes } from "../models/message_res";
 import { ProductsPreorderPostRes } from "../models/products_res";
 import { listOf, recordOrEmpty, texts } from "./reply_parsers";
-import { endpoint, listRead, logged, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
+import { endpoint, listRead, messageOrEmpty, messageRequired, type SorvanCore } from "./sorvan_core";
 
 // The member's own lists on the service: favourites, back-in-stock notices, refund accounts and
 // the search history.

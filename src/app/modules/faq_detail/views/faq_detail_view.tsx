@@ -1,8 +1,7 @@
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { Divider } from "../../../components/divider";
-import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
+import { StatusBody } from "../../../components/list_page";
 import { QuestionMark } from "../../../components/question_mark";
 import { PageShell } from "../../../components/screen_frame";
 import { useScreenController } from "../../../screen/screen_controller";
@@ -32,12 +31,9 @@ export function FaqDetailView() {
   const c = useScreenController({ controller: FaqDetailController });
   return (
     <PageShell back title="客服訊息" white>
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <Answer c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

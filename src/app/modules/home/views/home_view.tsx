@@ -8,6 +8,7 @@ import type { IndexTab } from "../../../../enums";
 import { ActionButton } from "../../../components/action_button";
 import { ErrorButton } from "../../../components/error_button";
 import { CodeFailure, lazyView, preloadCode } from "../../../components/lazy_view";
+import { StatusBody } from "../../../components/list_page";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { SnowOverlay } from "../../../components/snow_overlay";
 import { assetUrl, textSize } from "../../../components/style";
@@ -41,17 +42,14 @@ export function HomeView({ changeTab }: HomeViewProps) {
   useFirstScreenMark(c);
   return (
     <div className="home">
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => (
           <>
             <TopBar c={c} changeTab={changeTab} />
             <Body c={c} />
           </>
         )}
-      </StatusView>
+      </StatusBody>
     </div>
   );
 }

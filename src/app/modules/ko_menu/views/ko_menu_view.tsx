@@ -1,13 +1,12 @@
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { _getNotoString } from "../../../../extension/html_template";
 import { ActionButton } from "../../../components/action_button";
-import { ErrorButton } from "../../../components/error_button";
 import { HtmlFrame } from "../../../components/html_frame";
+import { StatusBody } from "../../../components/list_page";
 import { assetUrl } from "../../../components/style";
 import type { MenuRes } from "../../../models/menu_res";
 import { storefrontPrefs } from "../../../providers/storefront_services";
@@ -101,12 +100,9 @@ export function KoMenuView() {
         )}
       </div>
       <div className="ko-menu-scroll">
-        <StatusView
-          holder={c.status}
-          onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-        >
+        <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
           {() => <MenuList c={c} />}
-        </StatusView>
+        </StatusBody>
         <Footer c={c} />
       </div>
     </div>

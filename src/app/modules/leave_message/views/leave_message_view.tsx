@@ -1,11 +1,10 @@
 import { ChevronRight, CircleX } from "lucide-react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import type { QuestionType } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
 import { Divider } from "../../../components/divider";
-import { ErrorButton } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { BarTextButton, PageShell } from "../../../components/screen_frame";
 import { ServiceContact } from "../../../components/service_contact";
 import { Palette, textSize } from "../../../components/style";
@@ -147,12 +146,9 @@ export function LeaveMessageView() {
         />
       }
     >
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <Form c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

@@ -1,5 +1,4 @@
 import { Get } from "../../../../core/get";
-import { useObx } from "../../../../core/use_rx";
 import { ListRows, StatusBody } from "../../../components/list_page";
 import { MessageMenu } from "../../../components/message_menu";
 import { PageShell } from "../../../components/screen_frame";

@@ -1,9 +1,8 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
 import { DialogX } from "../../../components/dialog_x";
-import { ErrorButton } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { OutlinedButton } from "../../../components/outlined_button";
 import { PageShell } from "../../../components/screen_frame";
 import { Palette } from "../../../components/style";
@@ -27,12 +26,9 @@ export function OrderFailView({ changeTab, orderId = "" }: OrderResultProps) {
   const loadFailed = useRx(c.loadFailed);
   return (
     <PageShell title="付款失敗" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <FailBody c={c} changeTab={changeTab} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

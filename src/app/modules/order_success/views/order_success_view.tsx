@@ -1,9 +1,8 @@
 import { CircleCheck } from "lucide-react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { useRx } from "../../../../core/use_rx";
 import { IndexTab } from "../../../../enums";
-import { ErrorButton } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { PageShell } from "../../../components/screen_frame";
 import { assetUrl, Palette } from "../../../components/style";
 import type { MembersOrdersRes } from "../../../models/members_orders_res";
@@ -26,12 +25,9 @@ export function OrderSuccessView({ changeTab, orderId = "" }: OrderResultProps) 
   const loadFailed = useRx(c.loadFailed);
   return (
     <PageShell title="訂購成功" back={loadFailed} onBack={() => void changeTab?.(IndexTab.category)}>
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <SuccessBody c={c} changeTab={changeTab} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }

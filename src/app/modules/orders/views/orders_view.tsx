@@ -1,11 +1,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
-import { StatusView } from "../../../../core/status_view";
 import { useObx, useRx } from "../../../../core/use_rx";
 import { OrderStatusX } from "../../../../enums";
 import { NumX } from "../../../../extension/num_x";
-import { ErrorButton } from "../../../components/error_button";
-import { EmptyNotice } from "../../../components/list_page";
+import { EmptyNotice, StatusBody } from "../../../components/list_page";
 import { OrderItem } from "../../../components/order_item";
 import { PageView, TabStrip } from "../../../components/page_view";
 import { PageShell } from "../../../components/screen_frame";
@@ -21,12 +19,9 @@ export function OrdersView({ tag }: ScreenProps) {
     <PageShell body="column" title="訂單查詢" className="orders-screen">
       <OrderTabs c={c} />
       <div className="orders-body">
-        <StatusView
-          holder={c.status}
-          onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-        >
+        <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
           {() => <OrderPages c={c} />}
-        </StatusView>
+        </StatusBody>
       </div>
     </PageShell>
   );

@@ -1,12 +1,11 @@
 import { ChevronRight, SquarePen } from "lucide-react";
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
 import { Uri } from "../../../../core/uri";
 import { useObx } from "../../../../core/use_rx";
 import { type IndexTab, IndexTabX, OrderStatus } from "../../../../enums";
 import { ActionButton } from "../../../components/action_button";
-import { ErrorButton } from "../../../components/error_button";
 import { ImageSelector } from "../../../components/image_selector";
+import { StatusBody } from "../../../components/list_page";
 import { assetUrl } from "../../../components/style";
 import { NavigationX } from "../../../screen/navigation_x";
 import { Routes } from "../../../screen/routes";
@@ -173,12 +172,9 @@ export function ProfileView({ changeTab }: TabPageProps) {
   useViewStart(() => void ViewX.initializeController().then(() => c.onShown()), [c]);
   return (
     <div className="profile-screen">
-      <StatusView
-        holder={c.state}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.state} onRetry={() => c.onRefresh()}>
         {() => <Centre c={c} changeTab={changeTab} />}
-      </StatusView>
+      </StatusBody>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { Get } from "../../../../core/get";
-import { StatusView } from "../../../../core/status_view";
-import { ErrorButton } from "../../../components/error_button";
+import { StatusBody } from "../../../components/list_page";
 import { ChevronRow } from "../../../components/message_pages";
 import { PageShell } from "../../../components/screen_frame";
 import { ServiceContact } from "../../../components/service_contact";
@@ -42,12 +41,9 @@ export function ServiceView() {
   const c = useScreenController({ controller: ServiceController });
   return (
     <PageShell back title="客服訊息">
-      <StatusView
-        holder={c.status}
-        onError={(_, failure) => <ErrorButton failure={failure} onRetry={() => c.onRefresh()} />}
-      >
+      <StatusBody holder={c.status} onRetry={() => c.onRefresh()}>
         {() => <ServiceBody c={c} />}
-      </StatusView>
+      </StatusBody>
     </PageShell>
   );
 }
