@@ -98,7 +98,7 @@ const screens: Screen[] = [
     route: "/ko-menu",
     member: false,
     loads: "/v1/menus",
-    shown: css(".ko-menu-tree, .ko-menu"),
+    shown: css(".ko-menu-list"),
   },
   { name: "customer service", route: "/service", member: false, loads: "/v1/faq", shown: text("常見問題") },
   {
